@@ -1,0 +1,24 @@
+import { DEFAULT_DIST_DIR, startMockServices } from './server.ts';
+
+function portFromArgs(): number {
+  const index = process.argv.indexOf('--port');
+  const raw = index >= 0 ? process.argv[index + 1] : process.env.PORT;
+  const port = Number(raw ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${raw}`);
+  return port;
+}
+
+const quiet = process.argv.includes('--quiet');
+const services = await startMockServices({
+  port: portFromArgs(),
+  host: process.env.HOST ?? '127.0.0.1',
+  distDir: DEFAULT_DIST_DIR,
+  log: quiet ? undefined : (line) => console.log(line),
+});
+console.log(`Kelvo is running at ${services.url}/  (open it at a phone's size, e.g. 390x844)`);
+
+const stop = () => {
+  services.close().finally(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

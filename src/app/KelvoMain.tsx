@@ -1,0 +1,65 @@
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { LoadingOverlayHost } from '../components/loading-overlay/LoadingOverlayHost.tsx';
+import { loadingOverlay } from '../components/loading-overlay/loadingOverlay.ts';
+import { Globals } from '../globals.ts';
+import { attachBrowserBack } from '../lib/navigation/attachBrowserBack.ts';
+import type { Router } from '../lib/navigation/Router.ts';
+import { RouterView } from '../lib/navigation/RouterView.tsx';
+import { platform } from '../platform/index.ts';
+import { applyTextScale } from '../theme/AmbriTheme.ts';
+import { LogHelper } from '../tools/LogHelper.ts';
+import { KelvoMainLifecycle, type LifecycleReactions } from './KelvoMainLifecycle.ts';
+
+export interface KelvoMainProps {
+  readonly router: Router;
+  readonly lifecycleReactions: LifecycleReactions;
+  /** Wraps the app below the root view, e.g. with the app-wide state holders. */
+  readonly wrap?: (app: ReactNode) => ReactNode;
+}
+
+/** The root view: what must outlive every screen. */
+export function KelvoMain({ router, lifecycleReactions, wrap }: KelvoMainProps) {
+  const [textScaleFactor, setTextScaleFactor] = useState(1.0);
+  const [, setWasHidden] = useState(false);
+  const lifecycle = useRef<KelvoMainLifecycle | null>(null);
+  lifecycle.current ??= new KelvoMainLifecycle(lifecycleReactions);
+
+  useEffect(() => {
+    LogHelper.info('App started initState');
+    const watcher = lifecycle.current;
+    const stopLifecycle = platform().lifecycle.onChange((state) => {
+      if (watcher?.onChange(state)) setWasHidden(watcher.wasHidden);
+    });
+    const stopFontSize = Globals.fontSizeMagnifierController.listen(setTextScaleFactor);
+    const detachBack = attachBrowserBack(router);
+    loadingOverlay.configure({
+      maskColor: 'rgba(0, 0, 0, 0.5)',
+      background: '#FFFFFF',
+      textColor: '#000000',
+      contentPadding: 30,
+      radius: 15,
+      indicatorColor: '#5C8CB4',
+      indicatorSize: 60,
+    });
+    document.title = 'Kelvo';
+    return () => {
+      stopLifecycle();
+      stopFontSize();
+      detachBack();
+    };
+  }, [router]);
+
+  // The scale lives on the document root, so dialogs, sheets and toasts outside the page scale too.
+  useEffect(() => {
+    applyTextScale(textScaleFactor);
+  }, [textScaleFactor]);
+
+  const app = (
+    <LoadingOverlayHost>
+      <Suspense fallback={null}>
+        <RouterView router={router} />
+      </Suspense>
+    </LoadingOverlayHost>
+  );
+  return <>{wrap === undefined ? app : wrap(app)}</>;
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { ToastHost } from '../../components/toast/ToastHost.tsx';
+import { Config } from '../../config/Config.ts';
+import type { FetchText } from '../../config/EnvironmentFile.ts';
+import { navigatorKey } from '../../globals.ts';
+import { setBlocObserver } from '../../lib/bloc/BlocObserver.ts';
+import { platform } from '../../platform/index.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
+import { KelvoBlocObserver } from '../KelvoBlocObserver.ts';
+import { KelvoMain } from '../KelvoMain.tsx';
+import { appRouter } from '../routes/router.ts';
+import { initAppServiceProvider } from './AppServiceProvider.ts';
+import { reportUncaught } from './guardedZone.ts';
+
+export interface StartupOptions {
+  /** Mounts the app's root element. */
+  readonly render: (root: ReactNode) => void;
+  /** The route the platform handed over at start (a deep link), if any. */
+  readonly initialRoute?: string;
+  readonly fetchEnvironment?: FetchText;
+}
+
+async function startUp(options: StartupOptions): Promise<void> {
+  console.debug('!! main entry point');
+  await initAppServiceProvider();
+  LogHelper.start();
+  void platform().orientation.lockPortrait();
+  setBlocObserver(new KelvoBlocObserver());
+  await Config.init(options.fetchEnvironment);
+  await platform().crashReporting.setCustomKey('version', Config.I.versionString);
+
+  const router = appRouter(options.initialRoute);
+  navigatorKey.current = router;
+  options.render(
+    <ToastHost>
+      <KelvoMain
+        router={router}
+        lifecycleReactions={{
+          isOffline: () => false,
+          refreshConnectivity: () => {},
+          recheckVersion: () => {},
+        }}
+      />
+    </ToastHost>,
+  );
+}
+
+/**
+ * The start-up sequence. The caller installs the guarded zone first; an error of the sequence itself
+ * is reported the same way and ends it before the root view runs.
+ */
+export async function main(options: StartupOptions): Promise<void> {
+  try {
+    await startUp(options);
+  } catch (error) {
+    reportUncaught(error);
+  }
+}

@@ -1,0 +1,59 @@
+import en from './en.json';
+import zh from './zh.json';
+
+export type LanguageCode = 'en' | 'zh';
+export type TranslationKey = keyof typeof en;
+
+const TABLES: Record<LanguageCode, Readonly<Record<string, string>>> = { en, zh };
+
+export const supportedLocales: readonly LanguageCode[] = ['en', 'zh'];
+export const fallbackLocale: LanguageCode = 'en';
+
+let current: string | undefined;
+const listeners = new Set<(code: string | undefined) => void>();
+
+function languageOf(locale: string): string {
+  return locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
+}
+
+/** The supported language matching the device's, else English. */
+export function getSupportedLocale(deviceLocale: string = navigator.language): LanguageCode {
+  const language = languageOf(deviceLocale);
+  return supportedLocales.find((code) => code === language) ?? fallbackLocale;
+}
+
+export function currentLocale(): string | undefined {
+  return current;
+}
+
+export function setCurrentLocale(code: string | undefined): void {
+  if (code === current) return;
+  current = code;
+  for (const listener of listeners) listener(code);
+}
+
+export function onLocaleChange(listener: (code: string | undefined) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function tr(key: string): string {
+  if (current === undefined) return key;
+  const table = TABLES[languageOf(current) as LanguageCode] as Readonly<Record<string, string>> | undefined;
+  return table?.[key] ?? TABLES[fallbackLocale][key] ?? key;
+}
+
+export function trParams(key: string, params: Readonly<Record<string, string>>): string {
+  let text = tr(key);
+  for (const [name, value] of Object.entries(params)) text = text.replaceAll(`@${name}`, value);
+  return text;
+}
+
+export function trArgs(key: string, args: readonly string[]): string {
+  let index = 0;
+  return tr(key).replace(/%s/g, (placeholder) => {
+    const value = args[index];
+    index += 1;
+    return value ?? placeholder;
+  });
+}

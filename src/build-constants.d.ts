@@ -1,0 +1,4 @@
+// Stamped in at build time by vite.config.ts.
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
+declare const __APP_PACKAGE__: string;

@@ -1,0 +1,25 @@
+import { memo, Suspense, useMemo } from 'react';
+import { PageContext } from './navigationContexts.ts';
+import type { PageEntry } from './navigatorEntries.ts';
+
+interface PageSlotProps {
+  readonly entry: PageEntry;
+  readonly hidden: boolean;
+  readonly inert: boolean;
+}
+
+/**
+ * One page of a stack; it stays mounted while covered so it keeps its state. A lazily loaded page
+ * suspends only its own slot, not the stack around it.
+ */
+export const PageSlot = memo(function PageSlot({ entry, hidden, inert }: PageSlotProps) {
+  const { state, pageKey, render } = entry;
+  const context = useMemo(() => ({ state, pageKey }), [state, pageKey]);
+  return (
+    <div data-nav-entry="page" hidden={hidden} inert={inert}>
+      <PageContext value={context}>
+        <Suspense fallback={null}>{render(state)}</Suspense>
+      </PageContext>
+    </div>
+  );
+});

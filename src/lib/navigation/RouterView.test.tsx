@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazy, type ReactNode, useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useRouteState, useVisibleAgain } from './hooks.ts';
+import { Router } from './Router.ts';
+import { RouterView } from './RouterView.tsx';
+import type { RouterOptions } from './types.ts';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+/** Shows the route state of the page it is rendered in. */
+function RouteLabel() {
+  const state = useRouteState();
+  return <p>at {state.location}</p>;
+}
+
+function Holder({ onUnmount }: { onUnmount: () => void }) {
+  useEffect(() => onUnmount, [onUnmount]);
+  return null;
+}
+
+function Watcher({ onVisibleAgain }: { onVisibleAgain: () => void }) {
+  useVisibleAgain(onVisibleAgain);
+  return <p>watching</p>;
+}
+
+function Page({ children }: { children?: ReactNode }) {
+  return (
+    <main>
+      <RouteLabel />
+      {children}
+    </main>
+  );
+}
+
+function setup(options: Partial<RouterOptions> = {}) {
+  const router = new Router({
+    initialLocation: '/list',
+    routes: [
+      {
+        name: 'list',
+        path: '/list',
+        builder: () => (
+          <Page>
+            <Counter label="list" />
+          </Page>
+        ),
+      },
+      { name: 'detail', path: '/detail/:id', builder: () => <Page /> },
+      {
+        kind: 'shell',
+        builder: (state, child) => (
+          <div>
+            {child}
+            <nav hidden={state.name === 'settings'}>
+              <Counter label="bar" />
+            </nav>
+          </div>
+        ),
+        routes: [
+          { name: 'home', path: '/home', builder: () => <Page /> },
+          { name: 'settings', path: '/settings', builder: () => <Page /> },
+        ],
+      },
+    ],
+    ...options,
+  });
+  render(<RouterView router={router} />);
+  return { router };
+}
+
+/** The wrapper of the entry a text is rendered in. */
+function entryOf(text: string | RegExp): HTMLElement | null {
+  return screen.getByText(text).closest('[data-nav-entry]');
+}
+
+describe('RouterView', () => {
+  it('keeps a covered page mounted, hidden and inert, with its state', () => {
+    const { router } = setup();
+    fireEvent.click(screen.getByText('list 0'));
+    fireEvent.click(screen.getByText('list 1'));
+    act(() => void router.push('/detail/1'));
+    expect(entryOf('list 2')).toHaveProperty('hidden', true);
+    expect(entryOf('list 2')?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByText('at /detail/1')).toBeTruthy();
+    // A covered page still reads its own route state, not the top one.
+    expect(screen.getByText('at /list', { selector: '[hidden] p' })).toBeTruthy();
+    act(() => void router.pop());
+    expect(entryOf('list 2')).toHaveProperty('hidden', false);
+    expect(entryOf('list 2')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('unmounts the pages a navigation removes', () => {
+    const closed = vi.fn();
+    const router = new Router({
+      initialLocation: '/a',
+      routes: [
+        { path: '/a', builder: () => <Holder onUnmount={closed} /> },
+        { path: '/b', builder: () => <p>b</p> },
+      ],
+    });
+    render(<RouterView router={router} />);
+    act(() => void router.push('/b'));
+    expect(closed).not.toHaveBeenCalled();
+    act(() => router.go('/b'));
+    expect(closed).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the shell mounted across a go inside it and builds it with the top page state', () => {
+    const { router } = setup();
+    act(() => router.go('/home'));
+    fireEvent.click(screen.getByText('bar 0'));
+    act(() => void router.push('/settings'));
+    expect(screen.getByRole('navigation', { hidden: true })).toHaveProperty('hidden', true);
+    act(() => void router.pop());
+    expect(screen.getByRole('navigation')).toHaveProperty('hidden', false);
+    act(() => router.go('/settings'));
+    act(() => router.go('/home'));
+    expect(screen.getByRole('navigation').textContent).toBe('bar 1');
+  });
+
+  it('lets a page that is still loading suspend only its own slot', () => {
+    const Loading = lazy(() => new Promise<{ default: () => ReactNode }>(() => {}));
+    const router = new Router({
+      initialLocation: '/home',
+      routes: [
+        {
+          kind: 'shell',
+          builder: (_state, child) => (
+            <>
+              {child}
+              <nav>bar</nav>
+            </>
+          ),
+          routes: [
+            { path: '/home', builder: () => <p>home</p> },
+            { path: '/slow', builder: () => <Loading /> },
+          ],
+        },
+      ],
+    });
+    render(<RouterView router={router} />);
+    act(() => void router.push('/slow'));
+    expect(screen.getByRole('navigation').textContent).toBe('bar');
+    expect(entryOf('home')).toHaveProperty('hidden', true);
+  });
+
+  it('shows the error page for a location that opens nothing', () => {
+    const { router } = setup();
+    act(() => router.go('/missing'));
+    expect(screen.getByRole('alert').textContent).toBe('Page not found');
+  });
+
+  it('builds the error page with the given builder', () => {
+    setup({
+      initialLocation: '/missing',
+      errorBuilder: (state, error) => `${error.message}: ${state.location}`,
+    });
+    expect(screen.getByText('Page not found: /missing')).toBeTruthy();
+  });
+});
+
+describe('dialogs', () => {
+  it('render over the page below, which stays visible but inert', async () => {
+    const { router } = setup();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = router.showDialog<string>('choice', ({ pop }) => (
+        <button type="button" onClick={() => pop('yes')}>
+          yes
+        </button>
+      ));
+    });
+    expect(entryOf('list 0')).toHaveProperty('hidden', false);
+    expect(entryOf('list 0')?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('dialog').textContent).toBe('yes');
+    fireEvent.click(screen.getByText('yes'));
+    await expect(result).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [true, 'closes', null],
+    [false, 'stays', 'sheet'],
+  ])('with barrierDismissible %s, tapping the barrier %s', (barrierDismissible, _effect, top) => {
+    const { router } = setup();
+    act(() => void router.showDialog('sheet', () => 'sheet', { barrierDismissible }));
+    const barrier = screen.getByRole('dialog').parentElement?.previousElementSibling;
+    if (barrier instanceof HTMLElement) fireEvent.click(barrier);
+    expect(screen.queryByRole('dialog')?.textContent ?? null).toBe(top);
+  });
+});
+
+describe('useVisibleAgain', () => {
+  function watched() {
+    const seen = vi.fn();
+    let foreground = () => {};
+    const router = new Router({
+      initialLocation: '/a',
+      routes: [
+        { path: '/a', builder: () => <Watcher onVisibleAgain={seen} /> },
+        { path: '/b', builder: () => <p>b</p> },
+      ],
+      onForeground: (listener) => {
+        foreground = listener;
+        return () => {
+          foreground = () => {};
+        };
+      },
+    });
+    render(<RouterView router={router} />);
+    return { router, seen, foreground: () => act(() => foreground()) };
+  }
+
+  it('fires when what covered the page is popped or removed, not on first show', () => {
+    const { router, seen } = watched();
+    expect(seen).not.toHaveBeenCalled();
+    act(() => void router.push('/b'));
+    act(() => void router.pop());
+    expect(seen).toHaveBeenCalledTimes(1);
+    act(() => void router.showDialog('info', () => null));
+    act(() => void router.pop());
+    expect(seen).toHaveBeenCalledTimes(2);
+    act(() => void router.push('/b'));
+    act(() => router.go('/a'));
+    expect(seen).toHaveBeenCalledTimes(3);
+    act(() => router.go('/a?tab=2'));
+    expect(seen).toHaveBeenCalledTimes(3);
+  });
+
+  it('fires on foreground only while the page is on top', () => {
+    const { router, seen, foreground } = watched();
+    foreground();
+    expect(seen).toHaveBeenCalledTimes(1);
+    act(() => void router.showDialog('info', () => null));
+    foreground();
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+});

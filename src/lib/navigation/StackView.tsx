@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { DialogLayer } from './DialogLayer.tsx';
+import { PageContext } from './navigationContexts.ts';
+import { type NavigatorEntry, type ShellEntry, topPage } from './navigatorEntries.ts';
+import { PageSlot } from './PageSlot.tsx';
+
+/**
+ * Renders every entry of one navigator. Only the topmost page (or shell) and the dialogs above it
+ * show; everything below stays mounted but hidden and inert.
+ */
+export const StackView = memo(function StackView({ entries }: { entries: readonly NavigatorEntry[] }) {
+  const shown = entries.findLastIndex((entry) => entry.kind !== 'dialog');
+  const last = entries.length - 1;
+  return entries.map((entry, index) => {
+    const hidden = index < shown;
+    const inert = index < last;
+    if (entry.kind === 'page') {
+      return <PageSlot key={entry.pageKey} entry={entry} hidden={hidden} inert={inert} />;
+    }
+    if (entry.kind === 'dialog') {
+      return <DialogLayer key={entry.pageKey} entry={entry} hidden={hidden} inert={inert} />;
+    }
+    return (
+      <div key={entry.pageKey} data-nav-entry="shell" hidden={hidden} inert={inert}>
+        {renderShell(entry)}
+      </div>
+    );
+  });
+});
+
+function renderShell(entry: ShellEntry) {
+  const state = topPage(entry.entries)?.state;
+  if (state === undefined) return null;
+  return (
+    <PageContext value={{ state }}>
+      {entry.shell.def.builder(state, <StackView entries={entry.entries} />)}
+    </PageContext>
+  );
+}

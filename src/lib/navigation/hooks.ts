@@ -1,0 +1,32 @@
+import { useContext, useEffect, useRef } from 'react';
+import { PageContext, RouterContext } from './navigationContexts.ts';
+import type { Router } from './Router.ts';
+import type { RouteState } from './types.ts';
+
+export function useRouter(): Router {
+  const router = useContext(RouterContext);
+  if (router === null) throw new Error('useRouter must be used inside a RouterView');
+  return router;
+}
+
+/** The state of the page this component is rendered in (in a shell's chrome: its top page). */
+export function useRouteState(): RouteState {
+  const page = useContext(PageContext);
+  if (page === null) throw new Error('useRouteState must be used inside a page');
+  return page.state;
+}
+
+/**
+ * Calls `callback` when this page is on top again after what covered it was popped or removed, and
+ * when the app returns to the foreground while the page is on top; not when the page first shows.
+ */
+export function useVisibleAgain(callback: () => void): void {
+  const router = useRouter();
+  const pageKey = useContext(PageContext)?.pageKey;
+  if (pageKey === undefined) throw new Error('useVisibleAgain must be used inside a page');
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => router.onVisibleAgain(pageKey, () => latest.current()), [router, pageKey]);
+}

@@ -1,0 +1,6 @@
+export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
+
+export interface AppLifecycle {
+  current(): AppLifecycleState;
+  onChange(listener: (state: AppLifecycleState) => void): () => void;
+}

@@ -1,0 +1,4 @@
+export interface CodeUpdate {
+  /** Restarts the app so that newly fetched code takes effect. */
+  restart(): void;
+}

@@ -1,0 +1,5 @@
+export interface Connectivity {
+  isOnline(): Promise<boolean>;
+  /** Calls back on every change; returns the unsubscribe function. */
+  onChange(listener: (online: boolean) => void): () => void;
+}

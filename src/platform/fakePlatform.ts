@@ -1,0 +1,33 @@
+import { FakeAppLifecycle } from './app-lifecycle/fake.ts';
+import { FakeCodeUpdate } from './code-update/fake.ts';
+import { FakeConnectivity } from './connectivity/fake.ts';
+import { FakeCrashReporting } from './crash-reporting/fake.ts';
+import { FakeDeviceInfo } from './device-info/fake.ts';
+import { installPlatform, type Platform } from './index.ts';
+import { FakeOrientationLock } from './orientation/fake.ts';
+import { FakePermissions } from './permissions/fake.ts';
+
+export interface FakePlatform extends Platform {
+  readonly connectivity: FakeConnectivity;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly orientation: FakeOrientationLock;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly crashReporting: FakeCrashReporting;
+  readonly permissions: FakePermissions;
+  readonly codeUpdate: FakeCodeUpdate;
+}
+
+/** Installs a fresh set of test doubles and returns it, so a test can drive and inspect them. */
+export function installFakePlatform(): FakePlatform {
+  const fake: FakePlatform = {
+    connectivity: new FakeConnectivity(),
+    lifecycle: new FakeAppLifecycle(),
+    orientation: new FakeOrientationLock(),
+    deviceInfo: new FakeDeviceInfo(),
+    crashReporting: new FakeCrashReporting(),
+    permissions: new FakePermissions(),
+    codeUpdate: new FakeCodeUpdate(),
+  };
+  installPlatform(fake);
+  return fake;
+}

@@ -1,0 +1,60 @@
+import type { AppLifecycle } from './app-lifecycle/types.ts';
+import { WebAppLifecycle } from './app-lifecycle/web.ts';
+import type { CodeUpdate } from './code-update/types.ts';
+import { WebCodeUpdate } from './code-update/web.ts';
+import type { Connectivity } from './connectivity/types.ts';
+import { WebConnectivity } from './connectivity/web.ts';
+import { InMemoryCrashReporting } from './crash-reporting/InMemoryCrashReporting.ts';
+import type { CrashReporting } from './crash-reporting/types.ts';
+import type { DeviceInfo } from './device-info/types.ts';
+import { WebDeviceInfo } from './device-info/web.ts';
+import type { OrientationLock } from './orientation/types.ts';
+import { WebOrientationLock } from './orientation/web.ts';
+import type { Permissions } from './permissions/types.ts';
+import { WebPermissions } from './permissions/web.ts';
+
+export type { AppLifecycle, AppLifecycleState } from './app-lifecycle/types.ts';
+export type { CodeUpdate } from './code-update/types.ts';
+export type { Connectivity } from './connectivity/types.ts';
+export type { CrashReporting, RecordErrorOptions, RecordedError } from './crash-reporting/types.ts';
+export type { DeviceDetails, DeviceInfo, PackageDetails } from './device-info/types.ts';
+export type { OrientationLock } from './orientation/types.ts';
+export type { PermissionKind, PermissionStatus, Permissions } from './permissions/types.ts';
+
+/** Everything the app needs from the phone. One set is installed at start-up (or by a test). */
+export interface Platform {
+  readonly connectivity: Connectivity;
+  readonly lifecycle: AppLifecycle;
+  readonly orientation: OrientationLock;
+  readonly deviceInfo: DeviceInfo;
+  readonly crashReporting: CrashReporting;
+  readonly permissions: Permissions;
+  readonly codeUpdate: CodeUpdate;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(next: Platform): void {
+  installed = next;
+}
+
+export function platform(): Platform {
+  if (installed === undefined) throw new Error('No platform installed: call installPlatform() at start-up');
+  return installed;
+}
+
+export function resetPlatform(): void {
+  installed = undefined;
+}
+
+export function createWebPlatform(): Platform {
+  return {
+    connectivity: new WebConnectivity(),
+    lifecycle: new WebAppLifecycle(),
+    orientation: new WebOrientationLock(),
+    deviceInfo: new WebDeviceInfo(),
+    crashReporting: new InMemoryCrashReporting(),
+    permissions: new WebPermissions(),
+    codeUpdate: new WebCodeUpdate(),
+  };
+}

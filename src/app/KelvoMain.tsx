@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { LoadingOverlayHost } from '../components/loading-overlay/LoadingOverlayHost.tsx';
-import { loadingOverlay } from '../components/loading-overlay/loadingOverlay.ts';
+import { LOADING_OVERLAY_STYLE, loadingOverlay } from '../components/loading-overlay/loadingOverlay.ts';
 import { Globals } from '../globals.ts';
 import { attachBrowserBack } from '../lib/navigation/attachBrowserBack.ts';
 import type { Router } from '../lib/navigation/Router.ts';
@@ -32,15 +32,7 @@ export function KelvoMain({ router, lifecycleReactions, wrap }: KelvoMainProps) 
     });
     const stopFontSize = Globals.fontSizeMagnifierController.listen(setTextScaleFactor);
     const detachBack = attachBrowserBack(router);
-    loadingOverlay.configure({
-      maskColor: 'rgba(0, 0, 0, 0.5)',
-      background: '#FFFFFF',
-      textColor: '#000000',
-      contentPadding: 30,
-      radius: 15,
-      indicatorColor: '#5C8CB4',
-      indicatorSize: 60,
-    });
+    loadingOverlay.configure(LOADING_OVERLAY_STYLE);
     document.title = 'Kelvo';
     return () => {
       stopLifecycle();

@@ -15,7 +15,8 @@ export interface LoadingOverlayState {
 
 const HIDDEN: LoadingOverlayState = { visible: false, status: undefined };
 
-let style: LoadingOverlayStyle = {
+/** The app's look of the overlay: a dark mask over a light box with progressive dots. */
+export const LOADING_OVERLAY_STYLE: LoadingOverlayStyle = {
   maskColor: 'rgba(0, 0, 0, 0.5)',
   background: '#FFFFFF',
   textColor: '#000000',
@@ -24,6 +25,8 @@ let style: LoadingOverlayStyle = {
   indicatorColor: '#5C8CB4',
   indicatorSize: 60,
 };
+
+let style: LoadingOverlayStyle = LOADING_OVERLAY_STYLE;
 let state: LoadingOverlayState = HIDDEN;
 const listeners = new Set<() => void>();
 

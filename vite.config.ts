@@ -7,12 +7,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
     __APP_PACKAGE__: JSON.stringify(pkg.name),
+    // Developer pages ("/test", "/gallery") exist in every build but a production one.
+    __DEV_ROUTES__: JSON.stringify(mode !== 'production'),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -28,4 +30,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -47,7 +47,8 @@ const unitReport = readJson(VITEST_JSON);
 if (unitReport === undefined) failures.push('unit report missing');
 else total = add(total, vitestCounts(unitReport as Parameters<typeof vitestCounts>[0]));
 
-if (step('build', 'vite', ['build'])) {
+// The journeys run against a build that also carries the developer pages.
+if (step('build', 'vite', ['build', '--mode', 'e2e'])) {
   step('e2e', 'playwright', ['test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON,
     CHROMIUM_PATH: chromium,

@@ -4,12 +4,20 @@ import type { RouteNode } from '../../lib/navigation/types.ts';
 import { SplashView } from '../../pages/splash/SplashView.tsx';
 
 const TestView = lazy(() => import('../../pages/test/TestView.tsx').then((m) => ({ default: m.TestView })));
+const GalleryView = lazy(() =>
+  import('../../pages/gallery/GalleryView.tsx').then((m) => ({ default: m.GalleryView })),
+);
 
 export const START_LOCATION = '/splash';
 
-export function appRoutes(development: boolean = import.meta.env.DEV): RouteNode[] {
+export function appRoutes(development: boolean = __DEV_ROUTES__): RouteNode[] {
   const routes: RouteNode[] = [{ name: 'splash', path: '/splash', builder: () => createElement(SplashView) }];
-  if (development) routes.push({ name: 'test', path: '/test', builder: () => createElement(TestView) });
+  if (development) {
+    routes.push(
+      { name: 'test', path: '/test', builder: () => createElement(TestView) },
+      { name: 'gallery', path: '/gallery', builder: () => createElement(GalleryView) },
+    );
+  }
   return routes;
 }
 

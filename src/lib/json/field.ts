@@ -27,31 +27,40 @@ export class Field<T, P extends Presence = 'required'> {
   readonly fallback: unknown;
   /** The key in JSON when it differs from the field name. */
   readonly jsonKey: string | null;
+  /** An older key read when the key itself is missing or null; never written. */
+  readonly legacyKey: string | null;
 
   constructor(
     codec: FieldCodec,
     presence: Presence = 'required',
     fallback: unknown = null,
     jsonKey: string | null = null,
+    legacyKey: string | null = null,
   ) {
     this.codec = codec;
     this.presence = presence;
     this.fallback = fallback;
     this.jsonKey = jsonKey;
+    this.legacyKey = legacyKey;
   }
 
   /** A missing key or null reads as null. */
   optional(): Field<T, 'optional'> {
-    return new Field<T, 'optional'>(this.codec, 'optional', null, this.jsonKey);
+    return new Field<T, 'optional'>(this.codec, 'optional', null, this.jsonKey, this.legacyKey);
   }
 
   /** A missing key or null reads as `value`. */
   withDefault(value: T): Field<T, 'default'> {
-    return new Field<T, 'default'>(this.codec, 'default', this.codec.seal(value), this.jsonKey);
+    return new Field<T, 'default'>(this.codec, 'default', this.codec.seal(value), this.jsonKey, this.legacyKey);
   }
 
   key(jsonKey: string): Field<T, P> {
-    return new Field<T, P>(this.codec, this.presence, this.fallback, jsonKey);
+    return new Field<T, P>(this.codec, this.presence, this.fallback, jsonKey, this.legacyKey);
+  }
+
+  /** Also accepts `legacyKey` when the key is missing or null; the writer uses the key. */
+  orKey(legacyKey: string): Field<T, P> {
+    return new Field<T, P>(this.codec, this.presence, this.fallback, this.jsonKey, legacyKey);
   }
 }
 

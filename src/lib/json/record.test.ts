@@ -83,6 +83,16 @@ describe('record reading', () => {
     expect(() => Envelope.fromJson(json)).toThrow(/^payload\.result\[1\]\.containerNo: required$/);
   });
 
+  it('reads an older key when the key is missing, prefers the key, and writes the key', () => {
+    const Option = record({ fns: field.list(field.string()).key('aclFunctions').orKey('functions').optional() });
+    expect(Option.fromJson({ functions: ['a'] }).fns).toEqual(['a']);
+    expect(Option.fromJson({ aclFunctions: ['b'], functions: ['a'] }).fns).toEqual(['b']);
+    expect(Option.toJson(Option.fromJson({ functions: ['a'] }))).toEqual({ aclFunctions: ['a'] });
+    const Required = record({ fns: field.list(field.string()).key('aclFunctions').orKey('functions') });
+    expect(readError(() => Required.fromJson({}))).toMatchObject({ path: 'aclFunctions', reason: 'required' });
+    expect(readError(() => Required.fromJson({ functions: [1] }))).toMatchObject({ path: 'functions[0]' });
+  });
+
   it('does not take an inherited member for a key', () => {
     expect(readError(() => record({ constructor: field.string() }).fromJson({}))).toMatchObject({
       path: 'constructor',

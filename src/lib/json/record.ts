@@ -38,6 +38,7 @@ export type RecordOf<D extends RecordDef<RecordShape>> = ReturnType<D['fromJson'
 interface Slot {
   readonly name: string;
   readonly key: string;
+  readonly legacyKey: string | null;
   /** The key is also an Object.prototype member ("constructor", "toString"...): check it is an own key. */
   readonly guarded: boolean;
   readonly presence: Presence;
@@ -63,7 +64,8 @@ export function record<S extends RecordShape>(fields: S): RecordDef<S> {
     return {
       name,
       key,
-      guarded: key in Object.prototype,
+      legacyKey: f.legacyKey,
+      guarded: key in Object.prototype || (f.legacyKey !== null && f.legacyKey in Object.prototype),
       presence: f.presence,
       fallback: f.fallback,
       read: f.codec.read,
@@ -79,7 +81,12 @@ export function record<S extends RecordShape>(fields: S): RecordDef<S> {
     try {
       for (const slot of slots) {
         at = slot.key;
-        const raw = slot.guarded && !Object.hasOwn(input, slot.key) ? undefined : input[slot.key];
+        let raw = slot.guarded && !Object.hasOwn(input, slot.key) ? undefined : input[slot.key];
+        if ((raw === undefined || raw === null) && slot.legacyKey !== null) {
+          at = slot.legacyKey;
+          raw = slot.guarded && !Object.hasOwn(input, slot.legacyKey) ? undefined : input[slot.legacyKey];
+          if (raw === undefined || raw === null) at = slot.key;
+        }
         if (raw === undefined || raw === null) {
           out[slot.name] = slot.presence === 'required' ? fail('required') : slot.fallback;
         } else {

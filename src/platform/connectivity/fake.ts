@@ -1,20 +1,27 @@
-import type { Connectivity } from './types.ts';
+import type { Connectivity, ConnectivityResult } from './types.ts';
 
 export class FakeConnectivity implements Connectivity {
-  online = true;
-  private readonly listeners = new Set<(online: boolean) => void>();
+  results: readonly ConnectivityResult[] = ['wifi'];
+  failNextCheck = false;
+  subscriptions = 0;
+  private readonly listeners = new Set<(results: readonly ConnectivityResult[]) => void>();
 
-  async isOnline(): Promise<boolean> {
-    return this.online;
+  async check(): Promise<readonly ConnectivityResult[]> {
+    if (this.failNextCheck) {
+      this.failNextCheck = false;
+      throw new Error('connectivity unavailable');
+    }
+    return this.results;
   }
 
-  onChange(listener: (online: boolean) => void): () => void {
+  onChange(listener: (results: readonly ConnectivityResult[]) => void): () => void {
+    this.subscriptions += 1;
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  set(online: boolean): void {
-    this.online = online;
-    for (const listener of this.listeners) listener(online);
+  set(results: readonly ConnectivityResult[]): void {
+    this.results = results;
+    for (const listener of this.listeners) listener(results);
   }
 }

@@ -1,5 +1,8 @@
+/** The kinds of link the device reports; several can be up at once. */
+export type ConnectivityResult = 'mobile' | 'wifi' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
+
 export interface Connectivity {
-  isOnline(): Promise<boolean>;
+  check(): Promise<readonly ConnectivityResult[]>;
   /** Calls back on every change; returns the unsubscribe function. */
-  onChange(listener: (online: boolean) => void): () => void;
+  onChange(listener: (results: readonly ConnectivityResult[]) => void): () => void;
 }

@@ -49,11 +49,22 @@ export function trParams(key: string, params: Readonly<Record<string, string>>):
   return text;
 }
 
+/** Fills "%s" (and "%@", which a few texts use) with the arguments in order. */
 export function trArgs(key: string, args: readonly string[]): string {
   let index = 0;
-  return tr(key).replace(/%s/g, (placeholder) => {
+  return tr(key).replace(/%[s@]/g, (placeholder) => {
     const value = args[index];
     index += 1;
     return value ?? placeholder;
   });
+}
+
+/** The "localeString" of the main and booking APIs. */
+export function currentLanguageCodeToApiLocale(): 'zh_TW' | 'en' {
+  return current !== undefined && languageOf(current) === 'zh' ? 'zh_TW' : 'en';
+}
+
+/** The release-order service's language: "1" English, "2" Chinese. */
+export function getPlimoLanguageId(): '1' | '2' {
+  return current !== undefined && languageOf(current) === 'zh' ? '2' : '1';
 }

@@ -2,17 +2,35 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Identifies this build; the server's /build.json names the build it serves, so the app can tell
+// that newer code is deployed.
+const buildId = process.env.BUILD_ID ?? `${Date.now().toString(36)}`;
+const patchNumber = Number(process.env.PATCH_NUMBER ?? 0);
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
   version: string;
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      name: 'build-manifest',
+      generateBundle() {
+        this.emitFile({
+          type: 'asset',
+          fileName: 'build.json',
+          source: JSON.stringify({ build: buildId, patch: patchNumber }),
+        });
+      },
+    },
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
     __APP_PACKAGE__: JSON.stringify(pkg.name),
+    __APP_BUILD_ID__: JSON.stringify(buildId),
     // Developer pages ("/test", "/gallery") exist in every build but a production one.
     __DEV_ROUTES__: JSON.stringify(mode !== 'production'),
   },

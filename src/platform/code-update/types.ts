@@ -1,4 +1,19 @@
+export type UpdateStatus = 'unavailable' | 'upToDate' | 'outdated' | 'restartRequired';
+
+export class UpdateFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UpdateFailure';
+  }
+}
+
+/** The code updater: newer app code fetched from the app's own origin, applied by a restart. */
 export interface CodeUpdate {
-  /** Restarts the app so that newly fetched code takes effect. */
-  restart(): void;
+  status(): Promise<UpdateStatus>;
+  /** Downloads and installs the waiting code; throws UpdateFailure when that fails. */
+  update(): Promise<void>;
+  /** The number of the code now running, 0 when none was installed over the shipped one. */
+  currentPatchNumber(): Promise<number>;
+  /** Restarts the app so that newly fetched code takes effect; false when it could not. */
+  restart(): boolean;
 }

@@ -8,12 +8,21 @@ function portFromArgs(): number {
   return port;
 }
 
+function accessTokenTtlFromEnv(): number | undefined {
+  const raw = process.env.MOCK_ACCESS_TOKEN_TTL_MS;
+  if (raw === undefined || raw === '') return undefined;
+  const ttl = Number(raw);
+  if (!Number.isInteger(ttl) || ttl <= 0) throw new Error(`Not a token lifetime in ms: ${raw}`);
+  return ttl;
+}
+
 const quiet = process.argv.includes('--quiet');
 const services = await startMockServices({
   port: portFromArgs(),
   host: process.env.HOST ?? '127.0.0.1',
   distDir: DEFAULT_DIST_DIR,
   log: quiet ? undefined : (line) => console.log(line),
+  accessTokenTtlMs: accessTokenTtlFromEnv(),
 });
 console.log(`Kelvo is running at ${services.url}/  (open it at a phone's size, e.g. 390x844)`);
 

@@ -32,6 +32,14 @@ describe('mock services', () => {
     expect((await fetch(`${services.url}/..%2f..%2f..%2fetc%2fpasswd`)).status).toBe(403);
   });
 
+  it('answers an unknown path of a service with a 404 envelope, never with the app', async () => {
+    for (const path of ['/kelvo/api/unknown', '/auth/api/auth/login', '/PlimoMobileWeb/api/anything']) {
+      const reply = await fetch(`${services.url}${path}`);
+      expect([path, reply.status]).toEqual([path, 404]);
+      expect(await reply.json()).toMatchObject({ status: 0, resultCode: '404' });
+    }
+  });
+
   it('lets a test override an answer a given number of times', async () => {
     services.overrides.set('GET', '/health', { status: 503, body: 'down' }, 1);
     expect((await fetch(`${services.url}/health`)).status).toBe(503);

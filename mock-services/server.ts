@@ -1,9 +1,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type MockAnswer, type MockRequest, parseJson, readBody, send } from './http.ts';
 import { Overrides, RouteTable } from './routes.ts';
+import { registerCombinedQrCodes } from './services/combinedQrCodes.ts';
+import { registerLanding } from './services/landing.ts';
+import { registerMainApi } from './services/mainApi.ts';
 import { registerPlatformRoutes } from './services/platformRoutes.ts';
+import { registerPlimoServlet } from './services/plimoServlet.ts';
+import { registerUserApi } from './services/userApi.ts';
+import { MockState } from './state.ts';
 import { serveStatic } from './staticFiles.ts';
 
 export interface MockServicesOptions {
@@ -12,18 +19,24 @@ export interface MockServicesOptions {
   readonly host?: string;
   /** The built app to serve; none serves the services only. */
   readonly distDir?: string | null;
-  /** Called with one line per answered request (paths only, never bodies). */
+  /** Called with one line per answered request (paths only, never bodies), and with each one-time code sent. */
   readonly log?: (line: string) => void;
+  /** Lifetime of the access tokens the sign-in and the grant hand out (15 minutes by default). */
+  readonly accessTokenTtlMs?: number;
 }
 
 export interface MockServices {
   readonly url: string;
   readonly port: number;
   readonly overrides: Overrides;
+  /** What the services remember: tests read one-time codes and the device registry here. */
+  readonly state: MockState;
   close(): Promise<void>;
 }
 
-export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+// Built from the module's own path: under a browser-like test environment the global URL class
+// does not resolve file addresses.
+export const DEFAULT_DIST_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 // A Host header is only trusted as far as a host name and port go.
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -33,14 +46,35 @@ function originOf(req: IncomingMessage, fallback: string): string {
   return host !== undefined && HOST_PATTERN.test(host) ? `http://${host}` : fallback;
 }
 
-export function buildRouteTable(): RouteTable {
+// Paths of the maker's services: an unknown one is answered as a service would, never with the app.
+const SERVICE_PREFIXES = [
+  '/auth/api/',
+  '/kelvo/api/',
+  '/api/users/',
+  '/wexa/api/',
+  '/drevo/api/',
+  '/billing/api/',
+  '/PlimoMobileWeb/',
+];
+
+function isServicePath(path: string): boolean {
+  return SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+export function buildRouteTable(state: MockState): RouteTable {
   const table = new RouteTable();
   registerPlatformRoutes(table);
+  registerMainApi(table, state);
+  registerCombinedQrCodes(table, state);
+  registerLanding(table, state);
+  registerUserApi(table, state);
+  registerPlimoServlet(table, state);
   return table;
 }
 
 export async function startMockServices(options: MockServicesOptions = {}): Promise<MockServices> {
-  const table = buildRouteTable();
+  const state = new MockState({ accessTokenTtlMs: options.accessTokenTtlMs, log: options.log });
+  const table = buildRouteTable(state);
   const overrides = new Overrides();
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
   let fallbackOrigin = '';
@@ -64,7 +98,7 @@ export async function startMockServices(options: MockServicesOptions = {}): Prom
     let answer: MockAnswer | undefined;
     if (override !== undefined) answer = typeof override === 'function' ? await override(request) : override;
     else if (found !== undefined) answer = await found.handler(request);
-    else if (distDir !== null && (method === 'GET' || method === 'HEAD'))
+    else if (distDir !== null && (method === 'GET' || method === 'HEAD') && !isServicePath(url.pathname))
       answer = await serveStatic(distDir, url.pathname);
     answer ??= { status: 404, body: { status: 0, resultCode: '404', errorMessage: 'Not Found' } };
     options.log?.(`${method} ${url.pathname} ${answer.status ?? 200}`);
@@ -91,6 +125,7 @@ export async function startMockServices(options: MockServicesOptions = {}): Prom
     url: fallbackOrigin,
     port: address.port,
     overrides,
+    state,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

@@ -1,27 +1,39 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { type ToastItem, toastService } from './toastService.ts';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { TOAST_HOST_ANIMATION_MS, type ToastItem, toastService } from './toastService.ts';
 import './toastHost.css';
-
-const ANIMATION_MS = 600;
 
 function useCurrentToast(): ToastItem | undefined {
   return useSyncExternalStore(toastService.subscribe, toastService.current, toastService.current);
 }
 
-// Hosts the app's toasts at the bottom centre, above every page and dialog.
+function placement(toast: ToastItem): CSSProperties | undefined {
+  const margin = toast.margin;
+  if (margin === undefined) return undefined;
+  return {
+    paddingTop: margin.top,
+    left: margin.left,
+    right: margin.right,
+    bottom: `calc(${margin.bottom}px + env(safe-area-inset-bottom))`,
+  };
+}
+
+// Hosts the app's toasts at the bottom centre, above every page and dialog. A toast leaves with its
+// own animation before the next render drops it.
 export function ToastHost({ children }: { readonly children: ReactNode }) {
   const toast = useCurrentToast();
   const [shown, setShown] = useState<ToastItem | undefined>(undefined);
   const [visible, setVisible] = useState(false);
+  const leaveMs = useRef(TOAST_HOST_ANIMATION_MS);
 
   useEffect(() => {
     if (toast !== undefined) {
       setShown(toast);
+      leaveMs.current = toast.animationMs;
       const frame = requestAnimationFrame(() => setVisible(true));
       return () => cancelAnimationFrame(frame);
     }
     setVisible(false);
-    const timer = setTimeout(() => setShown(undefined), ANIMATION_MS);
+    const timer = setTimeout(() => setShown(undefined), leaveMs.current);
     return () => clearTimeout(timer);
   }, [toast]);
 
@@ -29,13 +41,18 @@ export function ToastHost({ children }: { readonly children: ReactNode }) {
     <>
       {children}
       {shown !== undefined && (
-        <div className="toast-host" aria-live="polite">
+        <div className="toast-host" aria-live="polite" style={placement(shown)}>
           <div
             className="toast-item"
-            role="status"
-            style={{ opacity: visible ? 1 : 0, transitionDuration: `${ANIMATION_MS}ms` }}
+            data-animation={shown.animation}
+            data-visible={visible}
+            inert={toast?.id !== shown.id}
+            style={{ transitionDuration: `${shown.animationMs}ms` }}
           >
-            {shown.content}
+            {shown.render({
+              tap: () => toastService.dismiss(shown.id, 'tap'),
+              close: () => toastService.dismiss(shown.id, 'closeButton'),
+            })}
           </div>
         </div>
       )}

@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { tr } from '../../app/translations/TranslationService.ts';
+import { PlimoRoleHelper } from '../../app/utils/PlimoRoleHelper.ts';
+import { BannerLabel } from './BannerLabel.tsx';
+
+const PLIMO_PAID_COLOR = '#935163';
+const PLIMO_BASIC_COLOR = '#477AAD';
+
+/** The ready-made strips; each read builds a new one from the current language and roles. */
+export const BannerLabels = {
+  get offlineModeLabel(): ReactElement {
+    return <BannerLabel text={tr('offline_mode')} color="rgba(0, 0, 0, 0.7)" />;
+  },
+
+  get plimoPaidLabel(): ReactElement {
+    const paid = PlimoRoleHelper.checkPlimoRolePermission('paidAccount');
+    return paid ? (
+      <BannerLabel text={tr('label__you_are_using_plimo_ostra')} color={PLIMO_PAID_COLOR} />
+    ) : (
+      <BannerLabel text={tr('label__you_are_using_plimo_basic')} color={PLIMO_BASIC_COLOR} />
+    );
+  },
+};

@@ -1,11 +1,15 @@
 import { FakeAppLifecycle } from './app-lifecycle/fake.ts';
+import { FakeBiometricPrompt } from './biometric/fake.ts';
 import { FakeCodeUpdate } from './code-update/fake.ts';
 import { FakeConnectivity } from './connectivity/fake.ts';
 import { FakeCrashReporting } from './crash-reporting/fake.ts';
 import { FakeDeviceInfo } from './device-info/fake.ts';
 import { installPlatform, type Platform } from './index.ts';
+import { FakeNativeChannel } from './native-channel/fake.ts';
 import { FakeOrientationLock } from './orientation/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
+import { FakeSecureStores } from './secure-store/fake.ts';
+import { FakeSqlDatabase } from './sql/fake.ts';
 
 export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
@@ -15,6 +19,10 @@ export interface FakePlatform extends Platform {
   readonly crashReporting: FakeCrashReporting;
   readonly permissions: FakePermissions;
   readonly codeUpdate: FakeCodeUpdate;
+  readonly secureStores: FakeSecureStores;
+  readonly biometricPrompt: FakeBiometricPrompt;
+  readonly nativeChannel: FakeNativeChannel;
+  readonly sql: FakeSqlDatabase;
 }
 
 /** Installs a fresh set of test doubles and returns it, so a test can drive and inspect them. */
@@ -27,6 +35,10 @@ export function installFakePlatform(): FakePlatform {
     crashReporting: new FakeCrashReporting(),
     permissions: new FakePermissions(),
     codeUpdate: new FakeCodeUpdate(),
+    secureStores: new FakeSecureStores(),
+    biometricPrompt: new FakeBiometricPrompt(),
+    nativeChannel: new FakeNativeChannel(),
+    sql: new FakeSqlDatabase(),
   };
   installPlatform(fake);
   return fake;

@@ -1,5 +1,7 @@
 import type { AppLifecycle } from './app-lifecycle/types.ts';
 import { WebAppLifecycle } from './app-lifecycle/web.ts';
+import type { BiometricPrompt } from './biometric/types.ts';
+import { WebBiometricPrompt } from './biometric/web.ts';
 import type { CodeUpdate } from './code-update/types.ts';
 import { WebCodeUpdate } from './code-update/web.ts';
 import type { Connectivity } from './connectivity/types.ts';
@@ -8,18 +10,40 @@ import { InMemoryCrashReporting } from './crash-reporting/InMemoryCrashReporting
 import type { CrashReporting } from './crash-reporting/types.ts';
 import type { DeviceInfo } from './device-info/types.ts';
 import { WebDeviceInfo } from './device-info/web.ts';
+import type { NativeChannel } from './native-channel/types.ts';
+import { WebNativeChannel } from './native-channel/web.ts';
 import type { OrientationLock } from './orientation/types.ts';
 import { WebOrientationLock } from './orientation/web.ts';
 import type { Permissions } from './permissions/types.ts';
 import { WebPermissions } from './permissions/web.ts';
+import type { SecureStores } from './secure-store/types.ts';
+import { WebSecureStores } from './secure-store/web.ts';
+import type { SqlDatabase } from './sql/types.ts';
+import { WebSqlDatabase } from './sql/web.ts';
 
 export type { AppLifecycle, AppLifecycleState } from './app-lifecycle/types.ts';
+export type {
+  AuthenticateOptions,
+  BiometricErrorCode,
+  BiometricPrompt,
+  BiometricType,
+} from './biometric/types.ts';
+export { BiometricError } from './biometric/types.ts';
 export type { CodeUpdate } from './code-update/types.ts';
-export type { Connectivity } from './connectivity/types.ts';
+export type { Connectivity, ConnectivityResult } from './connectivity/types.ts';
 export type { CrashReporting, RecordErrorOptions, RecordedError } from './crash-reporting/types.ts';
 export type { DeviceDetails, DeviceInfo, PackageDetails } from './device-info/types.ts';
+export type {
+  MethodArguments,
+  MethodCall,
+  MethodCallHandler,
+  NativeChannel,
+} from './native-channel/types.ts';
+export { NativeChannelError } from './native-channel/types.ts';
 export type { OrientationLock } from './orientation/types.ts';
 export type { PermissionKind, PermissionStatus, Permissions } from './permissions/types.ts';
+export type { SecureStore, SecureStoreNamespace, SecureStores } from './secure-store/types.ts';
+export type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from './sql/types.ts';
 
 /** Everything the app needs from the phone. One set is installed at start-up (or by a test). */
 export interface Platform {
@@ -30,6 +54,10 @@ export interface Platform {
   readonly crashReporting: CrashReporting;
   readonly permissions: Permissions;
   readonly codeUpdate: CodeUpdate;
+  readonly secureStores: SecureStores;
+  readonly biometricPrompt: BiometricPrompt;
+  readonly nativeChannel: NativeChannel;
+  readonly sql: SqlDatabase;
 }
 
 let installed: Platform | undefined;
@@ -48,6 +76,7 @@ export function resetPlatform(): void {
 }
 
 export function createWebPlatform(): Platform {
+  const secureStores = new WebSecureStores();
   return {
     connectivity: new WebConnectivity(),
     lifecycle: new WebAppLifecycle(),
@@ -56,5 +85,9 @@ export function createWebPlatform(): Platform {
     crashReporting: new InMemoryCrashReporting(),
     permissions: new WebPermissions(),
     codeUpdate: new WebCodeUpdate(),
+    secureStores,
+    biometricPrompt: new WebBiometricPrompt(secureStores.open('device')),
+    nativeChannel: new WebNativeChannel(secureStores.open('device'), secureStores.open('native-channel')),
+    sql: new WebSqlDatabase(),
   };
 }

@@ -23,7 +23,7 @@ function OfflineAlert({ onOk, onBackOnline }: OfflineAlertProps) {
   }, [onBackOnline]);
 
   return (
-    <div className="offline-alert" aria-labelledby="offline-alert-title">
+    <div className="offline-alert">
       <div className="offline-alert-body">
         <h2 id="offline-alert-title" style={{ fontSize: textSize(20) }}>
           {tr('error_message_offline')}

@@ -1,14 +1,62 @@
-import { createElement, lazy } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import { Router } from '../../lib/navigation/Router.ts';
-import type { RouteNode } from '../../lib/navigation/types.ts';
+import type { RouteNode, RouteState, ShellRouteDef } from '../../lib/navigation/types.ts';
 import { SplashView } from '../../pages/splash/SplashView.tsx';
+import { platform } from '../../platform/index.ts';
+import { EnsureAuthMiddleware } from './EnsureAuthMiddleware.ts';
+import { RouteStackObserver } from './RouteStackObserver.ts';
 
-const TestView = lazy(() => import('../../pages/test/TestView.tsx').then((m) => ({ default: m.TestView })));
-const GalleryView = lazy(() =>
-  import('../../pages/gallery/GalleryView.tsx').then((m) => ({ default: m.GalleryView })),
-);
+/** A page loaded with its own chunk the first time it is opened. */
+function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
+  return lazy(() => load().then((module) => ({ default: module[name] })));
+}
+
+const TestView = page(() => import('../../pages/test/TestView.tsx'), 'TestView');
+const GalleryView = page(() => import('../../pages/gallery/GalleryView.tsx'), 'GalleryView');
+const LoginView = page(() => import('../../pages/login/LoginView.tsx'), 'LoginView');
+const DisclaimerView = page(() => import('../../pages/disclaimer/DisclaimerView.tsx'), 'DisclaimerView');
+const HomePage = page(() => import('../../pages/home/HomePage.tsx'), 'HomePage');
+const RootView = lazy(() => import('../../pages/root/RootView.tsx').then((m) => ({ default: m.RootView })));
 
 export const START_LOCATION = '/splash';
+
+/** The signed-in pages on which the shell shows no bottom bar (names compared exactly). */
+export const navBarHiddenShellRoutes: readonly string[] = [
+  'companyRODetails',
+  'truckerRODetails',
+  'plimoTruckerActions',
+  'plimoQrCodeFocusedView',
+  'plimoDepotScannerView',
+  'plimoDepotInputView',
+  'plimoDepotResultView',
+  'plimoAssign',
+  'plimoAssignDirect',
+  'plimoAssignSelector',
+  'plimoForward',
+  'plimoRevertForward',
+  'plimoTructorAssignSystem',
+  'consigneeRODetails',
+  'drevo_detail',
+  'drevo_booking',
+  'combineQrCodeDetails',
+  'largeQrCode',
+];
+
+function rootShellBuilder(state: RouteState, child: ReactNode): ReactNode {
+  if (state.name !== undefined && navBarHiddenShellRoutes.includes(state.name)) return child;
+  return createElement(RootView, { child });
+}
+
+/** The signed-in shell: its own page stack, the bottom bar, and the sign-in guard on every page. */
+export function rootRoutes(): ShellRouteDef {
+  return {
+    kind: 'shell',
+    builder: rootShellBuilder,
+    redirect: EnsureAuthMiddleware,
+    observers: [new RouteStackObserver()],
+    routes: [{ name: 'home', path: '/home', builder: () => createElement(HomePage) }],
+  };
+}
 
 export function appRoutes(development: boolean = __DEV_ROUTES__): RouteNode[] {
   const routes: RouteNode[] = [{ name: 'splash', path: '/splash', builder: () => createElement(SplashView) }];
@@ -18,6 +66,11 @@ export function appRoutes(development: boolean = __DEV_ROUTES__): RouteNode[] {
       { name: 'gallery', path: '/gallery', builder: () => createElement(GalleryView) },
     );
   }
+  routes.push(
+    { name: 'login', path: '/login', builder: () => createElement(LoginView) },
+    { name: 'privacy', path: '/privacy', builder: () => createElement(DisclaimerView) },
+    rootRoutes(),
+  );
   return routes;
 }
 
@@ -37,7 +90,15 @@ let router: Router | undefined;
 
 /** The app's one router, created at first use. */
 export function appRouter(initialRoute?: string): Router {
-  router ??= new Router({ routes: appRoutes(), initialLocation: startLocation(initialRoute) });
+  router ??= new Router({
+    routes: appRoutes(),
+    initialLocation: startLocation(initialRoute),
+    observers: [new RouteStackObserver()],
+    onForeground: (listener) =>
+      platform().lifecycle.onChange((state) => {
+        if (state === 'resumed') listener();
+      }),
+  });
   return router;
 }
 

@@ -8,9 +8,13 @@ import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { KelvoBlocObserver } from '../KelvoBlocObserver.ts';
 import { KelvoMain } from '../KelvoMain.tsx';
+import { GetBloc } from '../main-bloc/GetBloc.ts';
+import { MainBlocUpdateAppVersionEvent } from '../main-bloc/MainBlocEvent.ts';
+import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { appRouter } from '../routes/router.ts';
 import { initAppServiceProvider } from './AppServiceProvider.ts';
 import { reportUncaught } from './guardedZone.ts';
+import { registerAppServices, wireApp } from './wireApp.ts';
 
 export interface StartupOptions {
   /** Mounts the app's root element. */
@@ -22,13 +26,16 @@ export interface StartupOptions {
 
 async function startUp(options: StartupOptions): Promise<void> {
   console.debug('!! main entry point');
+  registerAppServices();
   await initAppServiceProvider();
   LogHelper.start();
+  void NetworkStatusService.I;
   void platform().orientation.lockPortrait();
   setBlocObserver(new KelvoBlocObserver());
   await Config.init(options.fetchEnvironment);
   await platform().crashReporting.setCustomKey('version', Config.I.versionString);
 
+  wireApp();
   const router = appRouter(options.initialRoute);
   navigatorKey.current = router;
   options.render(
@@ -36,9 +43,11 @@ async function startUp(options: StartupOptions): Promise<void> {
       <KelvoMain
         router={router}
         lifecycleReactions={{
-          isOffline: () => false,
-          refreshConnectivity: () => {},
-          recheckVersion: () => {},
+          isOffline: () => !NetworkStatusService.I.isOnline,
+          refreshConnectivity: () => {
+            void NetworkStatusService.I.refreshStatus();
+          },
+          recheckVersion: () => GetBloc.getMainBloc().add(new MainBlocUpdateAppVersionEvent()),
         }}
       />
     </ToastHost>,

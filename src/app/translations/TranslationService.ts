@@ -1,5 +1,5 @@
-import en from './en.json';
-import zh from './zh.json';
+import en from './en.json' with { type: 'json' };
+import zh from './zh.json' with { type: 'json' };
 
 export type LanguageCode = 'en' | 'zh';
 export type TranslationKey = keyof typeof en;

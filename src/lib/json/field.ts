@@ -51,7 +51,13 @@ export class Field<T, P extends Presence = 'required'> {
 
   /** A missing key or null reads as `value`. */
   withDefault(value: T): Field<T, 'default'> {
-    return new Field<T, 'default'>(this.codec, 'default', this.codec.seal(value), this.jsonKey, this.legacyKey);
+    return new Field<T, 'default'>(
+      this.codec,
+      'default',
+      this.codec.seal(value),
+      this.jsonKey,
+      this.legacyKey,
+    );
   }
 
   key(jsonKey: string): Field<T, P> {

@@ -84,12 +84,17 @@ describe('record reading', () => {
   });
 
   it('reads an older key when the key is missing, prefers the key, and writes the key', () => {
-    const Option = record({ fns: field.list(field.string()).key('aclFunctions').orKey('functions').optional() });
+    const Option = record({
+      fns: field.list(field.string()).key('aclFunctions').orKey('functions').optional(),
+    });
     expect(Option.fromJson({ functions: ['a'] }).fns).toEqual(['a']);
     expect(Option.fromJson({ aclFunctions: ['b'], functions: ['a'] }).fns).toEqual(['b']);
     expect(Option.toJson(Option.fromJson({ functions: ['a'] }))).toEqual({ aclFunctions: ['a'] });
     const Required = record({ fns: field.list(field.string()).key('aclFunctions').orKey('functions') });
-    expect(readError(() => Required.fromJson({}))).toMatchObject({ path: 'aclFunctions', reason: 'required' });
+    expect(readError(() => Required.fromJson({}))).toMatchObject({
+      path: 'aclFunctions',
+      reason: 'required',
+    });
     expect(readError(() => Required.fromJson({ functions: [1] }))).toMatchObject({ path: 'functions[0]' });
   });
 

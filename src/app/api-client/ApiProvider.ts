@@ -1,0 +1,75 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Config } from '../../config/Config.ts';
+import { appSession } from '../authentication/appSession.ts';
+import { LoginRequest } from '../models/LoginPayload.ts';
+import { currentLanguageCodeToApiLocale } from '../translations/TranslationService.ts';
+import { addRequestHooks, createConnection, isAnsweredLocally } from './connection.ts';
+import { MarivellApiInterceptors } from './MarivellApiInterceptors.ts';
+
+/** The signed-in user's bearer token, read when the request leaves, and the API locale on every GET. */
+function bearerAndLocale(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (isAnsweredLocally(config)) return config;
+  const token = appSession().payload()?.accessToken ?? '';
+  if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+  if ((config.method ?? 'get').toUpperCase().includes('GET')) {
+    config.params = {
+      ...(config.params as Record<string, unknown> | undefined),
+      localeString: currentLanguageCodeToApiLocale(),
+    };
+  }
+  return config;
+}
+
+let instance: ApiProvider | undefined;
+
+/** The connection to the main API. */
+export class ApiProvider {
+  readonly connection: AxiosInstance;
+
+  private constructor() {
+    this.connection = createConnection({ baseURL: Config.I.prodBaseApiUrl });
+    addRequestHooks(this.connection, [bearerAndLocale]);
+    MarivellApiInterceptors.install(this.connection);
+  }
+
+  static get I(): ApiProvider {
+    instance ??= new ApiProvider();
+    return instance;
+  }
+
+  static resetForTests(): void {
+    instance = undefined;
+  }
+
+  login(request: LoginRequest): Promise<AxiosResponse> {
+    return this.connection.post('/auth/api/auth/login', LoginRequest.toJson(request));
+  }
+
+  authGrant(body: { readonly refreshToken: string }): Promise<AxiosResponse> {
+    return this.connection.post('/auth/api/auth/grant', body);
+  }
+
+  combineQrCodes(query: Readonly<Record<string, string>>): Promise<AxiosResponse> {
+    return this.connection.get('/kelvo/api/combineQrCodes', { params: query });
+  }
+
+  registerDevice(body: unknown): Promise<AxiosResponse> {
+    return this.connection.post('/kelvo/api/device', body);
+  }
+
+  attachDevice(body: unknown): Promise<AxiosResponse> {
+    return this.connection.post('/kelvo/api/device/attach', body);
+  }
+
+  detachDevice(body: unknown): Promise<AxiosResponse> {
+    return this.connection.post('/kelvo/api/device/detach', body);
+  }
+
+  updateDeviceLanguage(body: unknown): Promise<AxiosResponse> {
+    return this.connection.post('/kelvo/api/device/language', body);
+  }
+
+  getNotifications(query?: Readonly<Record<string, string>>): Promise<AxiosResponse> {
+    return this.connection.get('/kelvo/api/landing', { params: query });
+  }
+}

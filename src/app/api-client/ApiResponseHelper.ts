@@ -1,0 +1,110 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { platform } from '../../platform/index.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
+import { tr } from '../translations/TranslationService.ts';
+import { ApiErrorMessages } from '../utils/ApiErrorMessages.ts';
+import { ErrorDialogHelper } from '../utils/ErrorDialogHelper.tsx';
+import { LoadingOverlayHelper } from '../utils/LoadingOverlayHelper.ts';
+import { answerBodyText, fullAddress, pathOf, requestBodyText } from './requestLog.ts';
+import { TokenRefresh } from './TokenRefresh.ts';
+
+export const LOGIN_PATH = '/auth/api/auth/login';
+export const GRANT_PATH = '/auth/api/auth/grant';
+
+/** Paths whose failed answers their callers report themselves (relative to the connection's base). */
+export const manuallyHandleApiError: readonly string[] = [
+  GRANT_PATH,
+  LOGIN_PATH,
+  '/api/users/resetPassword',
+  '/api/users/resetPassword/validate',
+  '/assign/create',
+];
+
+type Body = { readonly [key: string]: unknown };
+
+function isMap(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isHttpSuccess(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status <= 299;
+}
+
+// A dialog counts as showing from the moment an answer decides to show one, so answers that fail
+// together do not each open their own while the first waits to appear.
+let dialogPending = false;
+
+export const ApiResponseHelper = {
+  isStatusSuccess(answer: Pick<AxiosResponse, 'data'>): boolean {
+    return isMap(answer.data) && answer.data.status === 1;
+  },
+
+  isApiAndStatusSuccess(answer: Pick<AxiosResponse, 'data' | 'status'>): boolean {
+    return isHttpSuccess(answer.status) && ApiResponseHelper.isStatusSuccess(answer);
+  },
+
+  isApiMatchBaseResponse(answer: Pick<AxiosResponse, 'data'>): boolean {
+    const body = answer.data;
+    return isMap(body) && 'status' in body && 'resultCode' in body && 'errorMessage' in body;
+  },
+
+  isApiHandleManually(config: InternalAxiosRequestConfig): boolean {
+    return manuallyHandleApiError.includes(config.url ?? '');
+  },
+
+  logErrorData(answer: AxiosResponse): void {
+    LogHelper.debug(`[responseModifier] request body: ${requestBodyText(answer.config)}`);
+    LogHelper.debug(`[responseModifier] data: ${answerBodyText(answer)}`);
+  },
+
+  /** The rules every answer passes before its caller sees it; returns the answer the caller gets. */
+  async responseModifier(answer: AxiosResponse): Promise<AxiosResponse> {
+    try {
+      const line = `[responseModifier] url: ${fullAddress(answer.config)}, data:[${answerBodyText(answer)}], statusCode: ${answer.status}`;
+      platform().crashReporting.log(line);
+      LogHelper.debug(`${line} `);
+      if (!isHttpSuccess(answer.status)) ApiResponseHelper.logErrorData(answer);
+      const path = answer.config.url ?? '';
+      if (answer.status === 401 && path !== LOGIN_PATH && path !== GRANT_PATH) {
+        return await TokenRefresh.handleUnauthorizedResponse(answer.config);
+      }
+      const showing = ErrorDialogHelper.isShowing || dialogPending;
+      LogHelper.debug(`[responseModifier] ErrorDialogHelper.showErrorDialog.isShowing: ${showing}`);
+      if (isHttpSuccess(answer.status)) return answer;
+      if (ApiResponseHelper.isApiHandleManually(answer.config)) return answer;
+      if (!showing) {
+        LogHelper.debug('[responseModifier] showErrorDialog');
+        dialogPending = true;
+        try {
+          await ApiResponseHelper.showErrorDialog(answer.config, answer);
+        } finally {
+          dialogPending = false;
+        }
+      }
+      return answer;
+    } catch (error) {
+      LogHelper.debug(`Error in responseModifier: ${error instanceof Error ? error.message : String(error)}`);
+      return answer;
+    }
+  },
+
+  async showErrorDialog(config: InternalAxiosRequestConfig, answer: AxiosResponse): Promise<void> {
+    let message: string;
+    if (
+      answer.data === undefined ||
+      answer.data === null ||
+      !ApiResponseHelper.isApiMatchBaseResponse(answer)
+    ) {
+      message = tr('network_error');
+    } else {
+      const body = answer.data as Body;
+      if (typeof body.resultCode !== 'string') throw new Error('the answer has no text resultCode');
+      const errorMessage = typeof body.errorMessage === 'string' ? body.errorMessage : undefined;
+      message = ApiErrorMessages.getMessages(pathOf(fullAddress(config)), body.resultCode, errorMessage);
+    }
+    LogHelper.debug(`[showErrorDialog] title: error, content: ${message}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await LoadingOverlayHelper.dismiss();
+    await ErrorDialogHelper.showErrorDialog(message, { titleKey: 'error' });
+  },
+};

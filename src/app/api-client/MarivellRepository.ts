@@ -1,0 +1,138 @@
+import type { AxiosResponse } from 'axios';
+import {
+  DeviceAttactmentRequest,
+  DeviceAttactmentResponse,
+  DeviceDetachmentRequest,
+  DeviceLanguageUpdateRequest,
+  DeviceRegisterRequest,
+} from '../models/DeviceRecords.ts';
+import { GrantPayload, LoginPayload, type LoginRequest } from '../models/LoginPayload.ts';
+import {
+  type ResetPasswordRequest,
+  type SendOtpRequest,
+  VerifiedUserPayload,
+  type VerifyOtpRequest,
+} from '../models/ResetPasswordRecords.ts';
+import { tr } from '../translations/TranslationService.ts';
+import { ApiErrorMessages } from '../utils/ApiErrorMessages.ts';
+import { ApiProvider } from './ApiProvider.ts';
+import { ApiResponseHelper } from './ApiResponseHelper.ts';
+import { MarivellResponse } from './MarivellResponse.ts';
+import { UserProvider } from './UserProvider.ts';
+
+/** Either the envelope of a successful answer or a user-ready error text. */
+export interface Outcome<T> {
+  readonly envelope: MarivellResponse<T> | null;
+  readonly error: string | null;
+}
+
+const RESET_PATH = '/api/users/resetPassword';
+
+type Body = { readonly [key: string]: unknown };
+
+function bodyOf(answer: AxiosResponse): Body | undefined {
+  const data: unknown = answer.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Body) : undefined;
+}
+
+/**
+ * The error text of a failed answer: "network_error" when the server said status 1 on a failed
+ * HTTP status, else the mapped server code. A body that is not a map or has no text code is
+ * unreadable and raised.
+ */
+function errorText(answer: AxiosResponse, familyPath: string): string {
+  const body = bodyOf(answer);
+  if (body?.status === 1) return tr('network_error');
+  if (body === undefined || typeof body.resultCode !== 'string') {
+    throw new Error(`Unreadable answer from ${familyPath} (HTTP ${answer.status})`);
+  }
+  const message = typeof body.errorMessage === 'string' ? body.errorMessage : undefined;
+  return ApiErrorMessages.getMessages(familyPath, body.resultCode, message);
+}
+
+function judge<T>(answer: AxiosResponse, familyPath: string, readPayload: (value: unknown) => T): Outcome<T> {
+  if (ApiResponseHelper.isApiAndStatusSuccess(answer)) {
+    return { envelope: MarivellResponse.fromJson(answer.data, readPayload), error: null };
+  }
+  return { envelope: null, error: errorText(answer, familyPath) };
+}
+
+function readText(value: unknown): string {
+  if (typeof value !== 'string') throw new Error('payload: expected string');
+  return value;
+}
+
+/** Turns the main and user API answers into records and user-ready error texts. */
+export class MarivellRepository {
+  async login(request: LoginRequest): Promise<Outcome<LoginPayload>> {
+    return judge(await ApiProvider.I.login(request), '/auth/api/auth/login', LoginPayload.fromJson);
+  }
+
+  async authGrant(body: { readonly refreshToken: string }): Promise<MarivellResponse<GrantPayload> | null> {
+    const answer = await ApiProvider.I.authGrant(body);
+    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    return MarivellResponse.fromJson(answer.data, GrantPayload.fromJson);
+  }
+
+  async verifyUser(query: {
+    readonly companyCode: string;
+    readonly userCode: string;
+  }): Promise<Outcome<VerifiedUserPayload>> {
+    return judge(await UserProvider.I.verifyUser(query), RESET_PATH, VerifiedUserPayload.fromJson);
+  }
+
+  /** The envelope's payload is the reference number of the code that was sent. */
+  async sendOtp(request: SendOtpRequest): Promise<Outcome<string>> {
+    return judge(await UserProvider.I.sendOtp(request), RESET_PATH, readText);
+  }
+
+  /** Null on success; a refused code is never reported as success. */
+  async verifyOtp(request: VerifyOtpRequest): Promise<Outcome<never> | null> {
+    const answer = await UserProvider.I.verifyOtp(request);
+    if (ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    return {
+      envelope: MarivellResponse.failure(errorText(answer, RESET_PATH)),
+      error: errorText(answer, RESET_PATH),
+    };
+  }
+
+  /** Null on success; else a failure envelope whose message is the mapped server code. */
+  async resetPassword(request: ResetPasswordRequest): Promise<MarivellResponse<never> | null> {
+    const answer = await UserProvider.I.resetPassword(request);
+    if (ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    let message: string;
+    try {
+      message = errorText(answer, RESET_PATH);
+    } catch {
+      message = tr('network_error');
+    }
+    return MarivellResponse.failure(message);
+  }
+
+  async performDeviceRegistration(request: DeviceRegisterRequest): Promise<boolean> {
+    return ApiResponseHelper.isApiAndStatusSuccess(
+      await ApiProvider.I.registerDevice(DeviceRegisterRequest.toJson(request)),
+    );
+  }
+
+  /** The envelope on success, whose payload carries the device security key; null otherwise. */
+  async deviceAttachment(
+    request: DeviceAttactmentRequest,
+  ): Promise<MarivellResponse<DeviceAttactmentResponse> | null> {
+    const answer = await ApiProvider.I.attachDevice(DeviceAttactmentRequest.toJson(request));
+    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    return MarivellResponse.fromJson(answer.data, DeviceAttactmentResponse.fromJson);
+  }
+
+  async deviceDetachment(request: DeviceDetachmentRequest): Promise<boolean> {
+    return ApiResponseHelper.isApiAndStatusSuccess(
+      await ApiProvider.I.detachDevice(DeviceDetachmentRequest.toJson(request)),
+    );
+  }
+
+  async updateDeviceLanguage(request: DeviceLanguageUpdateRequest): Promise<boolean> {
+    return ApiResponseHelper.isApiAndStatusSuccess(
+      await ApiProvider.I.updateDeviceLanguage(DeviceLanguageUpdateRequest.toJson(request)),
+    );
+  }
+}

@@ -1,0 +1,137 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { LogHelper } from '../../tools/LogHelper.ts';
+import { appSession } from '../authentication/appSession.ts';
+import { LoginPayload } from '../models/LoginPayload.ts';
+import { ErrorDialogHelper } from '../utils/ErrorDialogHelper.tsx';
+import { ApiResponseHelper } from './ApiResponseHelper.ts';
+import { CONNECT_TIMEOUT_MS } from './connection.ts';
+import { MarivellRepository } from './MarivellRepository.ts';
+import { fullAddress } from './requestLog.ts';
+
+const MAX_ATTEMPTS = 3;
+
+let refreshInFlight: Promise<string | undefined> | undefined;
+let unauthorizedInFlight: Promise<void> | undefined;
+// Access tokens that a refresh replaced: a request that still carried one only needs the new token.
+const replacedTokens = new Set<string>();
+let signOut: () => Promise<void> = async () => {};
+
+function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
+  const value = config.headers.get('Authorization');
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function grantNewToken(): Promise<string | undefined> {
+  for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
+    LogHelper.debug(`[refreshToken] Retry attempt: ${attempt}/${MAX_ATTEMPTS}`);
+    const refreshToken = appSession().payload()?.refreshToken ?? '';
+    try {
+      const envelope = await new MarivellRepository().authGrant({ refreshToken });
+      return envelope?.payload?.accessToken ?? undefined;
+    } catch (error) {
+      LogHelper.debug(`Error in refreshToken attempt ${attempt}: ${describe(error)}`);
+    }
+  }
+  return undefined;
+}
+
+/** One "sign in again" dialog and one sign-out, however many requests failed together. */
+function tellUnauthorized(): Promise<void> {
+  const pending =
+    unauthorizedInFlight ??
+    ErrorDialogHelper.showErrorDialog('unauthorized', {
+      titleKey: 'error',
+      onDismiss: () => {
+        void signOut();
+      },
+    }).finally(() => {
+      unauthorizedInFlight = undefined;
+    });
+  unauthorizedInFlight = pending;
+  return pending;
+}
+
+export const TokenRefresh = {
+  /** What closing the "sign in again" dialog does; start-up wires the sign-out here. */
+  setSignOut(action: () => Promise<void>): void {
+    signOut = action;
+  },
+
+  /**
+   * A new access token for the stored refresh token, or none. Concurrent callers share one refresh;
+   * a user without a refresh token gets none without a call.
+   */
+  refreshToken(): Promise<string | undefined> {
+    if ((appSession().payload()?.refreshToken ?? '') === '') return Promise.resolve(undefined);
+    refreshInFlight ??= grantNewToken().finally(() => {
+      refreshInFlight = undefined;
+    });
+    return refreshInFlight;
+  },
+
+  async handleUnauthorizedResponse(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    LogHelper.debug('[handleUnauthorizedResponse] unauthorized and retrying...');
+    const sent = bearerOf(config);
+    const current = appSession().payload();
+    const alreadyRefreshed = sent !== undefined && replacedTokens.has(sent) && current !== undefined;
+    const token = alreadyRefreshed ? current.accessToken : await TokenRefresh.refreshToken();
+    if (token === undefined || token === '') {
+      LogHelper.debug('[handleUnauthorizedResponse] refresh access token failed');
+      await tellUnauthorized();
+      throw new Error('Unauthorized and token refresh failed');
+    }
+    LogHelper.debug('[handleUnauthorizedResponse] refresh access token success');
+    const payload = appSession().payload();
+    if (payload === undefined) throw new Error('No signed-in user to refresh');
+    if (payload.accessToken !== token) {
+      replacedTokens.add(payload.accessToken);
+      appSession().updatePayload(LoginPayload.copyWith(payload, { accessToken: token }));
+    }
+    config.headers.set('Authorization', `Bearer ${token}`);
+    LogHelper.debug(`[handleUnauthorizedResponse] retry the previous request: ${fullAddress(config)}`);
+    return ApiResponseHelper.responseModifier(await TokenRefresh.retryRequest(config));
+  },
+
+  /** Sends the request again on a plain connection; any failure becomes a synthetic 500 answer. */
+  async retryRequest(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const plain = axios.create({ timeout: CONNECT_TIMEOUT_MS });
+    const url = fullAddress(config);
+    const headers = config.headers.toJSON();
+    const method = (config.method ?? 'get').toLowerCase();
+    try {
+      switch (method) {
+        case 'get':
+          return await plain.get(url, { headers });
+        case 'post':
+          return await plain.post(url, config.data, { headers });
+        case 'put':
+          return await plain.put(url, config.data, { headers });
+        case 'delete':
+          return await plain.delete(url, { headers });
+        default:
+          throw new Error(`Unsupported request method: ${method}`);
+      }
+    } catch (error) {
+      LogHelper.debug(`Error in retryRequest: ${describe(error)}`);
+      return {
+        data: undefined,
+        status: 500,
+        statusText: `Error during request retry: ${describe(error)}`,
+        headers: {},
+        config,
+        request: null,
+      };
+    }
+  },
+
+  resetForTests(): void {
+    refreshInFlight = undefined;
+    unauthorizedInFlight = undefined;
+    replacedTokens.clear();
+    signOut = async () => {};
+  },
+};

@@ -1,0 +1,258 @@
+import { act, render, screen } from '@testing-library/react';
+import axios from 'axios';
+import { createElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockAnswer, MockRequest } from '../../../mock-services/http.ts';
+import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
+import { Config } from '../../config/Config.ts';
+import { navigatorKey } from '../../globals.ts';
+import { Router } from '../../lib/navigation/Router.ts';
+import { RouterView } from '../../lib/navigation/RouterView.tsx';
+import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
+import { appSession, resetAppSessionForTests } from '../authentication/appSession.ts';
+import { LoginPayload } from '../models/LoginPayload.ts';
+import { NetworkStatusService } from '../network/NetworkStatusService.ts';
+import { setCurrentLocale, tr } from '../translations/TranslationService.ts';
+import { ApiProvider } from './ApiProvider.ts';
+import { ApiResponseHelper } from './ApiResponseHelper.ts';
+import { MarivellRepository } from './MarivellRepository.ts';
+import { TokenRefresh } from './TokenRefresh.ts';
+import { UserProvider } from './UserProvider.ts';
+
+// The connections talk to the mock services over loopback with Node's own HTTP stack.
+axios.defaults.adapter = 'http';
+
+let services: MockServices;
+let fake: FakePlatform;
+const seen: MockRequest[] = [];
+
+function signIn(accessToken = 'access-1', refreshToken = 'refresh-1'): void {
+  appSession().updatePayload(
+    LoginPayload.create({
+      accessToken,
+      aclServices: [],
+      aclUserId: 1,
+      companyCode: 'C1',
+      memberId: 2,
+      refreshToken,
+      userCode: 'U1',
+    }),
+  );
+}
+
+function answer(body: unknown, status = 200): (request: MockRequest) => MockAnswer {
+  return (request) => {
+    seen.push(request);
+    return { status, body };
+  };
+}
+
+beforeAll(async () => {
+  services = await startMockServices({ port: 0, distDir: null });
+});
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  for (const method of ['log', 'debug', 'warn', 'error'] as const)
+    vi.spyOn(console, method).mockImplementation(() => {});
+  LogHelper.resetForTests();
+  Config.resetForTests();
+  await Config.init(async () => `PROD_BASE_API_URL=${services.url}\nPROD_USER_API_URL=${services.url}`);
+  ApiProvider.resetForTests();
+  UserProvider.resetForTests();
+  NetworkStatusService.resetForTests();
+  await NetworkStatusService.I.refreshStatus();
+  resetAppSessionForTests();
+  TokenRefresh.resetForTests();
+  services.overrides.clear();
+  seen.length = 0;
+  setCurrentLocale('zh');
+  const router = new Router({
+    routes: [{ name: 'home', path: '/home', builder: () => createElement('p', null, 'home') }],
+    initialLocation: '/home',
+  });
+  navigatorKey.current = router;
+  render(<RouterView router={router} />);
+});
+
+afterEach(() => {
+  navigatorKey.current = undefined;
+  setCurrentLocale(undefined);
+});
+
+describe('main and user API connections', () => {
+  it('send the bearer token only when signed in, and the API locale on every GET only', async () => {
+    services.overrides.set('GET', '/kelvo/api/landing', answer({ status: 1 }));
+    services.overrides.set('POST', '/kelvo/api/device', answer({ status: 1 }));
+    services.overrides.set('GET', '/api/users/resetPassword', answer({ status: 1 }));
+    await ApiProvider.I.getNotifications({ localeString: 'fr' });
+    signIn();
+    await ApiProvider.I.getNotifications();
+    await ApiProvider.I.registerDevice({ a: 1 });
+    await UserProvider.I.verifyUser({ companyCode: 'C1', userCode: 'U1' });
+    expect(seen.map((r) => [r.path, r.headers.authorization, r.query.getAll('localeString')])).toEqual([
+      ['/kelvo/api/landing', undefined, ['zh_TW']],
+      ['/kelvo/api/landing', 'Bearer access-1', ['zh_TW']],
+      ['/kelvo/api/device', 'Bearer access-1', []],
+      ['/api/users/resetPassword', undefined, []],
+    ]);
+  });
+
+  it('answer offline calls on the device with the failure envelope and a toast', async () => {
+    fake.connectivity.set(['none']);
+    const toast = vi.spyOn((await import('../../components/toast/Toast.ts')).Toast, 'displayError');
+    const outcome = await new MarivellRepository().login({ companyCode: 'C', userCode: 'U', password: 'p' });
+    expect(outcome).toEqual({ envelope: null, error: tr('network_error') });
+    expect(toast).toHaveBeenCalledWith('network_error', true);
+    expect(seen).toEqual([]);
+  });
+
+  it('hold a failed answer back until the user closed its error dialog', async () => {
+    services.overrides.set(
+      'GET',
+      '/drevo/api/booking',
+      answer({ status: 0, resultCode: '9021', errorMessage: 'x' }, 500),
+    );
+    let settled = false;
+    let call: Promise<unknown> | undefined;
+    act(() => {
+      call = ApiProvider.I.connection.get('/drevo/api/booking').then((a) => {
+        settled = true;
+        return a;
+      });
+    });
+    expect(await screen.findByText(tr('release_booking_drevo_not_exist'))).toBeTruthy();
+    expect(settled).toBe(false);
+    act(() => screen.getByRole('button', { name: tr('api__dialog_positive_btn') }).click());
+    expect(await call).toMatchObject({ status: 500 });
+  });
+
+  it('show no dialog for a manually handled path or a 2xx answer with status 0', async () => {
+    services.overrides.set(
+      'POST',
+      '/auth/api/auth/login',
+      answer({ status: 0, resultCode: '901', errorMessage: 'x' }, 400),
+    );
+    services.overrides.set(
+      'GET',
+      '/kelvo/api/landing',
+      answer({ status: 0, resultCode: '1', errorMessage: 'x' }),
+    );
+    const login = await new MarivellRepository().login({ companyCode: 'C', userCode: 'U', password: 'p' });
+    expect(login.error).toBe(tr('invalid_company_user_password'));
+    await ApiProvider.I.getNotifications();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('token refresh', () => {
+  it('refreshes once for three concurrent 401s and retries each request with the new token', async () => {
+    signIn('old-token');
+    let grants = 0;
+    services.overrides.set('POST', '/auth/api/auth/grant', (request) => {
+      grants += 1;
+      seen.push(request);
+      return {
+        body: {
+          status: 1,
+          resultCode: '100',
+          errorMessage: null,
+          payload: { accessToken: 'new-token', aclServices: [] },
+        },
+      };
+    });
+    services.overrides.set('GET', '/kelvo/api/landing', (request) => {
+      seen.push(request);
+      return request.headers.authorization === 'Bearer new-token'
+        ? { body: { status: 1, payload: request.query.get('n') } }
+        : { status: 401, body: { status: 0, resultCode: '401', errorMessage: 'expired' } };
+    });
+    const answers = await Promise.all(['1', '2', '3'].map((n) => ApiProvider.I.getNotifications({ n })));
+    expect(answers.map((a) => [a.status, (a.data as { payload: string }).payload])).toEqual([
+      [200, '1'],
+      [200, '2'],
+      [200, '3'],
+    ]);
+    expect(grants).toBe(1);
+    expect(appSession().payload()?.accessToken).toBe('new-token');
+    const retried = seen.filter(
+      (r) => r.path === '/kelvo/api/landing' && r.headers.authorization === 'Bearer new-token',
+    );
+    expect(retried.map((r) => r.query.get('localeString'))).toEqual(['zh_TW', 'zh_TW', 'zh_TW']);
+  });
+
+  it('gives one "sign in again" dialog and one sign-out when the refresh fails, and the callers get the 401', async () => {
+    signIn();
+    const signOut = vi.fn(async () => {});
+    TokenRefresh.setSignOut(signOut);
+    services.overrides.set(
+      'POST',
+      '/auth/api/auth/grant',
+      answer({ status: 0, resultCode: '401', errorMessage: 'no' }),
+    );
+    services.overrides.set(
+      'GET',
+      '/kelvo/api/landing',
+      answer({ status: 0, resultCode: '401', errorMessage: 'x' }, 401),
+    );
+    let calls: Promise<{ status: number }[]> | undefined;
+    act(() => {
+      calls = Promise.all([ApiProvider.I.getNotifications(), ApiProvider.I.getNotifications()]);
+    });
+    await screen.findByText(tr('unauthorized'));
+    expect(screen.getAllByText(tr('unauthorized'))).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: tr('api__dialog_positive_btn') }).click());
+    expect((await calls)?.map((a) => a.status)).toEqual([401, 401]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(seen.filter((r) => r.path === '/auth/api/auth/grant')).toHaveLength(1);
+  });
+
+  it('tries no grant for a user without a refresh token', async () => {
+    signIn('token', '');
+    services.overrides.set('GET', '/kelvo/api/landing', answer({}, 401));
+    expect(await TokenRefresh.refreshToken()).toBeUndefined();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('logs', () => {
+  it('never carry credential bodies, device keys or QR texts', async () => {
+    services.overrides.set(
+      'POST',
+      '/auth/api/auth/login',
+      answer({ status: 1, payload: { accessToken: 'secret-access' } }),
+    );
+    services.overrides.set(
+      'POST',
+      '/kelvo/api/device/attach',
+      answer({ status: 1, payload: { deviceSecurityKey: 'dk-1' } }),
+    );
+    services.overrides.set(
+      'GET',
+      '/kelvo/api/combineQrCodes',
+      answer({ status: 1, payload: { result: [{ qr: 'QR-TEXT-9' }] } }),
+    );
+    await ApiProvider.I.login({ companyCode: 'C', userCode: 'U', password: 'pass-word' });
+    await ApiProvider.I.attachDevice({ a: 1 });
+    await ApiProvider.I.combineQrCodes({});
+    const everything = [...LogHelper.entries().map((e) => e.text), ...fake.crashReporting.logs].join('\n');
+    for (const secret of ['secret-access', 'pass-word', 'dk-1', 'QR-TEXT-9'])
+      expect(everything).not.toContain(secret);
+    expect(everything).toContain('/auth/api/auth/login, data:[-hidden-]');
+  });
+});
+
+describe('success rules', () => {
+  it.each([
+    [200, { status: 1 }, true],
+    [200, { status: '1' }, false],
+    [200, [{ status: 1 }], false],
+    [200, 'status 1', false],
+    [500, { status: 1 }, false],
+    [299, { status: 1 }, true],
+  ])('HTTP %d with %j is a success: %s', (status, data, expected) => {
+    expect(ApiResponseHelper.isApiAndStatusSuccess({ status, data })).toBe(expected);
+  });
+});

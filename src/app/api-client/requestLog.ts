@@ -1,0 +1,52 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
+
+export const HIDDEN = '-hidden-';
+
+// Calls whose request and answer bodies carry credentials.
+const CREDENTIAL_MARKERS = ['/login', '/grant', '/virtualToken', '/resetPassword/confirm'];
+// Answers that carry a device key or gate QR texts: their bodies are never logged either.
+const SECRET_ANSWER_MARKERS = ['/kelvo/api/device/attach', '/kelvo/api/combineQrCodes'];
+
+export function fullAddress(config: InternalAxiosRequestConfig): string {
+  try {
+    return axios.getUri(config);
+  } catch {
+    return `${config.baseURL ?? ''}${config.url ?? ''}`;
+  }
+}
+
+/** The path of the full address ("/auth/api/auth/login"), for choosing the error-message family. */
+export function pathOf(address: string): string {
+  try {
+    return new URL(address, 'http://relative.invalid').pathname;
+  } catch {
+    return address.split('?')[0] ?? address;
+  }
+}
+
+export function isCredentialCall(address: string): boolean {
+  return CREDENTIAL_MARKERS.some((marker) => address.includes(marker));
+}
+
+function hidesAnswer(address: string): boolean {
+  return isCredentialCall(address) || SECRET_ANSWER_MARKERS.some((marker) => address.includes(marker));
+}
+
+function asText(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return String(body);
+  }
+}
+
+export function requestBodyText(config: InternalAxiosRequestConfig): string {
+  return isCredentialCall(fullAddress(config)) ? HIDDEN : asText(config.data);
+}
+
+export function answerBodyText(answer: AxiosResponse): string {
+  return hidesAnswer(fullAddress(answer.config)) ? HIDDEN : asText(answer.data);
+}

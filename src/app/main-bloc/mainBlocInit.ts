@@ -1,0 +1,115 @@
+import { Config } from '../../config/Config.ts';
+import { EncryptionService } from '../../encryption/EncryptionService.ts';
+import { Globals, navigatorKey } from '../../globals.ts';
+import { platform } from '../../platform/index.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
+import { CodePushService } from '../code-push/CodePushService.ts';
+import { AclService } from '../models/AclService.ts';
+import { DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
+import { LoginPayload } from '../models/LoginPayload.ts';
+import { CacheManager } from '../storage/CacheManager.ts';
+import { setCurrentLocale } from '../translations/TranslationService.ts';
+import { checkVersion } from './checkVersion.tsx';
+import type { MainBloc } from './MainBloc.ts';
+import {
+  getError,
+  type MainBlocInitialStage,
+  MainBlocInitialStages as Stage,
+} from './MainBlocInitialStage.ts';
+import { type MainBlocState, MainUser } from './MainBlocState.ts';
+
+const EMPTY_SERVICE = AclService.create({});
+
+function emptyPayload(): LoginPayload {
+  return LoginPayload.create({
+    accessToken: '',
+    aclServices: [EMPTY_SERVICE],
+    aclUserId: 0,
+    companyCode: '',
+    memberId: 0,
+    refreshToken: '',
+    userCode: '',
+  });
+}
+
+async function record(error: unknown, reason: string): Promise<void> {
+  const stack = error instanceof Error ? error.stack : undefined;
+  await platform().crashReporting.recordError(error, stack, { reason });
+  LogHelper.error(`${reason}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The start-up sequence behind the splash screen. */
+export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) => void): Promise<void> {
+  const notify = (stage: MainBlocInitialStage) => bloc.onSplashNotify(stage);
+  const notifyError = () => bloc.onSplashNotify(getError(bloc.initialStageNotifier.value));
+
+  await notify(Stage.initConfig);
+  const key = Config.I.environment.get('ENCRYPTION_KEY');
+  if (key !== '') await EncryptionService.init(key);
+
+  await notify(Stage.initVersionChecking);
+  try {
+    LogHelper.info('~~~~ force upgrade version');
+    if (await checkVersion()) {
+      await notify(Stage.forceUpgradeRequired);
+      return;
+    }
+  } catch (error) {
+    await record(error, 'Main Bloc Check Version Error');
+    await notifyError();
+  }
+
+  try {
+    const status = await CodePushService.checkForCodePushUpdates();
+    if (status === 'restartRequired' || status === 'outdated') {
+      await notify(Stage.restartRequired);
+      return;
+    }
+    if (status === 'unavailable') await notifyError();
+  } catch (error) {
+    await record(error, 'Main Bloc Code Push Init Error');
+    await notifyError();
+  }
+
+  try {
+    await notify(Stage.initUserSetting50);
+    const info = (await CacheManager.getUserInfo()) ?? emptyPayload();
+    const biometricData = (await CacheManager.getBiometricData()) ?? null;
+    await notify(Stage.initUserSetting60);
+    const adminAclServices = await CacheManager.getAdminAclServices();
+    await notify(Stage.initUserSetting70);
+    const appSettings = (await CacheManager.getAppSettings()) ?? DEFAULT_APP_SETTINGS;
+    Globals.fontSizeMagnifierController.add(appSettings.fontSize);
+    await notify(Stage.initUserSetting80);
+    const stored = await CacheManager.getLanguageCode();
+    if (stored !== null && stored !== undefined && stored !== '') setCurrentLocale(stored);
+    const languageCode = stored !== null && stored !== undefined && stored !== '' ? stored : 'en_us';
+    await notify(Stage.initUserSetting99);
+    await Config.I.setPatchNumber(await CodePushService.getCodePushPatchNumber());
+    if (!bloc.isClosed) {
+      emit({
+        ...bloc.state,
+        user: { info, biometricData },
+        adminInfo: { aclUserCode: null, memberCode: null, adminAclServices, virtualToken: null },
+        appSettings,
+        languageCode,
+      });
+    }
+    await notify(Stage.success);
+  } catch (error) {
+    await record(error, 'Main Bloc initUserSetting Error');
+    console.debug(`stackTrace: ${error instanceof Error ? error.stack : ''}`);
+    await notifyError();
+  }
+
+  try {
+    await bloc.device.deviceRegistration();
+  } catch (error) {
+    await record(error, 'Main Bloc Device Registration Error');
+    await notifyError();
+  }
+
+  const signedIn = MainUser.isLoggedin(bloc.state.user);
+  LogHelper.debug(`~~~~~ state.user.isLoggedin: ${signedIn}`);
+  navigatorKey.current?.goNamed(signedIn ? 'home' : 'login');
+}

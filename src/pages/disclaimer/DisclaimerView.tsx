@@ -1,0 +1,3 @@
+export function DisclaimerView() {
+  return <main data-testid="disclaimer-view">Disclaimer</main>;
+}

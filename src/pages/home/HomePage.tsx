@@ -1,0 +1,3 @@
+export function HomePage() {
+  return <main data-testid="home-page">Home</main>;
+}

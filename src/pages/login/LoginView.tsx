@@ -1,0 +1,3 @@
+export function LoginView() {
+  return <main data-testid="login-view">Login</main>;
+}

@@ -252,7 +252,7 @@ describe('the ticket table', () => {
   });
 
   it('is one table for the whole process, over the database start-up names', async () => {
-    expect(() => AppDatabase.I).toThrow(/AppDatabase\.useDatabase/);
+    expect(() => AppDatabase.I).toThrow(/AppDatabase\.setDatabase/);
     const memory = new MemorySqlDatabase();
     AppDatabase.setDatabase(() => memory);
     expect(AppDatabase.I).toBe(AppDatabase.I);

@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { firstScreenGzipBytes } from './firstScreenSize.ts';
 import { measureDecode } from './recordDecode.ts';
+import { measureTicketUpsert } from './ticketUpsert.ts';
 
 const FIRST_SCREEN_BUDGET = 100 * 1024;
 
@@ -21,4 +22,10 @@ const decode = measureDecode();
 console.log(
   `record decode of 10,000 records: ${decode.decodeMs.toFixed(1)} ms against JSON.parse alone ` +
     `${decode.parseMs.toFixed(1)} ms (ratio ${decode.ratio.toFixed(2)})`,
+);
+
+const tickets = await measureTicketUpsert();
+console.log(
+  `ticket upsert of 10,000 tickets: ${tickets.upsertMs.toFixed(1)} ms against bare prepared inserts ` +
+    `${tickets.bareMs.toFixed(1)} ms (ratio ${tickets.ratio.toFixed(2)})`,
 );

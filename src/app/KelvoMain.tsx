@@ -9,6 +9,7 @@ import { platform } from '../platform/index.ts';
 import { applyTextScale } from '../theme/AmbriTheme.ts';
 import { LogHelper } from '../tools/LogHelper.ts';
 import { KelvoMainLifecycle, type LifecycleReactions } from './KelvoMainLifecycle.ts';
+import { onLocaleChange } from './translations/TranslationService.ts';
 
 export interface KelvoMainProps {
   readonly router: Router;
@@ -32,12 +33,18 @@ export function KelvoMain({ router, lifecycleReactions, wrap }: KelvoMainProps) 
     });
     const stopFontSize = Globals.fontSizeMagnifierController.listen(setTextScaleFactor);
     const detachBack = attachBrowserBack(router);
+    // Every open page, the covered ones too, shows its texts in the new language.
+    const stopLocale = onLocaleChange((code) => {
+      if (code !== undefined) document.documentElement.lang = code.startsWith('zh') ? 'zh-Hant' : 'en';
+      router.refresh();
+    });
     loadingOverlay.configure(LOADING_OVERLAY_STYLE);
     document.title = 'Kelvo';
     return () => {
       stopLifecycle();
       stopFontSize();
       detachBack();
+      stopLocale();
     };
   }, [router]);
 

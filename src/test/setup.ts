@@ -1,6 +1,11 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { loadTranslations } from '../app/translations/TranslationService.ts';
 
 afterEach(() => {
   cleanup();
+});
+
+beforeAll(async () => {
+  await loadTranslations();
 });

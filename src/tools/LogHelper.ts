@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { describeForLog } from './redactSecrets.ts';
 
 export type LogLevel = 'info' | 'debug' | 'warning' | 'error';
@@ -10,6 +9,10 @@ export interface LogEntry {
 }
 
 const MAX_ENTRIES = 1000;
+
+function clockTime(at: Date): string {
+  return [at.getHours(), at.getMinutes(), at.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
+}
 
 const COLOURS: Record<LogLevel, string> = {
   info: 'color: #00acc1',
@@ -27,7 +30,7 @@ class InAppLog {
   private readonly listeners = new Set<LogListener>();
 
   write(level: LogLevel, value: unknown): void {
-    const entry: LogEntry = { level, time: format(new Date(), 'HH:mm:ss'), text: describeForLog(value) };
+    const entry: LogEntry = { level, time: clockTime(new Date()), text: describeForLog(value) };
     this.entries.push(entry);
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
     const line = `%c[${entry.time}] [${level}] ${entry.text}`;

@@ -74,7 +74,7 @@ afterEach(() => {
 });
 
 async function signIn(company = 'TRUCKCO', user = 'DRIVER01', password = 'demo1234') {
-  await bloc.device.deviceRegistration();
+  await (await bloc.device()).deviceRegistration();
   return AuthenticationManager.I.processKelvoLogin(company, password, user);
 }
 

@@ -7,8 +7,7 @@ import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
 import type { LoginPayload } from '../models/LoginPayload.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
 import { setCurrentLocale } from '../translations/TranslationService.ts';
-import { checkVersion } from './checkVersion.tsx';
-import { MainBlocDevice } from './MainBlocDevice.ts';
+import type { MainBlocDevice } from './MainBlocDevice.ts';
 import {
   MainBlocAttachUserToDeviceEvent,
   MainBlocAutoBrightnessToggleEvent,
@@ -35,7 +34,8 @@ const NO_PUSH: MainBlocDependencies = { pushToken: async () => null };
 
 /** The app-wide state: the signed-in user, the administrator's data, the settings and the language. */
 export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppSession {
-  readonly device: MainBlocDevice;
+  private readonly pushToken: () => Promise<string | null>;
+  private deviceCalls: Promise<MainBlocDevice> | undefined;
   /** The start-up stage the splash screen shows. */
   readonly initialStageNotifier = new ValueNotifier<MainBlocInitialStage>(MainBlocInitialStages.initConfig);
   // Settings writes run one after another, each on the result of the last, so no change is lost.
@@ -43,14 +43,14 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
 
   constructor(dependencies: MainBlocDependencies = NO_PUSH) {
     super(INITIAL_MAIN_STATE);
-    this.device = new MainBlocDevice(this, dependencies.pushToken);
+    this.pushToken = dependencies.pushToken;
     this.on(MainBlocLocaleSwitchEvent, this.onLocaleSwitch);
     this.on(MainBlocInitEvent, (_event, emit) => runStartup(this, emit));
     this.on(MainBlocUpdateMainUserEvent, (event, emit) => {
       emit({ ...this.state, user: { ...this.state.user, info: event.info } });
     });
-    this.on(MainBlocAttachUserToDeviceEvent, () => this.device.attachUserToDevice());
-    this.on(MainBlocDetachDeviceLoginEvent, () => this.device.detachDeviceLogin());
+    this.on(MainBlocAttachUserToDeviceEvent, async () => (await this.device()).attachUserToDevice());
+    this.on(MainBlocDetachDeviceLoginEvent, async () => (await this.device()).detachDeviceLogin());
     this.on(MainBlocUpdateAppVersionEvent, this.onUpdateAppVersion);
     this.on(MainBlocAutoBrightnessToggleEvent, (_event, emit) =>
       this.changeSettings(
@@ -84,6 +84,14 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 
+  /** The device registry calls; loaded with the service connections, after the first screen. */
+  device(): Promise<MainBlocDevice> {
+    this.deviceCalls ??= import('./MainBlocDevice.ts').then(
+      ({ MainBlocDevice }) => new MainBlocDevice(this, this.pushToken),
+    );
+    return this.deviceCalls;
+  }
+
   payload(): LoginPayload | undefined {
     return this.state.user.info ?? undefined;
   }
@@ -96,7 +104,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   async setLanguageCode(code: string): Promise<void> {
     setCurrentLocale(code);
     void CacheManager.storeLanguageCode(code);
-    await this.device.updateDBDeviceLanguage(code);
+    await (await this.device()).updateDBDeviceLanguage(code);
   }
 
   private async onLocaleSwitch(event: MainBlocLocaleSwitchEvent, emit: (state: MainBlocState) => void) {
@@ -113,6 +121,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   private async onUpdateAppVersion(): Promise<void> {
     LogHelper.debug('~~~~ force upgrade version');
     try {
+      const { checkVersion } = await import('./checkVersion.tsx');
       await checkVersion();
     } catch (error) {
       await platform().crashReporting.recordError(error, undefined, {

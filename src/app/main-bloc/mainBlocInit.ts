@@ -8,8 +8,7 @@ import { AclService } from '../models/AclService.ts';
 import { DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
-import { setCurrentLocale } from '../translations/TranslationService.ts';
-import { checkVersion } from './checkVersion.tsx';
+import { loadTranslations, setCurrentLocale } from '../translations/TranslationService.ts';
 import type { MainBloc } from './MainBloc.ts';
 import {
   getError,
@@ -50,6 +49,7 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
   await notify(Stage.initVersionChecking);
   try {
     LogHelper.info('~~~~ force upgrade version');
+    const { checkVersion } = await import('./checkVersion.tsx');
     if (await checkVersion()) {
       await notify(Stage.forceUpgradeRequired);
       return;
@@ -103,12 +103,13 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
   }
 
   try {
-    await bloc.device.deviceRegistration();
+    await (await bloc.device()).deviceRegistration();
   } catch (error) {
     await record(error, 'Main Bloc Device Registration Error');
     await notifyError();
   }
 
+  await loadTranslations();
   const signedIn = MainUser.isLoggedin(bloc.state.user);
   LogHelper.debug(`~~~~~ state.user.isLoggedin: ${signedIn}`);
   navigatorKey.current?.goNamed(signedIn ? 'home' : 'login');

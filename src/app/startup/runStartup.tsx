@@ -12,6 +12,11 @@ import { GetBloc } from '../main-bloc/GetBloc.ts';
 import { MainBlocUpdateAppVersionEvent } from '../main-bloc/MainBlocEvent.ts';
 import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { appRouter } from '../routes/router.ts';
+import {
+  getSupportedLocale,
+  loadTranslations,
+  setCurrentLocale,
+} from '../translations/TranslationService.ts';
 import { initAppServiceProvider } from './AppServiceProvider.ts';
 import { reportUncaught } from './guardedZone.ts';
 import { registerAppServices, wireApp } from './wireApp.ts';
@@ -26,6 +31,7 @@ export interface StartupOptions {
 
 async function startUp(options: StartupOptions): Promise<void> {
   console.debug('!! main entry point');
+  void loadTranslations();
   registerAppServices();
   await initAppServiceProvider();
   LogHelper.start();
@@ -35,7 +41,8 @@ async function startUp(options: StartupOptions): Promise<void> {
   await Config.init(options.fetchEnvironment);
   await platform().crashReporting.setCustomKey('version', Config.I.versionString);
 
-  wireApp();
+  setCurrentLocale(getSupportedLocale());
+  wireApp().catch(reportUncaught);
   const router = appRouter(options.initialRoute);
   navigatorKey.current = router;
   options.render(

@@ -1,4 +1,3 @@
-import { format, isValid, parseISO } from 'date-fns';
 import { AclService } from '../models/AclService.ts';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
@@ -38,7 +37,26 @@ function parseJson(text: string, key: string): unknown {
 }
 
 // Local time with its offset, to the millisecond: ISO-8601 that reads back as the same instant.
-const ISO_LOCAL = "yyyy-MM-dd'T'HH:mm:ss.SSSxxx";
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** ISO-8601 in local time with its offset, e.g. "2026-12-21T14:05:09.120+08:00". */
+function toLocalIso(time: Date): string {
+  const offset = -time.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  const zone = `${sign}${two(Math.floor(Math.abs(offset) / 60))}:${two(Math.abs(offset) % 60)}`;
+  const day = `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
+  const clock = `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
+  return `${day}T${clock}.${String(time.getMilliseconds()).padStart(3, '0')}${zone}`;
+}
+
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+function parseIso(text: string): Date {
+  // A day alone means its local midnight, as a time without an offset means local time.
+  return ISO_8601.test(text)
+    ? new Date(text.length === 10 ? `${text}T00:00:00` : text)
+    : new Date(Number.NaN);
+}
 
 /** The one place that knows every key of the secure store, its value format and what sign-out deletes. */
 export const CacheManager = {
@@ -146,13 +164,14 @@ export const CacheManager = {
   },
 
   async setLockoutUntil(time: Date): Promise<void> {
-    await store().write(CacheManagerKey.LOCKOUT_UNTIL, format(time, ISO_LOCAL));
+    await store().write(CacheManagerKey.LOCKOUT_UNTIL, toLocalIso(time));
   },
   async getLockoutUntil(): Promise<Date | null> {
     const text = await store().read(CacheManagerKey.LOCKOUT_UNTIL);
     if (text === null) return null;
-    const time = parseISO(text);
-    if (!isValid(time)) throw new RangeError(`${CacheManagerKey.LOCKOUT_UNTIL} is not an ISO-8601 time`);
+    const time = parseIso(text);
+    if (Number.isNaN(time.getTime()))
+      throw new RangeError(`${CacheManagerKey.LOCKOUT_UNTIL} is not an ISO-8601 time`);
     return time;
   },
   clearLockout(): Promise<void> {

@@ -1,10 +1,24 @@
-import en from './en.json' with { type: 'json' };
-import zh from './zh.json' with { type: 'json' };
-
 export type LanguageCode = 'en' | 'zh';
-export type TranslationKey = keyof typeof en;
+export type TranslationKey = keyof typeof import('./en.json');
 
-const TABLES: Record<LanguageCode, Readonly<Record<string, string>>> = { en, zh };
+type Table = Readonly<Record<string, string>>;
+
+// The tables are loaded apart from the app's first screen, which shows no translated text.
+const TABLES: Partial<Record<LanguageCode, Table>> = {};
+let loading: Promise<void> | undefined;
+
+/** Loads both text tables once; start-up starts it early and awaits it before the first translated page. */
+export function loadTranslations(): Promise<void> {
+  loading ??= Promise.all([
+    import('./en.json', { with: { type: 'json' } }),
+    import('./zh.json', { with: { type: 'json' } }),
+  ]).then(([en, zh]) => {
+    TABLES.en = en.default;
+    TABLES.zh = zh.default;
+    for (const listener of listeners) listener(current);
+  });
+  return loading;
+}
 
 export const supportedLocales: readonly LanguageCode[] = ['en', 'zh'];
 export const fallbackLocale: LanguageCode = 'en';
@@ -32,6 +46,7 @@ export function setCurrentLocale(code: string | undefined): void {
   for (const listener of listeners) listener(code);
 }
 
+/** Calls back when the language changes or the tables arrive: every shown text may change. */
 export function onLocaleChange(listener: (code: string | undefined) => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -39,8 +54,8 @@ export function onLocaleChange(listener: (code: string | undefined) => void): ()
 
 export function tr(key: string): string {
   if (current === undefined) return key;
-  const table = TABLES[languageOf(current) as LanguageCode] as Readonly<Record<string, string>> | undefined;
-  return table?.[key] ?? TABLES[fallbackLocale][key] ?? key;
+  const table = TABLES[languageOf(current) as LanguageCode];
+  return table?.[key] ?? TABLES[fallbackLocale]?.[key] ?? key;
 }
 
 export function trParams(key: string, params: Readonly<Record<string, string>>): string {

@@ -352,6 +352,19 @@ export class Router {
     });
   }
 
+  /**
+   * Builds every open page again with the state it has (for a change that every page shows, such as
+   * the language); pages keep their keys, so nothing is remounted.
+   */
+  refresh(): void {
+    const copy = (entries: readonly NavigatorEntry[]): NavigatorEntry[] =>
+      entries.map((entry) =>
+        entry.kind === 'shell' ? { ...entry, entries: copy(entry.entries) } : { ...entry },
+      );
+    this.#entries = copy(this.#entries);
+    for (const listener of [...this.#listeners]) listener();
+  }
+
   /** Applies one change: the new stack first, then observers, results, visibility and subscribers. */
   #transact(change: (tx: Transaction) => readonly NavigatorEntry[]) {
     const tx: Transaction = { events: [], settlements: [] };

@@ -244,3 +244,33 @@ describe('useVisibleAgain', () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 });
+
+const refreshLog = { builds: [] as string[], mounts: 0 };
+
+function Counted({ name }: { name: string }) {
+  refreshLog.builds.push(name);
+  useEffect(() => {
+    refreshLog.mounts += 1;
+  }, []);
+  return <p>{name}</p>;
+}
+
+describe('refresh', () => {
+  it('builds every open page again, covered ones too, without remounting them', () => {
+    const router = new Router({
+      routes: [
+        { name: 'a', path: '/a', builder: () => <Counted name="a" /> },
+        { name: 'b', path: '/b', builder: () => <Counted name="b" /> },
+      ],
+      initialLocation: '/a',
+    });
+    render(<RouterView router={router} />);
+    act(() => {
+      void router.push('/b');
+    });
+    refreshLog.builds.length = 0;
+    act(() => router.refresh());
+    expect(refreshLog.builds.sort()).toEqual(['a', 'b']);
+    expect(refreshLog.mounts).toBe(2);
+  });
+});

@@ -1,4 +1,10 @@
 import type { AxiosResponse } from 'axios';
+import { AppDatabase } from '../../local-database/AppDatabase.ts';
+import { CombineQrCodePayload } from '../../pages/qrcode/models/CombineQrCodePayload.ts';
+import { isPlimoCombineQrcode } from '../../pages/qrcode/models/CombineQrcodeResultType.ts';
+import { CombineQrcodeTicketHelper } from '../../pages/qrcode/models/CombineQrcodeTicketHelper.ts';
+import type { QrcodeTicketModel } from '../../pages/qrcode/models/QrcodeTicketModel.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
 import {
   DeviceAttactmentRequest,
   DeviceAttactmentResponse,
@@ -72,6 +78,34 @@ export class MarivellRepository {
     const answer = await ApiProvider.I.authGrant(body);
     if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
     return MarivellResponse.fromJson(answer.data, GrantPayload.fromJson);
+  }
+
+  /**
+   * The driver's gate tickets of both services; every ticket that converts is kept in the local
+   * table for offline use. A record that cannot become a ticket is logged and left out of the table.
+   */
+  async combineQrCodes(
+    query: Readonly<Record<string, string>>,
+  ): Promise<MarivellResponse<CombineQrCodePayload> | null> {
+    const answer = await ApiProvider.I.combineQrCodes(query);
+    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    const envelope = MarivellResponse.fromJson(answer.data, CombineQrCodePayload.fromJson);
+    const tickets: QrcodeTicketModel[] = [];
+    for (const [index, result] of (envelope.payload?.result ?? []).entries()) {
+      try {
+        tickets.push(
+          isPlimoCombineQrcode(result)
+            ? CombineQrcodeTicketHelper.createPlimoTicket(result)
+            : CombineQrcodeTicketHelper.createDrevoTicket(result),
+        );
+      } catch (error) {
+        LogHelper.error(
+          `[MarivellRepository] combineQrCodes: result ${index + 1} left out: ${String(error)}`,
+        );
+      }
+    }
+    if (tickets.length > 0) await AppDatabase.I.insertTickets(tickets);
+    return envelope;
   }
 
   async verifyUser(query: {

@@ -166,3 +166,20 @@ describe('sign-out', () => {
     expect(router.state.name).toBe('login');
   });
 });
+
+describe('combined tickets', () => {
+  it('keeps every ticket of a signed-in driver in the local table', async () => {
+    await signIn();
+    const { MarivellRepository } = await import('../api-client/MarivellRepository.ts');
+    const envelope = await new MarivellRepository().combineQrCodes({
+      fromDate: '20000101',
+      toDate: '20991231',
+      status: 'all',
+    });
+    const results = envelope?.payload?.result ?? [];
+    expect(results.length).toBeGreaterThan(0);
+    const kept = await AppDatabase.I.getAllTickets();
+    expect(kept).toHaveLength(results.length);
+    expect(new Set(kept.map((ticket) => ticket.type))).toEqual(new Set(['drevo', 'plimo']));
+  });
+});

@@ -1,14 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import axios from 'axios';
-import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
 import { Config } from '../../config/Config.ts';
 import { navigatorKey } from '../../globals.ts';
-import { Router } from '../../lib/navigation/Router.ts';
-import { RouterView } from '../../lib/navigation/RouterView.tsx';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
+import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { appSession, resetAppSessionForTests } from '../authentication/appSession.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
@@ -69,12 +67,7 @@ beforeEach(async () => {
   services.overrides.clear();
   seen.length = 0;
   setCurrentLocale('zh');
-  const router = new Router({
-    routes: [{ name: 'home', path: '/home', builder: () => createElement('p', null, 'home') }],
-    initialLocation: '/home',
-  });
-  navigatorKey.current = router;
-  render(<RouterView router={router} />);
+  mountRootNavigator();
 });
 
 afterEach(() => {

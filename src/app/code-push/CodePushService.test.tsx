@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../globals.ts';
-import { Router } from '../../lib/navigation/Router.ts';
-import { RouterView } from '../../lib/navigation/RouterView.tsx';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
+import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
 import { setCurrentLocale, tr } from '../translations/TranslationService.ts';
 import { ApiRequestHelper } from './ApiRequestHelper.ts';
 import { CodePushService } from './CodePushService.ts';
@@ -15,12 +13,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   setCurrentLocale('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const router = new Router({
-    routes: [{ name: 'home', path: '/home', builder: () => createElement('p', null, 'home') }],
-    initialLocation: '/home',
-  });
-  navigatorKey.current = router;
-  render(<RouterView router={router} />);
+  mountRootNavigator();
 });
 
 afterEach(() => {

@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../globals.ts';
-import { Router } from '../../lib/navigation/Router.ts';
-import { RouterView } from '../../lib/navigation/RouterView.tsx';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
+import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
 import { setCurrentLocale, tr } from '../translations/TranslationService.ts';
 import { NetworkStatusService } from './NetworkStatusService.ts';
 import { OfflineDialogService } from './OfflineDialogService.tsx';
@@ -18,12 +16,7 @@ beforeEach(async () => {
   fake.connectivity.results = ['none'];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   setCurrentLocale('en');
-  const router = new Router({
-    routes: [{ name: 'home', path: '/home', builder: () => createElement('p', null, 'home') }],
-    initialLocation: '/home',
-  });
-  navigatorKey.current = router;
-  render(<RouterView router={router} />);
+  mountRootNavigator();
   await NetworkStatusService.I.refreshStatus();
 });
 

@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { firstScreenGzipBytes } from './firstScreenSize.ts';
 import { measureDecode } from './recordDecode.ts';
+import { measureStartup } from './startupTime.ts';
 import { measureTicketUpsert } from './ticketUpsert.ts';
 
 const FIRST_SCREEN_BUDGET = 100 * 1024;
@@ -28,4 +29,10 @@ const tickets = await measureTicketUpsert();
 console.log(
   `ticket upsert of 10,000 tickets: ${tickets.upsertMs.toFixed(1)} ms against bare prepared inserts ` +
     `${tickets.bareMs.toFixed(1)} ms (ratio ${tickets.ratio.toFixed(2)})`,
+);
+
+const startup = await measureStartup();
+console.log(
+  `start-up to the login page: ${startup.totalMs.toFixed(0)} ms, of which ${startup.overheadMs.toFixed(0)} ms ` +
+    "beyond the stages' own waits (target under 300 ms)",
 );

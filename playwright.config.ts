@@ -29,6 +29,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node mock-services/main.ts --port ${PORT} --quiet`,
+    env: { MOCK_TEST_CONTROLS: '1' },
     url: `http://127.0.0.1:${PORT}/health`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -10,6 +10,7 @@ import { registerMainApi } from './services/mainApi.ts';
 import { registerPlatformRoutes } from './services/platformRoutes.ts';
 import { registerPlimoServlet } from './services/plimoServlet.ts';
 import { registerUserApi } from './services/userApi.ts';
+import { registerTestControls } from './services/testControls.ts';
 import { MockState } from './state.ts';
 import { serveStatic } from './staticFiles.ts';
 
@@ -69,6 +70,7 @@ export function buildRouteTable(state: MockState): RouteTable {
   registerLanding(table, state);
   registerUserApi(table, state);
   registerPlimoServlet(table, state);
+  registerTestControls(table, state);
   return table;
 }
 

@@ -11,6 +11,12 @@ const launchArgs = [
   '--disable-sync',
 ];
 
+function definedEnv(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(process.env).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -29,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node mock-services/main.ts --port ${PORT} --quiet`,
-    env: { MOCK_TEST_CONTROLS: '1' },
+    env: { ...definedEnv(), MOCK_TEST_CONTROLS: '1' },
     url: `http://127.0.0.1:${PORT}/health`,
     reuseExistingServer: false,
     timeout: 30_000,

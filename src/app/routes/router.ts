@@ -15,6 +15,23 @@ const TestView = page(() => import('../../pages/test/TestView.tsx'), 'TestView')
 const GalleryView = page(() => import('../../pages/gallery/GalleryView.tsx'), 'GalleryView');
 const LoginView = page(() => import('../../pages/login/LoginView.tsx'), 'LoginView');
 const DisclaimerView = page(() => import('../../pages/disclaimer/DisclaimerView.tsx'), 'DisclaimerView');
+const ResetPasswordUser = page(
+  () => import('../../pages/reset-password/ResetPasswordUser.tsx'),
+  'ResetPasswordUser',
+);
+const ResetPasswordForm = page(
+  () => import('../../pages/reset-password/ResetPasswordForm.tsx'),
+  'ResetPasswordForm',
+);
+const ResetPasswordOtp = page(
+  () => import('../../pages/reset-password/ResetPasswordOtp.tsx'),
+  'ResetPasswordOtp',
+);
+const ResetNewPassword = page(
+  () => import('../../pages/reset-password/ResetNewPassword.tsx'),
+  'ResetNewPassword',
+);
+const ResetSuccess = page(() => import('../../pages/reset-password/ResetSuccess.tsx'), 'ResetSuccess');
 const HomePage = page(() => import('../../pages/home/HomePage.tsx'), 'HomePage');
 const RootView = lazy(() => import('../../pages/root/RootView.tsx').then((m) => ({ default: m.RootView })));
 
@@ -68,6 +85,17 @@ export function appRoutes(development: boolean = __DEV_ROUTES__): RouteNode[] {
   }
   routes.push(
     { name: 'login', path: '/login', builder: () => createElement(LoginView) },
+    {
+      name: 'resetPassword',
+      path: '/resetPassword',
+      builder: () => createElement(ResetPasswordUser),
+      routes: [
+        { name: 'resetForm', path: '/form', builder: () => createElement(ResetPasswordForm) },
+        { name: 'resetPasswordOtp', path: '/otp', builder: () => createElement(ResetPasswordOtp) },
+        { name: 'resetNewPassword', path: '/newPassword', builder: () => createElement(ResetNewPassword) },
+        { name: 'resetSuccess', path: '/success', builder: () => createElement(ResetSuccess) },
+      ],
+    },
     { name: 'privacy', path: '/privacy', builder: () => createElement(DisclaimerView) },
     rootRoutes(),
   );

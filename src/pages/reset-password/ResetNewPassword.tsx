@@ -1,0 +1,3 @@
+export function ResetNewPassword() {
+  return <main data-testid="ResetNewPassword">ResetNewPassword</main>;
+}

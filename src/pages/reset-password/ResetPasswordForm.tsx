@@ -1,0 +1,3 @@
+export function ResetPasswordForm() {
+  return <main data-testid="ResetPasswordForm">ResetPasswordForm</main>;
+}

@@ -1,0 +1,3 @@
+export function ResetPasswordOtp() {
+  return <main data-testid="ResetPasswordOtp">ResetPasswordOtp</main>;
+}

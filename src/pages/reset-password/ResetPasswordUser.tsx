@@ -1,0 +1,3 @@
+export function ResetPasswordUser() {
+  return <main data-testid="ResetPasswordUser">ResetPasswordUser</main>;
+}

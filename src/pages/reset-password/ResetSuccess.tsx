@@ -1,0 +1,3 @@
+export function ResetSuccess() {
+  return <main data-testid="ResetSuccess">ResetSuccess</main>;
+}

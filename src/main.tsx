@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { ToolkitErrors } from './app/service/push/toolkitErrors.ts';
 import { installGuardedZone } from './app/startup/guardedZone.ts';
 import { main } from './app/startup/runStartup.tsx';
 import { createWebPlatform, installPlatform } from './platform/index.ts';
@@ -14,4 +15,11 @@ window.history.replaceState(null, '', '/');
 const container = document.getElementById('root');
 if (container === null) throw new Error('No #root element');
 
-void main({ render: (root) => createRoot(container).render(root), initialRoute });
+void main({
+  render: (root) =>
+    createRoot(container, {
+      onUncaughtError: ToolkitErrors.onUncaughtError,
+      onCaughtError: ToolkitErrors.onCaughtError,
+    }).render(root),
+  initialRoute,
+});

@@ -5,9 +5,11 @@ import { FakeConnectivity } from './connectivity/fake.ts';
 import { FakeCrashReporting } from './crash-reporting/fake.ts';
 import { FakeDeviceInfo } from './device-info/fake.ts';
 import { installPlatform, type Platform } from './index.ts';
+import { FakeLocalNotifications } from './local-notifications/fake.ts';
 import { FakeNativeChannel } from './native-channel/fake.ts';
 import { FakeOrientationLock } from './orientation/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
+import { FakePushMessaging } from './push/fake.ts';
 import { FakeSecureStores } from './secure-store/fake.ts';
 import { FakeSqlDatabase } from './sql/fake.ts';
 
@@ -23,6 +25,8 @@ export interface FakePlatform extends Platform {
   readonly biometricPrompt: FakeBiometricPrompt;
   readonly nativeChannel: FakeNativeChannel;
   readonly sql: FakeSqlDatabase;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 /** Installs a fresh set of test doubles and returns it, so a test can drive and inspect them. */
@@ -39,6 +43,8 @@ export function installFakePlatform(): FakePlatform {
     biometricPrompt: new FakeBiometricPrompt(),
     nativeChannel: new FakeNativeChannel(),
     sql: new FakeSqlDatabase(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
   };
   installPlatform(fake);
   return fake;

@@ -10,12 +10,16 @@ import { InMemoryCrashReporting } from './crash-reporting/InMemoryCrashReporting
 import type { CrashReporting } from './crash-reporting/types.ts';
 import type { DeviceInfo } from './device-info/types.ts';
 import { WebDeviceInfo } from './device-info/web.ts';
+import type { LocalNotifications } from './local-notifications/types.ts';
+import { WebLocalNotifications } from './local-notifications/web.ts';
 import type { NativeChannel } from './native-channel/types.ts';
 import { WebNativeChannel } from './native-channel/web.ts';
 import type { OrientationLock } from './orientation/types.ts';
 import { WebOrientationLock } from './orientation/web.ts';
 import type { Permissions } from './permissions/types.ts';
 import { WebPermissions } from './permissions/web.ts';
+import type { PushMessaging } from './push/types.ts';
+import { WebPushMessaging } from './push/web.ts';
 import type { SecureStores } from './secure-store/types.ts';
 import { WebSecureStores } from './secure-store/web.ts';
 import type { SqlDatabase } from './sql/types.ts';
@@ -34,6 +38,19 @@ export type { Connectivity, ConnectivityResult } from './connectivity/types.ts';
 export type { CrashReporting, RecordErrorOptions, RecordedError } from './crash-reporting/types.ts';
 export type { DeviceDetails, DeviceInfo, PackageDetails } from './device-info/types.ts';
 export type {
+  GroupAlertBehaviour,
+  InboxStyle,
+  LocalNotificationRequest,
+  LocalNotificationSettings,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationGroup,
+  NotificationImportance,
+  NotificationResponse,
+  NotificationResponseHandler,
+  NotificationResponseType,
+} from './local-notifications/types.ts';
+export type {
   MethodArguments,
   MethodCall,
   MethodCallHandler,
@@ -42,6 +59,14 @@ export type {
 export { NativeChannelError } from './native-channel/types.ts';
 export type { OrientationLock } from './orientation/types.ts';
 export type { PermissionKind, PermissionStatus, Permissions } from './permissions/types.ts';
+export type {
+  BackgroundMessageHandler,
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+  PushNotificationPart,
+  PushPermissionStatus,
+} from './push/types.ts';
 export type { SecureStore, SecureStoreNamespace, SecureStores } from './secure-store/types.ts';
 export type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from './sql/types.ts';
 
@@ -58,6 +83,8 @@ export interface Platform {
   readonly biometricPrompt: BiometricPrompt;
   readonly nativeChannel: NativeChannel;
   readonly sql: SqlDatabase;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
 }
 
 let installed: Platform | undefined;
@@ -89,5 +116,7 @@ export function createWebPlatform(): Platform {
     biometricPrompt: new WebBiometricPrompt(secureStores.open('device')),
     nativeChannel: new WebNativeChannel(secureStores.open('device'), secureStores.open('native-channel')),
     sql: new WebSqlDatabase(),
+    pushMessaging: new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
   };
 }

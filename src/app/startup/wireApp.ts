@@ -1,12 +1,21 @@
+import { LoginBiometrics } from '../../pages/login/loginAuthenticateService.ts';
+import { RootViewStartSteps } from '../../pages/root/rootStartSteps.ts';
 import { platform } from '../../platform/index.ts';
 import { installSecureStoreDevHook } from '../../platform/secure-store/devHook.ts';
 import { GetBloc } from '../main-bloc/GetBloc.ts';
 import { AuthenticateService } from '../service/biometric/AuthenticateService.ts';
+import { PushAppService } from '../service/push/PushAppService.ts';
 import { PlimoRoleHelper } from '../utils/PlimoRoleHelper.ts';
 import { AppServiceProvider } from './AppServiceProvider.ts';
+import { handleFirebaseBackgroundMessage } from './handleFirebaseBackgroundMessage.ts';
 
-/** Where the push-messaging token comes from; none until a push service is registered. */
-const pushToken = async (): Promise<string | null> => null;
+/** Push messages and crash reporting: the first app service. */
+export const pushService = new PushAppService({
+  cubit: () => GetBloc.getPushNotificationCubit(),
+  backgroundHandler: handleFirebaseBackgroundMessage,
+});
+
+const pushToken = pushService.fbcmToken;
 
 // The service connections, the sign-in and the ticket table load apart from the first screen.
 const authentication = () =>
@@ -14,9 +23,12 @@ const authentication = () =>
 
 /** The services start-up registers before anything else, in their order. */
 export function registerAppServices(): AuthenticateService {
-  const authenticate = new AuthenticateService(async (companyCode, userCode, password) => {
-    await (await authentication()).processKelvoLogin(companyCode, password, userCode);
-  });
+  // A biometric sign-in runs through a login state holder of its own: lockout, failure count, home.
+  const authenticate = new AuthenticateService(async (companyCode, userCode, password) =>
+    (await import('../../pages/login/biometricSignIn.ts')).biometricSignIn(companyCode, userCode, password),
+  );
+  LoginBiometrics.use(authenticate);
+  AppServiceProvider.I.use(pushService);
   AppServiceProvider.I.use(authenticate);
   return authenticate;
 }
@@ -26,6 +38,7 @@ export async function wireApp(): Promise<void> {
   GetBloc.configure({ pushToken });
   PlimoRoleHelper.setPayloadSource(() => GetBloc.getMainBloc().payload());
   installSecureStoreDevHook(platform().secureStores);
+  RootViewStartSteps.install(pushService.startSteps);
   const [{ AppDatabase }, { installDevTicketHook }, { PlimoMobileServletEndpoint }, { TokenRefresh }] =
     await Promise.all([
       import('../../local-database/AppDatabase.ts'),

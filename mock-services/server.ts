@@ -9,8 +9,8 @@ import { registerLanding } from './services/landing.ts';
 import { registerMainApi } from './services/mainApi.ts';
 import { registerPlatformRoutes } from './services/platformRoutes.ts';
 import { registerPlimoServlet } from './services/plimoServlet.ts';
-import { registerUserApi } from './services/userApi.ts';
 import { registerTestControls } from './services/testControls.ts';
+import { registerUserApi } from './services/userApi.ts';
 import { MockState } from './state.ts';
 import { serveStatic } from './staticFiles.ts';
 

@@ -2,6 +2,8 @@ import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { LoadingOverlayHost } from '../components/loading-overlay/LoadingOverlayHost.tsx';
 import { LOADING_OVERLAY_STYLE, loadingOverlay } from '../components/loading-overlay/loadingOverlay.ts';
 import { Globals } from '../globals.ts';
+import { BlocProvider } from '../lib/bloc/BlocProvider.tsx';
+import { useBlocListener } from '../lib/bloc/useBlocListener.ts';
 import { attachBrowserBack } from '../lib/navigation/attachBrowserBack.ts';
 import type { Router } from '../lib/navigation/Router.ts';
 import { RouterView } from '../lib/navigation/RouterView.tsx';
@@ -9,6 +11,10 @@ import { platform } from '../platform/index.ts';
 import { applyTextScale } from '../theme/AmbriTheme.ts';
 import { LogHelper } from '../tools/LogHelper.ts';
 import { KelvoMainLifecycle, type LifecycleReactions } from './KelvoMainLifecycle.ts';
+import { GetBloc } from './main-bloc/GetBloc.ts';
+import { PlimoAssignType } from './models/PlimoAssignType.ts';
+import { addMethodChannelHandler } from './native/methodChannelHandler.ts';
+import { DrevoUpdate } from './push-cubit/PushNotificationState.ts';
 import { onLocaleChange } from './translations/TranslationService.ts';
 
 export interface KelvoMainProps {
@@ -33,6 +39,9 @@ export function KelvoMain({ router, lifecycleReactions, wrap }: KelvoMainProps) 
     });
     const stopFontSize = Globals.fontSizeMagnifierController.listen(setTextScaleFactor);
     const detachBack = attachBrowserBack(router);
+    addMethodChannelHandler((leg, drevoId) =>
+      GetBloc.getPushNotificationCubit().storeDrevoData(PlimoAssignType.fromString(leg), drevoId),
+    );
     // Every open page, the covered ones too, shows its texts in the new language.
     const stopLocale = onLocaleChange((code) => {
       if (code !== undefined) document.documentElement.lang = code.startsWith('zh') ? 'zh-Hant' : 'en';
@@ -48,6 +57,12 @@ export function KelvoMain({ router, lifecycleReactions, wrap }: KelvoMainProps) 
     };
   }, [router]);
 
+  // A pending Drevo update opens its ticket (the cubit itself waits while the splash is on top).
+  const pushCubit = GetBloc.getPushNotificationCubit();
+  useBlocListener(pushCubit, (_previous, next) => {
+    if (next instanceof DrevoUpdate) pushCubit.redirectToDrevoDetails();
+  });
+
   // The scale lives on the document root, so dialogs, sheets and toasts outside the page scale too.
   useEffect(() => {
     applyTextScale(textScaleFactor);
@@ -55,9 +70,15 @@ export function KelvoMain({ router, lifecycleReactions, wrap }: KelvoMainProps) 
 
   const app = (
     <LoadingOverlayHost>
-      <Suspense fallback={null}>
-        <RouterView router={router} />
-      </Suspense>
+      <BlocProvider value={GetBloc.getMainBloc()}>
+        <BlocProvider value={GetBloc.getPushNotificationCubit()}>
+          <BlocProvider value={GetBloc.getRootBloc()}>
+            <Suspense fallback={null}>
+              <RouterView router={router} />
+            </Suspense>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
     </LoadingOverlayHost>
   );
   return <>{wrap === undefined ? app : wrap(app)}</>;

@@ -1,8 +1,12 @@
+import { RootBloc } from '../../pages/root/RootBloc.ts';
 import { setAppSession } from '../authentication/appSession.ts';
+import { PushNotificationCubit } from '../push-cubit/PushNotificationCubit.ts';
 import { MainBloc, type MainBlocDependencies } from './MainBloc.ts';
 import { MainBlocInitEvent } from './MainBlocEvent.ts';
 
 let mainBloc: MainBloc | undefined;
+let rootBloc: RootBloc | undefined;
+let pushCubit: PushNotificationCubit | undefined;
 let dependencies: MainBlocDependencies | undefined;
 
 /** The app-wide state holders, for code that has no screen of its own to look them up from. */
@@ -25,6 +29,18 @@ export const GetBloc = {
     return mainBloc;
   },
 
+  /** The signed-in shell's state holder: created on first use, for the whole run. */
+  getRootBloc(): RootBloc {
+    rootBloc ??= new RootBloc();
+    return rootBloc;
+  },
+
+  /** The push state holder: created on first use, for the whole run. */
+  getPushNotificationCubit(): PushNotificationCubit {
+    pushCubit ??= new PushNotificationCubit();
+    return pushCubit;
+  },
+
   /** Puts a state holder in place without starting the start-up sequence. */
   provideForTests(bloc: MainBloc): void {
     mainBloc = bloc;
@@ -35,5 +51,9 @@ export const GetBloc = {
     void mainBloc?.close();
     mainBloc = undefined;
     dependencies = undefined;
+    void rootBloc?.close();
+    rootBloc = undefined;
+    void pushCubit?.close();
+    pushCubit = undefined;
   },
 };

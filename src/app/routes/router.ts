@@ -59,9 +59,10 @@ export const navBarHiddenShellRoutes: readonly string[] = [
   'largeQrCode',
 ];
 
+// The frame stays in place when a page hides the bar, so the pages under it are not mounted anew.
 function rootShellBuilder(state: RouteState, child: ReactNode): ReactNode {
-  if (state.name !== undefined && navBarHiddenShellRoutes.includes(state.name)) return child;
-  return createElement(RootView, { child });
+  const barHidden = state.name !== undefined && navBarHiddenShellRoutes.includes(state.name);
+  return createElement(RootView, { child, barHidden });
 }
 
 /** The signed-in shell: its own page stack, the bottom bar, and the sign-in guard on every page. */

@@ -1,0 +1,57 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const STAGES = [
+  'Initializing Settings',
+  'Checking for Updates',
+  'Initializing UserSettings...50%',
+  'Initializing UserSettings...60%',
+  'Initializing UserSettings...70%',
+  'Initializing UserSettings...80%',
+  'Initializing UserSettings...99%',
+  'Done',
+];
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('Company Code').fill('TRUCKCO');
+  await page.getByLabel('User Code').fill('STAFF01');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a fresh start shows the start-up stages in order and ends on the login page', async ({ page }) => {
+  // Record every stage text the splash shows, in the page itself, as it changes.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as Window & { __stages?: string[] }).__stages = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('.splash-stage')?.textContent ?? '';
+      if (text !== '' && seen.at(-1) !== text) seen.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-view')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/splash.png' });
+  await expect(page.getByLabel('Company Code')).toBeVisible({ timeout: 20_000 });
+  const stages = await page.evaluate(() => (window as Window & { __stages?: string[] }).__stages ?? []);
+  expect(stages.map((text) => text.split('\n').at(-1) ?? text)).toEqual(STAGES);
+  expect(stages[0]).toContain('加載設定中');
+});
+
+test('a stored sign-in starts on home inside the shell', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Company Code')).toBeVisible({ timeout: 20_000 });
+  await signIn(page);
+  await page.reload();
+  await expect(page.getByTestId('splash-view')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page.getByLabel('Company Code')).toHaveCount(0);
+});
+
+test('a signed-out user who opens home by a link is sent to the login page', async ({ page }) => {
+  await page.goto('/home');
+  await expect(page.getByLabel('Company Code')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+});

@@ -232,6 +232,15 @@ const USERS: readonly UserSeed[] = [
     phone: '95556666',
     aclServices: [service('kelvo', [option('kelvo_admin', ['member_impersonation'])])],
   },
+  {
+    companyCode: 'TRUCKCO',
+    userCode: 'GUEST01',
+    aclUserId: 20011,
+    roles: 'no service at all (signs in, sees no feature)',
+    email: null,
+    phone: null,
+    aclServices: [],
+  },
 ];
 
 export function demoUsers(): UserAccount[] {

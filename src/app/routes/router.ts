@@ -32,6 +32,24 @@ const ResetNewPassword = page(
   'ResetNewPassword',
 );
 const ResetSuccess = page(() => import('../../pages/reset-password/ResetSuccess.tsx'), 'ResetSuccess');
+const WebviewView = page(() => import('../../pages/webview/WebviewView.tsx'), 'WebviewView');
+const NotificationView = page(
+  () => import('../../pages/notification/NotificationView.tsx'),
+  'NotificationView',
+);
+const NotificationDetailsView = page(
+  () => import('../../pages/notification/NotificationDetailsView.tsx'),
+  'NotificationDetailsView',
+);
+const ProfileView = page(() => import('../../pages/user-profile/ProfileView.tsx'), 'ProfileView');
+const MarivellAppView = page(() => import('../../pages/account/MarivellAppView.tsx'), 'MarivellAppView');
+const InfoNewsPdfView = page(() => import('../../pages/pdf/InfoNewsPdfView.tsx'), 'InfoNewsPdfView');
+const SharablePdfView = page(() => import('../../pages/pdf/SharablePdfView.tsx'), 'SharablePdfView');
+const AccountView = page(() => import('../../pages/account/AccountView.tsx'), 'AccountView');
+const FontSizeEditor = page(() => import('../../pages/account/FontSizeEditor.tsx'), 'FontSizeEditor');
+const SettingOptionsRoute = lazy(() =>
+  import('../../pages/account/SettingOptionsRoute.tsx').then((m) => ({ default: m.SettingOptionsRoute })),
+);
 const HomePage = page(() => import('../../pages/home/HomePage.tsx'), 'HomePage');
 const RootView = lazy(() => import('../../pages/root/RootView.tsx').then((m) => ({ default: m.RootView })));
 
@@ -72,7 +90,22 @@ export function rootRoutes(): ShellRouteDef {
     builder: rootShellBuilder,
     redirect: EnsureAuthMiddleware,
     observers: [new RouteStackObserver()],
-    routes: [{ name: 'home', path: '/home', builder: () => createElement(HomePage) }],
+    routes: [
+      { name: 'home', path: '/home', builder: () => createElement(HomePage) },
+      {
+        name: 'settings',
+        path: '/settings',
+        builder: () => createElement(AccountView),
+        routes: [
+          {
+            name: 'options',
+            path: '/options',
+            builder: (state) => createElement(SettingOptionsRoute, { extra: state.extra }),
+          },
+          { name: 'fontSizeEditor', path: '/fontSizeEditor', builder: () => createElement(FontSizeEditor) },
+        ],
+      },
+    ],
   };
 }
 
@@ -97,7 +130,18 @@ export function appRoutes(development: boolean = __DEV_ROUTES__): RouteNode[] {
         { name: 'resetSuccess', path: '/success', builder: () => createElement(ResetSuccess) },
       ],
     },
+    { name: 'webview', path: '/webview', builder: () => createElement(WebviewView) },
+    { name: 'notification', path: '/notification', builder: () => createElement(NotificationView) },
+    {
+      name: 'notification_detail',
+      path: '/notification_detail',
+      builder: () => createElement(NotificationDetailsView),
+    },
+    { name: 'profile', path: '/profile', builder: () => createElement(ProfileView) },
     { name: 'privacy', path: '/privacy', builder: () => createElement(DisclaimerView) },
+    { name: 'marivellApp', path: '/marivellApp', builder: () => createElement(MarivellAppView) },
+    { name: 'pdf', path: '/pdf', builder: () => createElement(InfoNewsPdfView) },
+    { name: 'sharablePDF', path: '/sharablePDF', builder: () => createElement(SharablePdfView) },
     rootRoutes(),
   );
   return routes;

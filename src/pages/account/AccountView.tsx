@@ -1,0 +1,3 @@
+export function AccountView() {
+  return <main data-testid="AccountView">AccountView</main>;
+}

@@ -1,0 +1,3 @@
+export function FontSizeEditor() {
+  return <main data-testid="FontSizeEditor">FontSizeEditor</main>;
+}

@@ -1,0 +1,3 @@
+export function MarivellAppView() {
+  return <main data-testid="MarivellAppView">MarivellAppView</main>;
+}

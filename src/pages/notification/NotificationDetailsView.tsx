@@ -1,0 +1,3 @@
+export function NotificationDetailsView() {
+  return <main data-testid="NotificationDetailsView">NotificationDetailsView</main>;
+}

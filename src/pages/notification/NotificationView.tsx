@@ -1,0 +1,3 @@
+export function NotificationView() {
+  return <main data-testid="NotificationView">NotificationView</main>;
+}

@@ -1,0 +1,3 @@
+export function InfoNewsPdfView() {
+  return <main data-testid="InfoNewsPdfView">InfoNewsPdfView</main>;
+}

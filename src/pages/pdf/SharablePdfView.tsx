@@ -1,0 +1,3 @@
+export function SharablePdfView() {
+  return <main data-testid="SharablePdfView">SharablePdfView</main>;
+}

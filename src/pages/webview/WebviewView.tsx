@@ -1,0 +1,3 @@
+export function WebviewView() {
+  return <main data-testid="WebviewView">WebviewView</main>;
+}

@@ -1,3 +1,17 @@
+import { BlocProvider } from '../../lib/bloc/BlocProvider.tsx';
+import { useRouteState } from '../../lib/navigation/hooks.ts';
+import { ResetPasswordFormBloc } from './bloc/ResetPasswordFormBloc.ts';
+import { ResetPasswordFormPage } from './ResetPasswordFormPage.tsx';
+import { extraText } from './routeExtra.ts';
+
+/** The page of the route "resetForm": where the one-time code is to be sent. */
 export function ResetPasswordForm() {
-  return <main data-testid="ResetPasswordForm">ResetPasswordForm</main>;
+  const { extra } = useRouteState();
+  return (
+    <BlocProvider
+      create={() => new ResetPasswordFormBloc(extraText(extra, 'companyCode'), extraText(extra, 'userCode'))}
+    >
+      <ResetPasswordFormPage />
+    </BlocProvider>
+  );
 }

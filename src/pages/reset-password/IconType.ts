@@ -1,0 +1,2 @@
+/** The header pictures of the reset pages. */
+export type IconType = 'USER' | 'PHONE' | 'OTP';

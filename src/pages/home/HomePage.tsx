@@ -1,3 +1,23 @@
+import { BlocProvider } from '../../lib/bloc/BlocProvider.tsx';
+import { useBloc } from '../../lib/bloc/useBloc.ts';
+import { RootBloc } from '../root/RootBloc.ts';
+import { HomeCubit } from './HomeCubit.ts';
+import { HomeLayout } from './HomeLayout.tsx';
+import { NotificationBannerCubit } from './notices/NotificationBannerCubit.ts';
+import './home.css';
+
+/** The first page of the signed-in shell. */
 export function HomePage() {
-  return <main data-testid="home-page">Home</main>;
+  const rootBloc = useBloc(RootBloc);
+  return (
+    <main data-testid="home-page" className="home-page">
+      <BlocProvider create={() => new HomeCubit()}>
+        <BlocProvider create={() => new NotificationBannerCubit()} init={(banners) => banners.init()}>
+          <BlocProvider value={rootBloc}>
+            <HomeLayout />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </main>
+  );
 }

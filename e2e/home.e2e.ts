@@ -1,0 +1,101 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function signInAsDriver(page: Page, languageButton?: string): Promise<void> {
+  await page.goto('/');
+  const companyCode = page.getByLabel(/Company Code|公司代號/);
+  await expect(companyCode).toBeVisible({ timeout: 20_000 });
+  if (languageButton !== undefined)
+    await page.getByRole('button', { name: languageButton, exact: true }).click();
+  await companyCode.fill('TRUCKCO');
+  await page.getByLabel(/User Code|用戶代號/).fill('DRIVER01');
+  await page.getByLabel(/^(Password|密碼)$/).fill('demo1234');
+  await page.getByRole('button', { name: /^(Login|登入)$/ }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A finger pulling the home page down from its top. */
+async function pullDown(page: Page): Promise<void> {
+  await page.getByTestId('home-scroll').evaluate(async (element) => {
+    // The pull starts only at the top of the page.
+    element.scrollTop = 0;
+    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 200, clientY: y });
+    const fire = (type: string, y: number) =>
+      element.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 200);
+    for (let y = 220; y <= 320; y += 20) {
+      fire('touchmove', y);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    fire('touchend', 320);
+  });
+}
+
+async function scrollToNews(page: Page): Promise<void> {
+  await page.getByTestId('home-banner').scrollIntoViewIfNeeded();
+  await page.getByTestId('home-info-card').last().scrollIntoViewIfNeeded();
+}
+
+test('home shows the notices, the news and the unread mark, and reloads on a pull', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/news/feed' || path === '/kelvo/api/landing') fetched.push(path);
+  });
+
+  await signInAsDriver(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('home-user')).toHaveText('DRIVER01 (TRUCKCO)!');
+  await expect(home.getByTestId('notification-banner').first()).toBeVisible({ timeout: 10_000 });
+  const noticeCount = await home.getByTestId('notification-banner').count();
+  expect(noticeCount).toBeGreaterThan(0);
+  await expect(home.getByTestId('home-info-card').first()).toContainText('Extended gate hours at Terminal 4');
+  await expect(home.getByTestId('home-info-card').first()).toContainText('More');
+  await expect(home.getByTestId('home-unread-dot')).toBeVisible();
+  await expect(home.getByTestId('home-service-card')).toHaveText(['Plimo', 'Wexa', 'Drevo', 'Billing']);
+  await expect(home.getByRole('button', { name: 'Check All QR Codes' })).toBeVisible();
+
+  // A dismissed notice stays away until the next fetch.
+  const dismiss = home.getByRole('button', { name: 'Dismiss', exact: true }).first();
+  await dismiss.click();
+  await expect(home.getByTestId('notification-banner')).toHaveCount(noticeCount - 1);
+  await page.screenshot({ path: 'screenshots/home-en.png' });
+  await scrollToNews(page);
+  await page.screenshot({ path: 'screenshots/home-en-news.png' });
+
+  const before = fetched.length;
+  await pullDown(page);
+  await expect.poll(() => fetched.slice(before).sort()).toEqual(['/kelvo/api/landing', '/news/feed']);
+  await expect(home.getByTestId('notification-banner')).toHaveCount(noticeCount);
+  await expect(home.locator('[data-skeleton="false"]')).toBeVisible();
+
+  expect(problems).toEqual([]);
+});
+
+test('home in Chinese, after switching the language on the login page', async ({ page }) => {
+  const feedLanguages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/news/feed') feedLanguages.push(url.searchParams.get('lang') ?? '');
+  });
+  await signInAsDriver(page, '中');
+  const home = page.getByTestId('home-page');
+  await expect(home).toContainText('歡迎回來,');
+  await expect(home.getByTestId('home-info-card').first()).toContainText('四號碼頭延長閘口開放時間');
+  await expect(home.getByTestId('notification-banner').first()).toBeVisible();
+  await expect(home.getByTestId('home-service-card')).toHaveText(['Plimo', 'Wexa', 'Drevo', '帳目查詢']);
+  await expect(home).toContainText('快捷功能');
+  expect(feedLanguages).toContain('tc');
+  await expect(home.locator('[data-skeleton="false"]')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/home-zh.png' });
+  await scrollToNews(page);
+  await page.screenshot({ path: 'screenshots/home-zh-news.png' });
+});

@@ -1,0 +1,65 @@
+import { NetworkStatusService } from '../../app/network/NetworkStatusService.ts';
+import { OnlineStatusBuilder } from '../../app/network/OnlineStatusBuilder.tsx';
+import { BannerLabels } from '../../components/banner/BannerLabels.tsx';
+import { Toast } from '../../components/toast/Toast.ts';
+import { useBloc } from '../../lib/bloc/useBloc.ts';
+import { useBlocSelector } from '../../lib/bloc/useBlocSelector.ts';
+import { HomeCubit } from './HomeCubit.ts';
+import { HomeItemList } from './HomeItemList.tsx';
+import { HomeNotices } from './HomeNotices.tsx';
+import { NotificationBannerCubit } from './notices/NotificationBannerCubit.ts';
+import { usePullToRefresh } from './usePullToRefresh.ts';
+
+export function HomeBody() {
+  const home = useBloc(HomeCubit);
+  const banners = useBloc(NotificationBannerCubit);
+  const isSkeleton = useBlocSelector(home, (state) => state.isSkeleton);
+
+  const pull = usePullToRefresh(async () => {
+    if (NetworkStatusService.I.isOnline) {
+      // Both start at once; neither is waited for.
+      void home.fetchHomePage();
+      void banners.fetchNotification();
+      return;
+    }
+    // Back online, the page's network listener fetches.
+    if (!(await NetworkStatusService.I.refreshStatus())) Toast.displayError('network_error', true);
+  });
+
+  return (
+    <OnlineStatusBuilder
+      listen
+      builder={(online) => (
+        <div className="home-body" data-skeleton={isSkeleton} aria-busy={isSkeleton}>
+          {(pull.progress > 0 || pull.refreshing) && (
+            <div className="home-refresh-indicator" data-testid="home-refresh-indicator">
+              <svg
+                viewBox="0 0 24 24"
+                width="28"
+                height="28"
+                aria-hidden="true"
+                data-spinning={pull.refreshing}
+              >
+                <circle
+                  cx="12"
+                  cy="12"
+                  r="9"
+                  fill="none"
+                  stroke="#FFBE3D"
+                  strokeWidth="2.5"
+                  strokeDasharray={`${(pull.refreshing ? 0.75 : pull.progress) * 56.5} 56.5`}
+                />
+              </svg>
+            </div>
+          )}
+          <div className="home-scroll" data-testid="home-scroll" {...pull.handlers}>
+            {!online && <div style={{ height: 30 }} />}
+            <HomeNotices />
+            <HomeItemList />
+          </div>
+          {!online && <div className="home-offline-banner">{BannerLabels.offlineModeLabel}</div>}
+        </div>
+      )}
+    />
+  );
+}

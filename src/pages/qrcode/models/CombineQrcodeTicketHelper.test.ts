@@ -76,6 +76,11 @@ describe('a booking-service record as a ticket', () => {
     ['no document', { assignType: 'pickup' }, { document: null, dgStatus: null }],
     ['a document without status', { assignType: 'pickup', document: { type: 'dg' } }, { dgStatus: null }],
     [
+      'a document whose unreviewed fields are null',
+      { assignType: 'pickup', document: { status: 'Pending', responseRemark: null } },
+      { dgStatus: 'pending' },
+    ],
+    [
       'a document with a pending status',
       { assignType: 'pickup', document: { status: 'PENDING' } },
       { dgStatus: 'pending' },

@@ -8,7 +8,8 @@ import type { JsonObject } from '../../../lib/json/JsonValue.ts';
  */
 export type DrevoDocumentJson = JsonObject;
 
-export const drevoDocumentField = () => field.map(field.json());
+// A document's fields may be null (a document not yet reviewed has no reviewer, no remark...).
+export const drevoDocumentField = () => field.map(field.json().optional());
 
 /** The document's review status as sent, or null when it has none that is text. */
 export function drevoDocumentStatus(document: DrevoDocumentJson | null): string | null {

@@ -1,0 +1,65 @@
+import { currentLocale } from '../../../app/translations/TranslationService.ts';
+import { field } from '../../../lib/json/field.ts';
+import type { JsonObject, JsonValue } from '../../../lib/json/JsonValue.ts';
+import { type RecordOf, record } from '../../../lib/json/record.ts';
+import { Document } from './DrevoDeclaration.ts';
+
+/** One job of a tractor driver: one leg of one container, with its gate QR text. Every key may be absent. */
+export const DrevoTruckerAssignModel = record({
+  id: field.int().optional(),
+  actions: field.list(field.string()).optional(),
+  /** "pickup" or "return". */
+  assignType: field.string().optional(),
+  assignDate: field.string().optional(),
+  bookingNo: field.string().optional(),
+  /** Empty until the container is known. */
+  containerNo: field.string().optional(),
+  containerSize: field.string().optional(),
+  containerType: field.string().optional(),
+  location: field.string().optional(),
+  plateNumber: field.string().optional(),
+  /** The text the gate QR code encodes. */
+  drevoCode: field.string().optional(),
+  /** The per-container record of the job. */
+  drevoId: field.int().optional(),
+  liner: field.string().optional(),
+  expiryDate: field.string().optional(),
+  valid: field.bool().optional(),
+  invalidReasonCode: field.string().optional(),
+  invalidReasonName: field.string().optional(),
+  /** Held as read, whatever its JSON type, and written back unchanged. */
+  validityDateRange: field.json().optional(),
+  remark: field.string().optional(),
+  /** Localized notices, e.g. {"special_container": {"en": ..., "zh_tw": ...}}. */
+  messages: field.map(field.json()).optional(),
+  document: field.record(Document).optional(),
+});
+export type DrevoTruckerAssignModel = RecordOf<typeof DrevoTruckerAssignModel>;
+
+/** Size directly followed by type ("40" and "HC" give "40HC"); a missing part shows as nothing. */
+export function containerSizeType(job: DrevoTruckerAssignModel): string {
+  return `${job.containerSize ?? ''}${job.containerType ?? ''}`;
+}
+
+/**
+ * The special-container notice in the app's language: English for an English app, the Traditional
+ * Chinese text otherwise. Null when the job carries no such notice (or it is not text).
+ */
+export function getLocateMessages(job: DrevoTruckerAssignModel): string | null {
+  const notice = job.messages?.special_container;
+  if (!isJsonObject(notice)) return null;
+  const language = (currentLocale() ?? 'en').split(/[-_]/)[0]?.toLowerCase();
+  const text = language === 'en' ? notice.en : notice.zh_tw;
+  return typeof text === 'string' ? text : null;
+}
+
+function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The payload of the driver's job list. */
+export const TruckerAssignResponsePayload = record({
+  count: field.int(),
+  result: field.list(field.record(DrevoTruckerAssignModel)),
+});
+export type TruckerAssignResponsePayload = RecordOf<typeof TruckerAssignResponsePayload>;

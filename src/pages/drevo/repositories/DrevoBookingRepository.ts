@@ -1,0 +1,84 @@
+import type { AxiosInstance } from 'axios';
+import { ApiResponseHelper } from '../../../app/api-client/ApiResponseHelper.ts';
+import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
+import { navigatorKey } from '../../../globals.ts';
+import { LogHelper } from '../../../tools/LogHelper.ts';
+import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
+import { DrevoBookingEndPoints } from '../api/DrevoEndpoints.ts';
+import { drevoForwardUrl, withHiddenTokens } from '../api/drevoWebPages.ts';
+import { DrevoMembers, DrevoShippingLineModel } from '../models/DrevoAdminRecords.ts';
+import { type DrevoBookingData, DrevoDataResponse } from '../models/DrevoBookingData.ts';
+import { isHttpSuccess, payloadList } from './drevoAnswers.ts';
+
+/**
+ * The staff booking list and its filter options, one booking and its release, and the member and user
+ * lists an administrator picks from. A refused answer gives null (the shared response rules have
+ * already told the user); a connection failure or an answer that does not fit its records is raised.
+ */
+export class DrevoBookingRepository {
+  private readonly connection: AxiosInstance;
+
+  constructor(connection: AxiosInstance = DrevoAPIClient.I.connection) {
+    this.connection = connection;
+  }
+
+  /** One page of the staff list; `query` is the written form of the list's query. */
+  async getBookings(query: Readonly<Record<string, string>>): Promise<DrevoDataResponse | null> {
+    const answer = await this.connection.get(DrevoBookingEndPoints.bookingListEndPont, { params: query });
+    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    return DrevoDataResponse.fromJson(answer.data);
+  }
+
+  /** The shipping-line filter's options in the service's order; null unless the payload is a list. */
+  async getShippingLines(): Promise<DrevoShippingLineModel[] | null> {
+    const answer = await this.connection.get(DrevoBookingEndPoints.shippingLinesEndpoint);
+    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    return payloadList(answer, DrevoShippingLineModel.fromJson);
+  }
+
+  /** The booking, or null when the service refused or sent none. */
+  async getBooking(bookingId: number): Promise<DrevoBookingData | null> {
+    const answer = await this.connection.get(DrevoBookingEndPoints.getBookingEndPoint(bookingId));
+    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    return DrevoDataResponse.fromJson(answer.data).payload?.result?.[0] ?? null;
+  }
+
+  /**
+   * The envelope of any answer with a 2xx status, accepted (status 1) or refused (status 0): the
+   * caller tells the user which. Null for other statuses.
+   */
+  async releaseBooking(bookingId: number): Promise<DrevoDataResponse | null> {
+    const answer = await this.connection.post(DrevoBookingEndPoints.releaseBookingEndpoint, { bookingId });
+    if (!isHttpSuccess(answer)) return null;
+    return DrevoDataResponse.fromJson(answer.data);
+  }
+
+  /** The users of a member company. */
+  async getDrevoUsersCode(memberCode: string): Promise<DrevoMembers[] | null> {
+    const answer = await this.connection.get(DrevoBookingEndPoints.drevoUsersEndpoint, {
+      params: { memberCode },
+    });
+    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    return payloadList(answer, DrevoMembers.fromJson);
+  }
+
+  /** The member companies an administrator may act for. */
+  async getDrevoMembersCode(): Promise<DrevoMembers[] | null> {
+    const answer = await this.connection.get(DrevoBookingEndPoints.drevoMembersEndpoint);
+    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    return payloadList(answer, DrevoMembers.fromJson);
+  }
+
+  /** The forward page of one container record, signed in with the current access token. */
+  getForwardWebViewEndPoint(drevoId: number, localeString: string): string {
+    const accessToken = GetBloc.getMainBloc().state.user.info?.accessToken ?? '';
+    return drevoForwardUrl(accessToken, drevoId, localeString);
+  }
+
+  /** Opens the forward page in the in-app web page; completes when that page is closed. */
+  async getDrevoForwardWebView(drevoId: number, localeString: string): Promise<void> {
+    const url = this.getForwardWebViewEndPoint(drevoId, localeString);
+    LogHelper.debug(`[DrevoBookingRepository] open forward page: ${withHiddenTokens(url)}`);
+    await navigatorKey.router.pushNamed('webview', { queryParameters: { url } });
+  }
+}

@@ -1,0 +1,110 @@
+import { vi } from 'vitest';
+import type { MockAnswer, MockRequest } from '../../../../mock-services/http.ts';
+import type { MockServices } from '../../../../mock-services/server.ts';
+import { TokenRefresh } from '../../../app/api-client/TokenRefresh.ts';
+import { resetAppSessionForTests } from '../../../app/authentication/appSession.ts';
+import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
+import { MainBloc, type MainBlocDependencies } from '../../../app/main-bloc/MainBloc.ts';
+import {
+  MainBlocStoreAdminAclEvent,
+  MainBlocUpdateMainUserEvent,
+} from '../../../app/main-bloc/MainBlocEvent.ts';
+import { AclService } from '../../../app/models/AclService.ts';
+import { isAdmin, LoginPayload } from '../../../app/models/LoginPayload.ts';
+import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
+import { setCurrentLocale } from '../../../app/translations/TranslationService.ts';
+import { Config } from '../../../config/Config.ts';
+import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
+import { LogHelper } from '../../../tools/LogHelper.ts';
+import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
+
+// Shared set-up of the booking-service tests: the real connection against the in-process mock
+// services, with a fresh app-wide state holder for each test.
+
+export interface DrevoTestContext {
+  readonly fake: FakePlatform;
+  readonly bloc: MainBloc;
+}
+
+/** The services the booking connection talks to: the mock services, or only an address for tests that send nothing. */
+export type DrevoTestTarget = Pick<MockServices, 'url'> & Partial<Pick<MockServices, 'overrides'>>;
+
+export async function resetForDrevoTest(
+  services: DrevoTestTarget,
+  dependencies: Partial<MainBlocDependencies> = {},
+): Promise<DrevoTestContext> {
+  const fake = installFakePlatform();
+  for (const method of ['log', 'debug', 'warn', 'error'] as const)
+    vi.spyOn(console, method).mockImplementation(() => {});
+  LogHelper.resetForTests();
+  Config.resetForTests();
+  await Config.init(async () => `PROD_DREVO_API_URL=${services.url}\nPROD_BASE_API_URL=${services.url}`);
+  DrevoAPIClient.resetForTests();
+  NetworkStatusService.resetForTests();
+  await NetworkStatusService.I.refreshStatus();
+  resetAppSessionForTests();
+  TokenRefresh.resetForTests();
+  services.overrides?.clear();
+  GetBloc.resetForTests();
+  const bloc = new MainBloc({ pushToken: async () => null, ...dependencies });
+  GetBloc.provideForTests(bloc);
+  setCurrentLocale('en');
+  return { fake, bloc };
+}
+
+/** An answer that also records the request it answered. */
+export function recorded(
+  seen: MockRequest[],
+  body: unknown,
+  status = 200,
+): (request: MockRequest) => MockAnswer {
+  return (request) => {
+    seen.push(request);
+    return { status, body };
+  };
+}
+
+const ADMIN_SERVICE = AclService.fromJson({
+  code: 'drevo',
+  aclOptions: [{ id: 301, code: 'drevo_admin', aclFunctions: [{ code: 'admin' }] }],
+});
+
+export const DRIVER_SERVICE = AclService.fromJson({
+  code: 'drevo',
+  aclOptions: [{ id: 12, code: 'drevo_trucker', aclFunctions: [{ code: 'trucking_company_driver' }] }],
+});
+
+export const STAFF_SERVICE = AclService.fromJson({
+  code: 'drevo',
+  aclOptions: [{ id: 11, code: 'drevo_trucker', aclFunctions: [{ code: 'trucking_company_staff' }] }],
+});
+
+export function memberPayload(): LoginPayload {
+  return LoginPayload.create({
+    accessToken: 'member-access',
+    aclServices: [DRIVER_SERVICE],
+    aclUserId: 7,
+    companyCode: 'TRUCKCO',
+    memberId: 3,
+    refreshToken: 'member-refresh',
+    userCode: 'DRVDRIVER',
+  });
+}
+
+export function adminPayload(): LoginPayload {
+  return LoginPayload.create({
+    accessToken: 'admin-access',
+    aclServices: [ADMIN_SERVICE],
+    aclUserId: 1,
+    companyCode: 'MVADMIN',
+    memberId: 1,
+    refreshToken: 'admin-refresh',
+    userCode: 'ADMIN01',
+  });
+}
+
+/** Signs the user in as sign-in does: the payload, and for an administrator the own access list. */
+export function signIn(bloc: MainBloc, payload: LoginPayload): void {
+  bloc.add(new MainBlocUpdateMainUserEvent(payload));
+  if (isAdmin(payload)) bloc.add(new MainBlocStoreAdminAclEvent(payload.aclServices));
+}

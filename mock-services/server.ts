@@ -5,10 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { type MockAnswer, type MockRequest, parseJson, readBody, send } from './http.ts';
 import { Overrides, RouteTable } from './routes.ts';
 import { registerCombinedQrCodes } from './services/combinedQrCodes.ts';
+import { registerDrevoApi } from './services/drevoApi.ts';
 import { registerLanding } from './services/landing.ts';
 import { registerMainApi } from './services/mainApi.ts';
+import { registerNewsFeed } from './services/newsFeed.ts';
 import { registerPlatformRoutes } from './services/platformRoutes.ts';
 import { registerPlimoServlet } from './services/plimoServlet.ts';
+import { registerPublicSite } from './services/publicSite.ts';
 import { registerTestControls } from './services/testControls.ts';
 import { registerUserApi } from './services/userApi.ts';
 import { MockState } from './state.ts';
@@ -70,6 +73,9 @@ export function buildRouteTable(state: MockState): RouteTable {
   registerLanding(table, state);
   registerUserApi(table, state);
   registerPlimoServlet(table, state);
+  registerDrevoApi(table, state);
+  registerNewsFeed(table);
+  registerPublicSite(table);
   registerTestControls(table, state);
   return table;
 }

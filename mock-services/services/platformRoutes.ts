@@ -9,6 +9,8 @@ export function environmentFile(origin: string): string {
     `PROD_BASE_API_URL=${origin}`,
     `PROD_DREVO_API_URL=${origin}`,
     `PROD_BILLING_API_URL=${origin}`,
+    `NEWS_FEED_URL=${origin}/news/feed`,
+    `NOTICE_PDF_URL=${origin}/news/notice.pdf`,
     // A development key; a setting of the mock so a run can use its own.
     `ENCRYPTION_KEY=${process.env.MOCK_ENCRYPTION_KEY ?? 'kelvo-development-key-0123456789'}`,
     '',

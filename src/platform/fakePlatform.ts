@@ -4,13 +4,16 @@ import { FakeCodeUpdate } from './code-update/fake.ts';
 import { FakeConnectivity } from './connectivity/fake.ts';
 import { FakeCrashReporting } from './crash-reporting/fake.ts';
 import { FakeDeviceInfo } from './device-info/fake.ts';
+import { FakeFileCache } from './file-cache/fake.ts';
 import { installPlatform, type Platform } from './index.ts';
 import { FakeLocalNotifications } from './local-notifications/fake.ts';
 import { FakeNativeChannel } from './native-channel/fake.ts';
 import { FakeOrientationLock } from './orientation/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePushMessaging } from './push/fake.ts';
+import { FakeSaveAs } from './save-as/fake.ts';
 import { FakeSecureStores } from './secure-store/fake.ts';
+import { FakeShare } from './share/fake.ts';
 import { FakeSqlDatabase } from './sql/fake.ts';
 
 export interface FakePlatform extends Platform {
@@ -25,6 +28,9 @@ export interface FakePlatform extends Platform {
   readonly biometricPrompt: FakeBiometricPrompt;
   readonly nativeChannel: FakeNativeChannel;
   readonly sql: FakeSqlDatabase;
+  readonly fileCache: FakeFileCache;
+  readonly share: FakeShare;
+  readonly saveAs: FakeSaveAs;
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
 }
@@ -43,6 +49,9 @@ export function installFakePlatform(): FakePlatform {
     biometricPrompt: new FakeBiometricPrompt(),
     nativeChannel: new FakeNativeChannel(),
     sql: new FakeSqlDatabase(),
+    fileCache: new FakeFileCache(),
+    share: new FakeShare(),
+    saveAs: new FakeSaveAs(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
   };

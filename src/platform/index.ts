@@ -10,6 +10,8 @@ import { InMemoryCrashReporting } from './crash-reporting/InMemoryCrashReporting
 import type { CrashReporting } from './crash-reporting/types.ts';
 import type { DeviceInfo } from './device-info/types.ts';
 import { WebDeviceInfo } from './device-info/web.ts';
+import type { FileCache } from './file-cache/types.ts';
+import { WebFileCache } from './file-cache/web.ts';
 import type { LocalNotifications } from './local-notifications/types.ts';
 import { WebLocalNotifications } from './local-notifications/web.ts';
 import type { NativeChannel } from './native-channel/types.ts';
@@ -20,8 +22,12 @@ import type { Permissions } from './permissions/types.ts';
 import { WebPermissions } from './permissions/web.ts';
 import type { PushMessaging } from './push/types.ts';
 import { WebPushMessaging } from './push/web.ts';
+import type { SaveAs } from './save-as/types.ts';
+import { WebSaveAs } from './save-as/web.ts';
 import type { SecureStores } from './secure-store/types.ts';
 import { WebSecureStores } from './secure-store/web.ts';
+import type { Share } from './share/types.ts';
+import { WebShare } from './share/web.ts';
 import type { SqlDatabase } from './sql/types.ts';
 import { WebSqlDatabase } from './sql/web.ts';
 
@@ -83,6 +89,9 @@ export interface Platform {
   readonly biometricPrompt: BiometricPrompt;
   readonly nativeChannel: NativeChannel;
   readonly sql: SqlDatabase;
+  readonly fileCache: FileCache;
+  readonly share: Share;
+  readonly saveAs: SaveAs;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
 }
@@ -116,6 +125,9 @@ export function createWebPlatform(): Platform {
     biometricPrompt: new WebBiometricPrompt(secureStores.open('device')),
     nativeChannel: new WebNativeChannel(secureStores.open('device'), secureStores.open('native-channel')),
     sql: new WebSqlDatabase(),
+    fileCache: new WebFileCache(),
+    share: new WebShare(),
+    saveAs: new WebSaveAs(),
     pushMessaging: new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
   };

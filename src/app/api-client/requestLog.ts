@@ -6,7 +6,7 @@ export const HIDDEN = '-hidden-';
 // Calls whose request and answer bodies carry credentials.
 const CREDENTIAL_MARKERS = ['/login', '/grant', '/virtualToken', '/resetPassword/confirm'];
 // Answers that carry a device key or gate QR texts: their bodies are never logged either.
-const SECRET_ANSWER_MARKERS = ['/kelvo/api/device/attach', '/kelvo/api/combineQrCodes'];
+const SECRET_ANSWER_MARKERS = ['/kelvo/api/device/attach', '/kelvo/api/combineQrCodes', '/assign/assigns'];
 
 export function fullAddress(config: InternalAxiosRequestConfig): string {
   try {

@@ -3,6 +3,7 @@ import { navigatorKey } from '../../globals.ts';
 import { AppDatabase } from '../../local-database/AppDatabase.ts';
 import { AppApiProvider } from '../../pages/plimo/api/AppApiProvider.ts';
 import { PlimoMobileServletEndpoint } from '../../pages/plimo/api/PlimoMobileServletEndpoint.ts';
+import { clearCachedDocuments } from '../../platform/file-cache/clearCachedDocuments.ts';
 import { Log } from '../../tools/Log.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { MarivellRepository } from '../api-client/MarivellRepository.ts';
@@ -172,6 +173,7 @@ export class AuthenticationManager {
       await step('stored user', () => CacheManager.clearUserInfo());
       await step('blank user', () => CacheManager.storeUserInfo(blank));
       await step('native copies', () => NativeMethods.clearStorage());
+      await step('cached documents', () => clearCachedDocuments());
       bloc.add(new MainBlocUpdateMainUserEvent(blank));
       bloc.add(new MainBlocClearAdminDataEvent());
       PlimoRoleHelper.clear();

@@ -1,23 +1,35 @@
-import { Bloc } from '../../lib/bloc/Bloc.ts';
+import { createElement, type ReactNode } from 'react';
+import { navigatorKey } from '../../globals.ts';
+import { Bloc, type Emitter } from '../../lib/bloc/Bloc.ts';
+import { droppable } from '../../lib/bloc/eventTransformers.ts';
 import { ValueNotifier } from '../../lib/stream/ValueNotifier.ts';
+import type { DrevoMembers, VirtualTokenPayload } from '../../pages/drevo/models/DrevoAdminRecords.ts';
+import { VirtualTokenRequest } from '../../pages/drevo/models/DrevoAdminRecords.ts';
+import { LoginBiometrics } from '../../pages/login/loginAuthenticateService.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
+import type { MarivellResponse } from '../api-client/MarivellResponse.ts';
 import type { AppSession } from '../authentication/appSession.ts';
+import { AclService } from '../models/AclService.ts';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
-import type { LoginPayload } from '../models/LoginPayload.ts';
+import { isAdmin, LoginPayload } from '../models/LoginPayload.ts';
+import { buildBiometricRecord } from '../service/biometric/biometricRecord.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
 import { setCurrentLocale } from '../translations/TranslationService.ts';
 import type { MainBlocDevice } from './MainBlocDevice.ts';
 import {
   MainBlocAttachUserToDeviceEvent,
   MainBlocAutoBrightnessToggleEvent,
+  MainBlocBiometricToggleEvent,
   MainBlocClearAdminDataEvent,
   MainBlocDetachDeviceLoginEvent,
   MainBlocEditFontSizeEvent,
   type MainBlocEvent,
   MainBlocInitEvent,
   MainBlocLocaleSwitchEvent,
+  MainBlocOnImpersonationEvent,
   MainBlocStoreAdminAclEvent,
+  MainBlocTakeAdminDataEvent,
   MainBlocUpdateAppVersionEvent,
   MainBlocUpdateMainUserEvent,
 } from './MainBlocEvent.ts';
@@ -25,16 +37,82 @@ import { type MainBlocInitialStage, MainBlocInitialStages, stageText } from './M
 import { INITIAL_MAIN_STATE, type MainBlocState } from './MainBlocState.ts';
 import { runStartup } from './mainBlocInit.ts';
 
+/** The member company and the user of it that an administrator chose to act for. */
+export interface ImpersonationChoice {
+  readonly member: DrevoMembers | null;
+  readonly user: DrevoMembers | null;
+}
+
+/** The content of the impersonation sheet; it closes the sheet with the choice, or with none. */
+export type ImpersonationSheet = (close: (choice?: ImpersonationChoice) => void) => ReactNode;
+
+/** The booking-service calls an impersonation makes. */
+export interface DrevoAdminCalls {
+  getDrevoMembersCode(): Promise<readonly DrevoMembers[] | null>;
+  getVirtualToken(request: VirtualTokenRequest): Promise<MarivellResponse<VirtualTokenPayload> | null>;
+}
+
 export interface MainBlocDependencies {
   /** The push-messaging token, or null when there is none. */
   readonly pushToken: () => Promise<string | null>;
+  /**
+   * The biometric prompt: true when passed, false when not, null when the device could not run it.
+   * By default the one start-up built; before that there is no prompt (null).
+   */
+  readonly requireBiometrics?: () => Promise<boolean | null>;
+  /** What the impersonation sheet shows; without it no impersonation can start. */
+  readonly impersonationSheet?: ImpersonationSheet;
+  /** The booking-service calls; by default loaded with that feature on first use. */
+  readonly drevoAdminCalls?: () => Promise<DrevoAdminCalls>;
 }
 
+const startupBiometrics = async (): Promise<boolean | null> =>
+  (await LoginBiometrics.service?.biometricService?.require()) ?? null;
+
 const NO_PUSH: MainBlocDependencies = { pushToken: async () => null };
+
+async function loadDrevoAdminCalls(): Promise<DrevoAdminCalls> {
+  const [{ DrevoBookingRepository }, { DrevoAdminRepository }] = await Promise.all([
+    import('../../pages/drevo/repositories/DrevoBookingRepository.ts'),
+    import('../../pages/drevo/repositories/DrevoAdminRepository.ts'),
+  ]);
+  const bookings = new DrevoBookingRepository();
+  const admin = new DrevoAdminRepository();
+  return {
+    getDrevoMembersCode: () => bookings.getDrevoMembersCode(),
+    getVirtualToken: (request) => admin.getVirtualToken(request),
+  };
+}
+
+// The sheet may take the whole height, stays inside the safe area and rounds its top corners.
+const IMPERSONATION_SHEET_STYLE = {
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  maxHeight: '100%',
+  overflowY: 'auto',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  borderTopLeftRadius: 15,
+  borderTopRightRadius: 15,
+  background: '#ffffff',
+} as const;
+
+/** The code of a chosen record, without trailing blanks; empty when nothing usable was chosen. */
+function chosenCode(choice: DrevoMembers | null): string {
+  return (choice?.code ?? '').trimEnd();
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** The app-wide state: the signed-in user, the administrator's data, the settings and the language. */
 export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppSession {
   private readonly pushToken: () => Promise<string | null>;
+  private readonly requireBiometrics: () => Promise<boolean | null>;
+  private readonly impersonationSheet: ImpersonationSheet | undefined;
+  private readonly drevoAdminCalls: () => Promise<DrevoAdminCalls>;
   private deviceCalls: Promise<MainBlocDevice> | undefined;
   /** The start-up stage the splash screen shows. */
   readonly initialStageNotifier = new ValueNotifier<MainBlocInitialStage>(MainBlocInitialStages.initConfig);
@@ -44,6 +122,9 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   constructor(dependencies: MainBlocDependencies = NO_PUSH) {
     super(INITIAL_MAIN_STATE);
     this.pushToken = dependencies.pushToken;
+    this.requireBiometrics = dependencies.requireBiometrics ?? startupBiometrics;
+    this.impersonationSheet = dependencies.impersonationSheet;
+    this.drevoAdminCalls = dependencies.drevoAdminCalls ?? loadDrevoAdminCalls;
     this.on(MainBlocLocaleSwitchEvent, this.onLocaleSwitch);
     this.on(MainBlocInitEvent, (_event, emit) => runStartup(this, emit));
     this.on(MainBlocUpdateMainUserEvent, (event, emit) => {
@@ -61,6 +142,10 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     this.on(MainBlocEditFontSizeEvent, (event, emit) =>
       this.changeSettings(() => ({ fontSize: event.fontSize }), emit),
     );
+    this.on(MainBlocBiometricToggleEvent, this.onToggleBiometricEnabled);
+    // One sheet at a time: taps while one is open are dropped.
+    this.on(MainBlocOnImpersonationEvent, this.onImpersonation, droppable());
+    this.on(MainBlocTakeAdminDataEvent, this.takeAdminData);
     this.on(MainBlocClearAdminDataEvent, (_event, emit) => emit({ ...this.state, adminInfo: null }));
     this.on(MainBlocStoreAdminAclEvent, (event, emit) => {
       emit({
@@ -118,6 +203,80 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     emit({ ...this.state, languageCode: next });
   }
 
+  /** Loads the member companies for an administrator; a refused or failed call leaves an empty list. */
+  private async takeAdminData(
+    _event: MainBlocTakeAdminDataEvent,
+    emit: Emitter<MainBlocState>,
+  ): Promise<void> {
+    const payload = this.state.user.info;
+    if (payload === null || !isAdmin(payload)) return;
+    let members: readonly DrevoMembers[] = [];
+    try {
+      members = (await (await this.drevoAdminCalls()).getDrevoMembersCode()) ?? [];
+    } catch (error) {
+      LogHelper.error(`[MainBloc] member list: ${describeError(error)}`);
+    }
+    emit({ ...this.state, memberList: members });
+  }
+
+  /**
+   * Lets the administrator choose a member's user, asks for a virtual token for that user and acts
+   * with it: the user's access list is added before the administrator's own. A closed sheet, an
+   * incomplete choice or a refused token changes nothing.
+   */
+  private async onImpersonation(
+    _event: MainBlocOnImpersonationEvent,
+    emit: Emitter<MainBlocState>,
+  ): Promise<void> {
+    const choice = await this.chooseImpersonation();
+    const memberCode = chosenCode(choice?.member ?? null);
+    const aclUserCode = chosenCode(choice?.user ?? null);
+    if (memberCode === '' || aclUserCode === '') return;
+    let answer: MarivellResponse<VirtualTokenPayload> | null;
+    try {
+      answer = await (await this.drevoAdminCalls()).getVirtualToken(
+        VirtualTokenRequest.create({ memberCode, aclUserCode }),
+      );
+    } catch (error) {
+      LogHelper.error(`[MainBloc] virtual token: ${describeError(error)}`);
+      return;
+    }
+    const granted = answer?.payload ?? null;
+    const payload = this.state.user.info;
+    if (granted === null || granted.virtualToken === '' || payload === null) return;
+    const current = this.state.adminInfo;
+    const adminAcl = current?.adminAclServices ?? [];
+    LogHelper.debug(`~~~~~~ admin acl: ${JSON.stringify(adminAcl.map(AclService.toJson))}`);
+    emit({
+      ...this.state,
+      adminInfo: {
+        aclUserCode,
+        memberCode,
+        adminAclServices: current?.adminAclServices ?? null,
+        virtualToken: granted.virtualToken,
+      },
+      // The biometric record stays: it belongs to the administrator, who is still the one signed in.
+      user: {
+        ...this.state.user,
+        info: LoginPayload.copyWith(payload, { aclServices: [...granted.aclServices, ...adminAcl] }),
+      },
+    });
+  }
+
+  private async chooseImpersonation(): Promise<ImpersonationChoice | undefined> {
+    const sheet = this.impersonationSheet;
+    const router = navigatorKey.current;
+    if (sheet === undefined || router === undefined) {
+      LogHelper.warning('[MainBloc] impersonation: no sheet to choose from');
+      return undefined;
+    }
+    return router.showDialog<ImpersonationChoice>(
+      'ImpersonationDialog',
+      ({ pop }) => createElement('div', { style: IMPERSONATION_SHEET_STYLE }, sheet(pop)),
+      { navigator: 'root' },
+    );
+  }
+
   private async onUpdateAppVersion(): Promise<void> {
     LogHelper.debug('~~~~ force upgrade version');
     try {
@@ -129,6 +288,37 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
       });
       LogHelper.error(`Main Bloc Check Version Error: ${String(error)}`);
     }
+  }
+
+  /**
+   * Biometric sign-in on or off, each only after a passed prompt. A prompt the device cannot run
+   * switches it off without storing a record; a cancelled one changes nothing.
+   */
+  private async onToggleBiometricEnabled(
+    event: MainBlocBiometricToggleEvent,
+    emit: (state: MainBlocState) => void,
+  ): Promise<void> {
+    const passed = await this.requireBiometrics();
+    if (passed === false) return;
+    const off = (): void => emit({ ...this.state, user: { ...this.state.user, biometricData: '' } });
+    if (passed === null) {
+      off();
+      if (!event.enabled) await CacheManager.storeBiometricData('');
+      return;
+    }
+    if (!event.enabled) {
+      await CacheManager.storeBiometricData('');
+      off();
+      return;
+    }
+    const payload = this.state.user.info;
+    if (payload === null) {
+      LogHelper.warning('Biometric sign-in asked for without a signed-in user');
+      return;
+    }
+    const record = await buildBiometricRecord(payload, (await CacheManager.getUserPassword()) ?? '');
+    await CacheManager.storeBiometricData(record);
+    emit({ ...this.state, user: { ...this.state.user, biometricData: record } });
   }
 
   /**

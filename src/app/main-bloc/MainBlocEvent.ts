@@ -32,6 +32,20 @@ export class MainBlocEditFontSizeEvent {
   }
 }
 
+/** An administrator picks a member's user to act for. */
+export class MainBlocOnImpersonationEvent {}
+
+/** Loads the member companies an administrator may act for. */
+export class MainBlocTakeAdminDataEvent {}
+
+/** Turns biometric sign-in on (true) or off (false), each after a passed biometric prompt. */
+export class MainBlocBiometricToggleEvent {
+  readonly enabled: boolean;
+  constructor(enabled: boolean) {
+    this.enabled = enabled;
+  }
+}
+
 export class MainBlocClearAdminDataEvent {}
 
 export class MainBlocStoreAdminAclEvent {
@@ -50,5 +64,8 @@ export type MainBlocEvent =
   | MainBlocUpdateAppVersionEvent
   | MainBlocAutoBrightnessToggleEvent
   | MainBlocEditFontSizeEvent
+  | MainBlocBiometricToggleEvent
+  | MainBlocOnImpersonationEvent
+  | MainBlocTakeAdminDataEvent
   | MainBlocClearAdminDataEvent
   | MainBlocStoreAdminAclEvent;

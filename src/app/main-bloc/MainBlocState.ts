@@ -1,3 +1,4 @@
+import type { DrevoMembers } from '../../pages/drevo/models/DrevoAdminRecords.ts';
 import type { AclService } from '../models/AclService.ts';
 import type { AppSettings } from '../models/AppSettings.ts';
 import type { LoginPayload } from '../models/LoginPayload.ts';
@@ -22,6 +23,8 @@ export interface MainBlocState {
   readonly appSettings: AppSettings | null;
   /** "en", "zh", or "en_us" when no language was ever stored. */
   readonly languageCode: string | null;
+  /** The member companies an administrator may act for; loaded for administrators only. */
+  readonly memberList?: readonly DrevoMembers[] | null;
 }
 
 export const INITIAL_MAIN_STATE: MainBlocState = {
@@ -29,6 +32,7 @@ export const INITIAL_MAIN_STATE: MainBlocState = {
   adminInfo: null,
   appSettings: null,
   languageCode: null,
+  memberList: null,
 };
 
 export const MainUser = {

@@ -38,6 +38,8 @@ it.each([
   ['a signed-in user opening home', 'token', '/home', 'home'],
   ['a signed-in user sent to login', 'token', '/login', 'login'],
   ['anyone opening the terms', '', '/privacy', 'privacy'],
+  ['a signed-out user opening the message log', '', '/notification', 'login'],
+  ['a signed-in user opening the message log', 'token', '/notification', 'notification'],
   ['the start location', '', '/splash', 'splash'],
   ['a location of any case', 'token', '/HOME', 'home'],
 ])('%s ends on %s', (_case, token, location, expected) => {

@@ -131,10 +131,16 @@ export function appRoutes(development: boolean = __DEV_ROUTES__): RouteNode[] {
       ],
     },
     { name: 'webview', path: '/webview', builder: () => createElement(WebviewView) },
-    { name: 'notification', path: '/notification', builder: () => createElement(NotificationView) },
+    {
+      name: 'notification',
+      path: '/notification',
+      redirect: EnsureAuthMiddleware,
+      builder: () => createElement(NotificationView),
+    },
     {
       name: 'notification_detail',
       path: '/notification_detail',
+      redirect: EnsureAuthMiddleware,
       builder: () => createElement(NotificationDetailsView),
     },
     { name: 'profile', path: '/profile', builder: () => createElement(ProfileView) },

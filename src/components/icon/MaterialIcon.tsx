@@ -1,3 +1,5 @@
+import { PathIcon } from './PathIcon.tsx';
+
 // Path data of the few Material icons the shared components draw (24 by 24 grid).
 const PATHS = {
   visibility:
@@ -22,18 +24,5 @@ interface MaterialIconProps {
 
 /** A decorative icon; the control around it carries the accessible name. */
 export function MaterialIcon({ name, size = 24, color = 'currentColor' }: MaterialIconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-      data-icon={name}
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <path d={PATHS[name]} />
-    </svg>
-  );
+  return <PathIcon path={PATHS[name]} name={name} size={size} color={color} />;
 }

@@ -1,3 +1,5 @@
+import { PathIcon } from '../../components/icon/PathIcon.tsx';
+
 // Path data of the Material icons the settings pages draw (24 by 24 grid).
 const PATHS = {
   notifications:
@@ -29,18 +31,5 @@ interface SettingIconProps {
 
 /** A decorative icon of the settings pages; the control around it carries the accessible name. */
 export function SettingIcon({ name, size = 22, color = 'currentColor' }: SettingIconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-      data-icon={name}
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <path d={PATHS[name]} />
-    </svg>
-  );
+  return <PathIcon path={PATHS[name]} name={name} size={size} color={color} />;
 }

@@ -1,3 +1,5 @@
+import { PathIcon } from '../../components/icon/PathIcon.tsx';
+
 // Path data of the Material icons the home page draws (24 by 24 grid).
 const PATHS = {
   notifications_outlined:
@@ -17,18 +19,5 @@ interface HomeIconProps {
 
 /** A decorative icon; the control around it carries the accessible name. */
 export function HomeIcon({ name, size = 24, color = 'currentColor' }: HomeIconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-      data-icon={name}
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <path d={PATHS[name]} />
-    </svg>
-  );
+  return <PathIcon path={PATHS[name]} name={name} size={size} color={color} />;
 }

@@ -1,3 +1,5 @@
+import { PathIcon } from '../../components/icon/PathIcon.tsx';
+
 // Path data of the Material icons the bottom bar draws (24 by 24 grid).
 const PATHS = {
   home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
@@ -18,18 +20,5 @@ interface ShellIconProps {
 
 /** A decorative icon of the bottom bar; the button around it carries the accessible name. */
 export function ShellIcon({ name, size = 24, color = 'currentColor' }: ShellIconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-      data-icon={name}
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <path d={PATHS[name]} />
-    </svg>
-  );
+  return <PathIcon path={PATHS[name]} name={name} size={size} color={color} />;
 }

@@ -50,6 +50,7 @@ const FontSizeEditor = page(() => import('../../pages/account/FontSizeEditor.tsx
 const SettingOptionsRoute = lazy(() =>
   import('../../pages/account/SettingOptionsRoute.tsx').then((m) => ({ default: m.SettingOptionsRoute })),
 );
+const DrevoView = page(() => import('../../pages/drevo/views/DrevoView.tsx'), 'DrevoView');
 const HomePage = page(() => import('../../pages/home/HomePage.tsx'), 'HomePage');
 const RootView = lazy(() => import('../../pages/root/RootView.tsx').then((m) => ({ default: m.RootView })));
 
@@ -92,6 +93,12 @@ export function rootRoutes(): ShellRouteDef {
     observers: [new RouteStackObserver()],
     routes: [
       { name: 'home', path: '/home', builder: () => createElement(HomePage) },
+      {
+        name: 'drevo',
+        path: '/drevo',
+        redirect: EnsureAuthMiddleware,
+        builder: () => createElement(DrevoView),
+      },
       {
         name: 'settings',
         path: '/settings',

@@ -1,0 +1,3 @@
+export function DrevoView() {
+  return <main data-testid="drevo-view">Drevo</main>;
+}

@@ -1,5 +1,6 @@
 import { FakeAppLifecycle } from './app-lifecycle/fake.ts';
 import { FakeBiometricPrompt } from './biometric/fake.ts';
+import { FakeCameraScanner } from './camera-scanner/fake.ts';
 import { FakeCodeUpdate } from './code-update/fake.ts';
 import { FakeConnectivity } from './connectivity/fake.ts';
 import { FakeCrashReporting } from './crash-reporting/fake.ts';
@@ -31,6 +32,7 @@ export interface FakePlatform extends Platform {
   readonly fileCache: FakeFileCache;
   readonly share: FakeShare;
   readonly saveAs: FakeSaveAs;
+  readonly cameraScanner: FakeCameraScanner;
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
 }
@@ -52,6 +54,7 @@ export function installFakePlatform(): FakePlatform {
     fileCache: new FakeFileCache(),
     share: new FakeShare(),
     saveAs: new FakeSaveAs(),
+    cameraScanner: new FakeCameraScanner(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
   };

@@ -2,6 +2,7 @@ import type { AppLifecycle } from './app-lifecycle/types.ts';
 import { WebAppLifecycle } from './app-lifecycle/web.ts';
 import type { BiometricPrompt } from './biometric/types.ts';
 import { WebBiometricPrompt } from './biometric/web.ts';
+import type { CameraScanner } from './camera-scanner/types.ts';
 import type { CodeUpdate } from './code-update/types.ts';
 import { WebCodeUpdate } from './code-update/web.ts';
 import type { Connectivity } from './connectivity/types.ts';
@@ -11,7 +12,7 @@ import type { CrashReporting } from './crash-reporting/types.ts';
 import type { DeviceInfo } from './device-info/types.ts';
 import { WebDeviceInfo } from './device-info/web.ts';
 import type { FileCache } from './file-cache/types.ts';
-import { WebFileCache } from './file-cache/web.ts';
+import { lazyService } from './lazyService.ts';
 import type { LocalNotifications } from './local-notifications/types.ts';
 import { WebLocalNotifications } from './local-notifications/web.ts';
 import type { NativeChannel } from './native-channel/types.ts';
@@ -23,11 +24,9 @@ import { WebPermissions } from './permissions/web.ts';
 import type { PushMessaging } from './push/types.ts';
 import { WebPushMessaging } from './push/web.ts';
 import type { SaveAs } from './save-as/types.ts';
-import { WebSaveAs } from './save-as/web.ts';
 import type { SecureStores } from './secure-store/types.ts';
 import { WebSecureStores } from './secure-store/web.ts';
 import type { Share } from './share/types.ts';
-import { WebShare } from './share/web.ts';
 import type { SqlDatabase } from './sql/types.ts';
 import { WebSqlDatabase } from './sql/web.ts';
 
@@ -92,6 +91,7 @@ export interface Platform {
   readonly fileCache: FileCache;
   readonly share: Share;
   readonly saveAs: SaveAs;
+  readonly cameraScanner: CameraScanner;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
 }
@@ -125,9 +125,12 @@ export function createWebPlatform(): Platform {
     biometricPrompt: new WebBiometricPrompt(secureStores.open('device')),
     nativeChannel: new WebNativeChannel(secureStores.open('device'), secureStores.open('native-channel')),
     sql: new WebSqlDatabase(),
-    fileCache: new WebFileCache(),
-    share: new WebShare(),
-    saveAs: new WebSaveAs(),
+    fileCache: lazyService<FileCache>(() => import('./file-cache/web.ts').then((m) => new m.WebFileCache())),
+    share: lazyService<Share>(() => import('./share/web.ts').then((m) => new m.WebShare())),
+    saveAs: lazyService<SaveAs>(() => import('./save-as/web.ts').then((m) => new m.WebSaveAs())),
+    cameraScanner: lazyService<CameraScanner>(() =>
+      import('./camera-scanner/web.ts').then((m) => new m.WebCameraScanner()),
+    ),
     pushMessaging: new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
   };

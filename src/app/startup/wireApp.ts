@@ -1,3 +1,4 @@
+import { impersonationSheet } from '../../pages/home/admin/impersonationSheet.tsx';
 import { LoginBiometrics } from '../../pages/login/loginAuthenticateService.ts';
 import { RootViewStartSteps } from '../../pages/root/rootStartSteps.ts';
 import { platform } from '../../platform/index.ts';
@@ -35,7 +36,7 @@ export function registerAppServices(): AuthenticateService {
 
 /** Connects the app's singletons to each other, once, before the root view runs. */
 export async function wireApp(): Promise<void> {
-  GetBloc.configure({ pushToken });
+  GetBloc.configure({ pushToken, impersonationSheet });
   PlimoRoleHelper.setPayloadSource(() => GetBloc.getMainBloc().payload());
   installSecureStoreDevHook(platform().secureStores);
   RootViewStartSteps.install(pushService.startSteps);

@@ -4,6 +4,7 @@ import { BannerLabels } from '../../components/banner/BannerLabels.tsx';
 import { Toast } from '../../components/toast/Toast.ts';
 import { useBloc } from '../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../lib/bloc/useBlocSelector.ts';
+import { AdminActions } from './admin/AdminActions.tsx';
 import { HomeCubit } from './HomeCubit.ts';
 import { HomeItemList } from './HomeItemList.tsx';
 import { HomeNotices } from './HomeNotices.tsx';
@@ -54,6 +55,7 @@ export function HomeBody() {
           )}
           <div className="home-scroll" data-testid="home-scroll" {...pull.handlers}>
             {!online && <div style={{ height: 30 }} />}
+            <AdminActions />
             <HomeNotices />
             <HomeItemList />
           </div>

@@ -146,7 +146,10 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     // One sheet at a time: taps while one is open are dropped.
     this.on(MainBlocOnImpersonationEvent, this.onImpersonation, droppable());
     this.on(MainBlocTakeAdminDataEvent, this.takeAdminData);
-    this.on(MainBlocClearAdminDataEvent, (_event, emit) => emit({ ...this.state, adminInfo: null }));
+    // Sign-out: the administrator's data and the member list it loaded go with the user.
+    this.on(MainBlocClearAdminDataEvent, (_event, emit) =>
+      emit({ ...this.state, adminInfo: null, memberList: null }),
+    );
     this.on(MainBlocStoreAdminAclEvent, (event, emit) => {
       emit({
         ...this.state,

@@ -23,6 +23,7 @@ import { userRoles } from '../utils/userRoles.ts';
 import type { ImpersonationChoice, MainBloc } from './MainBloc.ts';
 import {
   MainBlocBiometricToggleEvent,
+  MainBlocClearAdminDataEvent,
   MainBlocOnImpersonationEvent,
   MainBlocTakeAdminDataEvent,
 } from './MainBlocEvent.ts';
@@ -91,6 +92,9 @@ describe('the member list', () => {
     );
     bloc.add(new MainBlocTakeAdminDataEvent());
     await expect.poll(() => bloc.state.memberList).toEqual([{ id: 3, code: 'TRUCKCO', name: 'Truck Co' }]);
+    // Sign-out takes the list with the administrator's other data.
+    bloc.add(new MainBlocClearAdminDataEvent());
+    expect(bloc.state).toMatchObject({ adminInfo: null, memberList: null });
   });
 
   it('is empty after a refused answer', async () => {

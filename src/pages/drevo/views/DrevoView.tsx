@@ -1,3 +1,30 @@
+import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
+import { BlocProvider } from '../../../lib/bloc/BlocProvider.tsx';
+import { DrevoMainBloc } from '../bloc/DrevoMainBloc.ts';
+import { DrevoInitialize } from '../bloc/DrevoMainEvent.ts';
+import { DrevoContentView } from './DrevoContentView.tsx';
+import { DrevoTruckerBloc } from './driver/DrevoTruckerBloc.ts';
+
+function createMainBloc(): DrevoMainBloc {
+  return new DrevoMainBloc();
+}
+
+function initializeMainBloc(bloc: DrevoMainBloc): void {
+  const payload = GetBloc.getMainBloc().state.user.info;
+  bloc.add(new DrevoInitialize(payload?.aclServices ?? []));
+}
+
+function createTruckerBloc(): DrevoTruckerBloc {
+  return new DrevoTruckerBloc();
+}
+
+/** The page of the Drevo feature tab. */
 export function DrevoView() {
-  return <main data-testid="drevo-view">Drevo</main>;
+  return (
+    <BlocProvider create={createMainBloc} init={initializeMainBloc}>
+      <BlocProvider create={createTruckerBloc}>
+        <DrevoContentView />
+      </BlocProvider>
+    </BlocProvider>
+  );
 }

@@ -1,0 +1,70 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function signIn(page: Page, userCode: string): Promise<void> {
+  await page.goto('/');
+  const companyCode = page.getByLabel('Company Code');
+  await expect(companyCode).toBeVisible({ timeout: 20_000 });
+  await companyCode.fill('TRUCKCO');
+  await page.getByLabel('User Code').fill(userCode);
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a Drevo staff member opens Drevo, sees the role sheet and filters by a date window', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signIn(page, 'DRVSTAFF');
+
+  await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
+  await expect(page.getByText('TRUCKCO(DRVSTAFF)')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('drevo-staff-area')).toBeAttached();
+  await page.screenshot({ path: 'screenshots/drevo-main-staff.png' });
+
+  // The feature button opens the role sheet: a staff-only user can only retrieve bookings.
+  await page.locator('.feature-button, [data-testid="feature-button"]').first().click();
+  await expect(page.getByRole('button', { name: 'Retrieve Booking' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Switch Role' })).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/drevo-role-sheet.png' });
+  await page.mouse.click(195, 120);
+  await expect(page.getByRole('button', { name: 'Retrieve Booking' })).toHaveCount(0);
+
+  const strip = page.locator('.drevo-filtered-row');
+  const before = await strip.locator('.drevo-filter-date').textContent();
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const drawer = page.getByRole('complementary', { name: 'Filters' });
+  await expect(drawer.getByRole('button', { name: 'Last 7 days' })).toHaveAttribute('aria-pressed', 'true');
+  await drawer.getByRole('button', { name: 'Last 8 - 21 days' }).click();
+  await expect(drawer.getByRole('button', { name: 'Last 8 - 21 days' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await drawer.locator('input').fill('bk123');
+  await page.screenshot({ path: 'screenshots/drevo-filter-sheet.png' });
+  await drawer.getByRole('button', { name: 'Search', exact: true }).click();
+
+  await expect(drawer).toHaveCount(0);
+  await expect(strip.locator('.drevo-filter-chip')).toHaveText('BK123');
+  await expect(strip.locator('.drevo-filter-date')).not.toHaveText(before ?? '');
+  await page.screenshot({ path: 'screenshots/drevo-filtered.png' });
+
+  await strip.getByRole('button', { name: 'Clear BK123' }).click();
+  await expect(strip.locator('.drevo-filter-chip')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('a Drevo driver sees the driver view and a sheet without actions', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'DRVDRIVER');
+  await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
+  await expect(page.getByText('TRUCKCO(DRVDRIVER)')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('drevo-staff-area')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const drawer = page.getByRole('complementary', { name: 'Filters' });
+  await expect(drawer.getByText('Container Number')).toBeVisible();
+  await expect(drawer.getByText('Sort By')).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/drevo-driver-filter.png' });
+});

@@ -3,33 +3,11 @@ import { field } from '../../../lib/json/field.ts';
 import type { JsonObject, JsonValue } from '../../../lib/json/JsonValue.ts';
 import { type RecordOf, record } from '../../../lib/json/record.ts';
 import { Document } from './DrevoDeclaration.ts';
+import { drevoJobFields } from './drevoJobFields.ts';
 
 /** One job of a tractor driver: one leg of one container, with its gate QR text. Every key may be absent. */
 export const DrevoTruckerAssignModel = record({
-  id: field.int().optional(),
-  actions: field.list(field.string()).optional(),
-  /** "pickup" or "return". */
-  assignType: field.string().optional(),
-  assignDate: field.string().optional(),
-  bookingNo: field.string().optional(),
-  /** Empty until the container is known. */
-  containerNo: field.string().optional(),
-  containerSize: field.string().optional(),
-  containerType: field.string().optional(),
-  location: field.string().optional(),
-  plateNumber: field.string().optional(),
-  /** The text the gate QR code encodes. */
-  drevoCode: field.string().optional(),
-  /** The per-container record of the job. */
-  drevoId: field.int().optional(),
-  liner: field.string().optional(),
-  expiryDate: field.string().optional(),
-  valid: field.bool().optional(),
-  invalidReasonCode: field.string().optional(),
-  invalidReasonName: field.string().optional(),
-  /** Held as read, whatever its JSON type, and written back unchanged. */
-  validityDateRange: field.json().optional(),
-  remark: field.string().optional(),
+  ...drevoJobFields,
   /** Localized notices, e.g. {"special_container": {"en": ..., "zh_tw": ...}}. */
   messages: field.map(field.json()).optional(),
   document: field.record(Document).optional(),

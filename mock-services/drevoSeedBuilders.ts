@@ -1,5 +1,5 @@
 import { dayAt } from './dates.ts';
-import { samplePdf, samplePng } from './drevoSeedFiles.ts';
+import { samplePng } from './drevoSeedFiles.ts';
 import {
   BOOKING_CENTRE,
   type CodedPlace,
@@ -14,6 +14,7 @@ import {
   type Liner,
   type Person,
 } from './drevoSeedRecords.ts';
+import { samplePdf } from './samplePdf.ts';
 
 // The pieces the demo booking confirmations are made of: people, liners, places, forward chains,
 // legs, containers, declarations and the stored papers.

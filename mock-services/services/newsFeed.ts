@@ -1,5 +1,6 @@
 import type { MockAnswer } from '../http.ts';
 import type { RouteTable } from '../routes.ts';
+import { samplePdf } from '../samplePdf.ts';
 
 // The maker's public web site: the news feed of the home page, its pictures and articles, and the
 // PDF notice behind the home page's banner.
@@ -78,28 +79,10 @@ function article(item: NewsItem): string {
 
 /** A one-page PDF with a few lines of text, its cross-reference table computed from the bytes. */
 export function noticePdf(): Buffer {
-  const lines = ['Holiday arrangements for container returns', 'Depots close at 18:00 on public holidays.'];
-  const text = lines
-    .map((line, i) => `BT /F1 ${i === 0 ? 16 : 12} Tf 50 ${780 - i * 30} Td (${line}) Tj ET`)
-    .join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(pdf));
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(pdf);
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  pdf += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
+  return samplePdf([
+    'Holiday arrangements for container returns',
+    'Depots close at 18:00 on public holidays.',
+  ]);
 }
 
 function notFound(): MockAnswer {

@@ -210,6 +210,11 @@ describe('Router.push', () => {
       queryParameters: { from: 'x&y' },
     });
   });
+
+  it('tells which route names the table holds, a nested one included', () => {
+    const { router } = setup('/home');
+    expect([router.hasNamedRoute('qrDetails'), router.hasNamedRoute('nowhere')]).toEqual([true, false]);
+  });
 });
 
 describe('Router.pop', () => {

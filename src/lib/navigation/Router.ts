@@ -86,6 +86,11 @@ export class Router {
     };
   };
 
+  /** Whether the table has a route of this name (pages built later are looked for before use). */
+  hasNamedRoute(name: string): boolean {
+    return this.#table.byName.has(name);
+  }
+
   namedLocation(name: string, options?: NamedLocationOptions): string {
     return namedLocation(this.#table, name, options);
   }

@@ -81,11 +81,19 @@ describe('the booking repository', () => {
     expect(seen[0]?.query.getAll('localeString')).toEqual(['en']);
   });
 
-  it.each([
-    ['refused with HTTP 200', 200, REFUSED],
-    ['a body without status', 200, { resultCode: '100' }],
-  ])('gives null for a page %s', async (_name, status, body) => {
-    services.overrides.set('GET', '/drevo/api/booking/bookings', recorded(seen, body, status));
+  it('gives a page refused in the envelope with its reason and no payload', async () => {
+    services.overrides.set(
+      'GET',
+      '/drevo/api/booking/bookings',
+      recorded(seen, { ...REFUSED, payload: { count: 3, result: 'not a list' } }),
+    );
+    const answer = await new DrevoBookingRepository().getBookings({});
+    expect(answer).toMatchObject({ status: 0, resultCode: '9021', errorMessage: 'booking not found' });
+    expect(answer?.payload).toBeNull();
+  });
+
+  it('gives null for a page whose body is no envelope', async () => {
+    services.overrides.set('GET', '/drevo/api/booking/bookings', recorded(seen, { resultCode: '100' }));
     expect(await new DrevoBookingRepository().getBookings({})).toBeNull();
   });
 

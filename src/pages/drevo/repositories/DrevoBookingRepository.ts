@@ -8,7 +8,7 @@ import { DrevoBookingEndPoints } from '../api/DrevoEndpoints.ts';
 import { drevoForwardUrl, withHiddenTokens } from '../api/drevoWebPages.ts';
 import { DrevoMembers, DrevoShippingLineModel } from '../models/DrevoAdminRecords.ts';
 import { type DrevoBookingData, DrevoDataResponse } from '../models/DrevoBookingData.ts';
-import { isHttpSuccess, payloadList } from './drevoAnswers.ts';
+import { bodyOf, isHttpSuccess, payloadList } from './drevoAnswers.ts';
 
 /**
  * The staff booking list and its filter options, one booking and its release, and the member and user
@@ -22,11 +22,21 @@ export class DrevoBookingRepository {
     this.connection = connection;
   }
 
-  /** One page of the staff list; `query` is the written form of the list's query. */
+  /**
+   * One page of the staff list; `query` is the written form of the list's query. A refusal the service
+   * answered in its envelope (status 0) is given too, so the list can show the service's reason; null
+   * for any other failure.
+   */
   async getBookings(query: Readonly<Record<string, string>>): Promise<DrevoDataResponse | null> {
     const answer = await this.connection.get(DrevoBookingEndPoints.bookingListEndPont, { params: query });
-    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
-    return DrevoDataResponse.fromJson(answer.data);
+    if (ApiResponseHelper.isApiAndStatusSuccess(answer)) return DrevoDataResponse.fromJson(answer.data);
+    if (!isHttpSuccess(answer) || !ApiResponseHelper.isApiMatchBaseResponse(answer)) return null;
+    const body = bodyOf(answer);
+    return DrevoDataResponse.fromJson({
+      status: body?.status,
+      resultCode: body?.resultCode,
+      errorMessage: body?.errorMessage,
+    });
   }
 
   /** The shipping-line filter's options in the service's order; null unless the payload is a list. */

@@ -90,6 +90,7 @@ describe('demo booking confirmations', () => {
   it.each([
     ['DRIVER01', 2],
     ['DRVDRIVER', 2],
+    ['DRVLEAD', 2],
   ])('back every job of %s with the container, driver, plate and place of its leg', async (driver, jobs) => {
     const caller = await drevoUser(services.url, 'TRUCKCO', driver);
     const staff = await drevoUser(services.url, 'TRUCKCO', 'DRVSTAFF');

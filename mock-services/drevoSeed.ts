@@ -343,20 +343,52 @@ export function demoDrevoData(today: Date): DrevoDemoData {
     }),
   ];
 
-  // A dozen more in the last week, so the staff list runs to a second page.
-  const fillerLiners = ['COS', 'ONE', 'EMC'];
-  for (let i = 0; i < 12; i += 1) {
+  // Thirty more over the last six days, in all four lines, so the staff list runs to four pages.
+  // The first two give the Drevo lead one job on each leg; the rest can be released.
+  const fillerLiners = ['COS', 'ONE', 'EMC', 'OOL'];
+  const leadJob = (
+    id: number,
+    bookingId: number,
+    days: number,
+    jobLeg: 'pickup' | 'return',
+    containerNumber: string,
+  ) => {
+    const forwards = bothDirect(days);
+    const job = assigned('TRUCKCO', 'TRUCKCO/DRVLEAD', 'EF3456');
+    return drevoRecord({
+      id,
+      bookingId,
+      sizeType: '40HC',
+      containerNumber: jobLeg === 'return' ? containerNumber : null,
+      pickup: leg({
+        forwards: forwards.pickup,
+        assignment: jobLeg === 'pickup' ? job : null,
+        location: KWAI_CHUNG_DEPOT,
+        valid: week(days, days + 7),
+      }),
+      return: leg({
+        forwards: forwards.return,
+        assignment: jobLeg === 'return' ? job : null,
+        location: T4,
+        valid: week(days, days + 14),
+      }),
+    });
+  };
+  for (let i = 0; i < 30; i += 1) {
     const id = 511 + i;
-    const days = -(i % 6);
+    const days = -(1 + (i % 6));
+    const first = i === 0 ? leadJob(70100, id, days, 'pickup', '') : simple(70100 + i * 2, id, days);
+    const second =
+      i === 1 ? leadJob(70103, id, days, 'return', 'OOLU5120030') : simple(70101 + i * 2, id, days, '40HC');
     bookings.push(
       booking({
         id,
         company: 'TRUCKCO',
         number: `BKHKG2400${id}`,
-        liner: fillerLiners[i % 3] ?? 'COS',
-        retrievedAt: at(days, 8 + i),
+        liner: fillerLiners[i % fillerLiners.length] ?? 'COS',
+        retrievedAt: at(days, 8 + (i % 12)),
         discharge: i % 2 === 0 ? PLACES.singapore : PLACES.rotterdam,
-        records: [simple(70100 + i * 2, id, days), simple(70101 + i * 2, id, days, '40HC')],
+        records: [first, second],
       }),
     );
   }

@@ -23,6 +23,7 @@ export const DREVO_PEOPLE: Readonly<Record<string, Person>> = {
   'TRUCKCO/DRIVER01': { id: 20002, code: 'DRIVER01', name: 'Chan Tai Man' },
   'TRUCKCO/DRVSTAFF': { id: 20003, code: 'DRVSTAFF', name: 'Wong Ka Yan' },
   'TRUCKCO/DRVDRIVER': { id: 20004, code: 'DRVDRIVER', name: 'Lee Siu Ming' },
+  'TRUCKCO/DRVLEAD': { id: 20012, code: 'DRVLEAD', name: 'Cheung Mei Ling' },
   'BARGECO/BARGE01': { id: 20008, code: 'BARGE01', name: 'Ho Wai Kit' },
 };
 
@@ -177,13 +178,18 @@ export function leg(plan: LegPlan): DrevoLegState {
   };
 }
 
+const DRIVER_PHONES: Readonly<Record<string, string>> = {
+  'TRUCKCO/DRIVER01': '91234567',
+  'TRUCKCO/DRVLEAD': '94445555',
+};
+
 export function assigned(company: string, driverKey: string, plateNumber: string): DrevoLegAssignment {
   const driver = person(driverKey);
   return {
     company,
     driver,
     plateNumber,
-    phoneNumber: driverKey === 'TRUCKCO/DRIVER01' ? '91234567' : '93334444',
+    phoneNumber: DRIVER_PHONES[driverKey] ?? '93334444',
     assignedBy: person('TRUCKCO/DRVSTAFF'),
   };
 }

@@ -173,6 +173,17 @@ const USERS: readonly UserSeed[] = [
     aclServices: [service('drevo', [option('drevo_trucker', ['trucking_company_driver'])])],
   },
   {
+    companyCode: 'TRUCKCO',
+    userCode: 'DRVLEAD',
+    aclUserId: 20012,
+    roles: 'Drevo staff and driver (switches between the booking list and the QR tickets)',
+    email: null,
+    phone: '94445555',
+    aclServices: [
+      service('drevo', [option('drevo_trucker', ['trucking_company_staff', 'trucking_company_driver'])]),
+    ],
+  },
+  {
     companyCode: 'FREETRK',
     userCode: 'FREE01',
     aclUserId: 20005,

@@ -12,6 +12,7 @@ const TSING_YI_DEPOT: Location = { id: '22', name: 'Tsing Yi Empty Depot' };
 
 const DRIVER01 = userKey('TRUCKCO', 'DRIVER01');
 const DRVDRIVER = userKey('TRUCKCO', 'DRVDRIVER');
+const DRVLEAD = userKey('TRUCKCO', 'DRVLEAD');
 const FREE01 = userKey('FREETRK', 'FREE01');
 
 export function demoReleaseOrders(today: Date): ReleaseOrder[] {
@@ -252,6 +253,40 @@ export function demoDrevoAssignments(today: Date): DrevoAssignment[] {
       liner: 'EMC',
       expiresAt: dayAt(today, -15, 23, 59),
       invalidReason: { code: 'EXPIRED', name: { en: 'Booking expired', zh: '訂艙已過期' } },
+    },
+    {
+      ...none,
+      id: 6005,
+      drevoId: 70100,
+      driver: DRVLEAD,
+      leg: 'pickup',
+      assignedAt: dayAt(today, -1, 9, 30),
+      bookingNo: 'BKHKG2400511',
+      containerNo: '',
+      containerSize: '40',
+      containerType: 'HC',
+      location: KWAI_CHUNG_DEPOT.name,
+      plateNumber: 'EF3456',
+      drevoCode: 'DRV70100P',
+      liner: 'COS',
+      expiresAt: dayAt(today, 6, 23, 59),
+    },
+    {
+      ...none,
+      id: 6006,
+      drevoId: 70103,
+      driver: DRVLEAD,
+      leg: 'return',
+      assignedAt: dayAt(today, -2, 11),
+      bookingNo: 'BKHKG2400512',
+      containerNo: 'OOLU5120030',
+      containerSize: '40',
+      containerType: 'HC',
+      location: TERMINAL_4.name,
+      plateNumber: 'EF3456',
+      drevoCode: 'DRV70103R',
+      liner: 'ONE',
+      expiresAt: dayAt(today, 12, 23, 59),
     },
   ];
 }

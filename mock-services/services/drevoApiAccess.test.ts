@@ -93,6 +93,7 @@ describe('virtual token', () => {
       'DRIVER01',
       'DRVSTAFF',
       'DRVDRIVER',
+      'DRVLEAD',
     ]);
 
     const issued = await admin.call('/admin/virtualToken', {

@@ -118,6 +118,7 @@ describe('the company’s drivers, plates and Norv account', () => {
       [
         { id: 20002, code: 'DRIVER01', name: 'Chan Tai Man' },
         { id: 20004, code: 'DRVDRIVER', name: 'Lee Siu Ming' },
+        { id: 20012, code: 'DRVLEAD', name: 'Cheung Mei Ling' },
       ],
     ],
     ['/assign/plateNumbers', ['AB1234', 'CD9012', 'EF3456']],

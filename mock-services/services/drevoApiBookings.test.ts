@@ -57,18 +57,18 @@ const numbers = (p: Page) => p.result.map((booking) => booking.bookingNumber);
 describe('booking list', () => {
   it('pages through the week by lastId and the first page’s time, sorted by booking number', async () => {
     const first = await page(staff, query());
-    expect(first.count).toBe(16);
-    expect(first.result).toHaveLength(10);
+    expect(first.count).toBe(34);
     const searchDate = format(new Date(), 'yyyyMMddHHmmss');
-    const next = (after: Page) =>
-      page(staff, query([7, 0], { lastId: String(after.result.at(-1)?.id), searchDate }));
-    const second = await next(first);
-    expect(second).toMatchObject({ count: 16 });
-    expect(second.result).toHaveLength(6);
-    expect((await next(second)).result).toEqual([]);
-    const all = [...numbers(first), ...numbers(second)];
+    const pages = [first];
+    for (let last = first; last.result.length > 0; ) {
+      last = await page(staff, query([7, 0], { lastId: String(last.result.at(-1)?.id), searchDate }));
+      expect(last.count).toBe(34);
+      pages.push(last);
+    }
+    expect(pages.map((p) => p.result.length)).toEqual([10, 10, 10, 4, 0]);
+    const all = pages.flatMap(numbers);
     expect(all).toEqual([...all].sort());
-    expect(new Set(all).size).toBe(16);
+    expect(new Set(all).size).toBe(34);
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('booking list', () => {
     [
       'a shipping line',
       query([7, 0], { shippingLine: 'EMC', size: '3' }),
-      ['BKHKG2400503', 'BKHKG2400513', 'BKHKG2400516'],
+      ['BKHKG2400503', 'BKHKG2400513', 'BKHKG2400517'],
     ],
     ['the days 8 to 21 ago', query([21, 8]), ['BKHKG2400490']],
     ['the days 22 to 40 ago', query([40, 22]), ['BKHKG2400505']],
@@ -89,9 +89,9 @@ describe('booking list', () => {
 
   it('sorts by liner, then booking number, either way', async () => {
     const liners = (p: Page) => p.result.map((booking) => booking.liner.slice(0, 3));
-    const up = await page(staff, query([7, 0], { sortBy: 'liner', size: '16' }));
+    const up = await page(staff, query([7, 0], { sortBy: 'liner', size: '40' }));
     expect(liners(up)).toEqual([...liners(up)].sort());
-    const down = await page(staff, query([7, 0], { sortBy: 'liner', sortDirection: 'desc', size: '16' }));
+    const down = await page(staff, query([7, 0], { sortBy: 'liner', sortDirection: 'desc', size: '40' }));
     expect(numbers(down)).toEqual([...numbers(up)].reverse());
   });
 

@@ -1,15 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import { BASE_LAUNCH_ARGS } from './e2e/support/launchArgs.ts';
 import { findChromium } from './scripts/findChromium.ts';
 
 const PORT = Number(process.env.E2E_PORT ?? 4391);
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function definedEnv(): Record<string, string> {
   return Object.fromEntries(
@@ -31,7 +24,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    launchOptions: { executablePath: findChromium(), args: launchArgs },
+    launchOptions: { executablePath: findChromium(), args: [...BASE_LAUNCH_ARGS] },
   },
   webServer: {
     command: `node mock-services/main.ts --port ${PORT} --quiet`,

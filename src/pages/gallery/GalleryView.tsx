@@ -19,6 +19,7 @@ import { PageLayout } from '../../components/page-layout/PageLayout.tsx';
 import { CustomizedTextFormField } from '../../components/text-field/CustomizedTextFormField.tsx';
 import { TextFormFieldShape, TextFormFieldVariant } from '../../components/text-field/textFieldStyles.ts';
 import { Toast } from '../../components/toast/Toast.ts';
+import { GalleryDrevoFields } from './GalleryDrevoFields.tsx';
 import './galleryView.css';
 
 const APP_ICON = '/favicon.svg';
@@ -228,6 +229,7 @@ export function GalleryView() {
           {row('Neither', <ModuleImageView />)}
         </div>,
       )}
+      {section('Booking fields', <GalleryDrevoFields />)}
       {section(
         'Bottom bar',
         <>

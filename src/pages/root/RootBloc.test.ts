@@ -120,13 +120,24 @@ describe('RootBloc', () => {
     expect(router.topEntryName).toBe('DrevoBottomSheet');
   });
 
-  it('navigates to Drevo but opens no sheet while no Drevo screen offers one', () => {
+  it('navigates to Drevo and opens the sheet once the Drevo screen offers it, not before', () => {
     DrevoRoleSheet.register(() => null);
     const { router, bloc } = setUp();
     change(bloc, 'drevo');
     bloc.add(new OnFeatureViewTap());
     expect(router.state.name).toBe('drevo');
     expect(router.topEntryName).toBe('drevo');
+    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
+    expect(router.topEntryName).toBe('DrevoBottomSheet');
+  });
+
+  it('drops a sheet request no Drevo screen answered in time', () => {
+    const opened: string[] = [];
+    DrevoRoleSheet.openWhenOffered(() => opened.push('late'), Date.now() - 60_000);
+    DrevoRoleSheet.register(() => null);
+    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
+    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
+    expect(opened).toEqual([]);
   });
 
   it('sends a raise-and-lower pulse that a listener sees for each accepted refresh', () => {

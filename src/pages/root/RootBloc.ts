@@ -47,11 +47,15 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
     this.dependencies.router().goNamed('home');
   }
 
-  /** Opens the role sheet of the open Drevo screen over everything; nothing when none is open. */
+  /**
+   * Opens the role sheet of the open Drevo screen over everything; while no Drevo screen is mounted
+   * yet (it is being opened), the sheet opens as soon as one is.
+   */
   openDrevoBottomSheet(): void {
     const content = DrevoRoleSheet.content();
     if (content === null) {
-      LogHelper.debug('openDrevoBottomSheet: no Drevo screen is open');
+      LogHelper.debug('openDrevoBottomSheet: no Drevo screen yet, the sheet opens with it');
+      DrevoRoleSheet.openWhenOffered(() => this.openDrevoBottomSheet());
       return;
     }
     void this.dependencies

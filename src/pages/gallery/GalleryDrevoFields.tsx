@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { ClearableTextField } from '../drevo/form/ClearableTextField.tsx';
+import { InjectableTextField } from '../drevo/form/InjectableTextField.tsx';
+import { TextFieldController } from '../drevo/form/TextFieldController.ts';
+import { VGMTextField } from '../drevo/form/VGMTextField.tsx';
+
+/**
+ * The booking-confirmation entry fields, each with what it last reported. They take the focus when
+ * they appear, as on their own screens, so they are shown on request rather than with the gallery.
+ */
+export function GalleryDrevoFields() {
+  const [shown, setShown] = useState(false);
+  if (!shown) {
+    return (
+      <button type="button" className="ambri-button" onClick={() => setShown(true)}>
+        Show booking fields
+      </button>
+    );
+  }
+  return <DrevoFields />;
+}
+
+function DrevoFields() {
+  const [containerNumber] = useState(() => new TextFieldController());
+  const [sealNumber] = useState(() => new TextFieldController());
+  const [weight] = useState(() => new TextFieldController());
+  const [seals, setSeals] = useState<readonly string[]>([]);
+  const [weightReported, setWeightReported] = useState<string | undefined>(undefined);
+
+  return (
+    <div className="gallery-fields">
+      <div className="gallery-row" aria-label="Container number field">
+        <span className="gallery-row-label">Container number</span>
+        <ClearableTextField controller={containerNumber} showScanButton />
+      </div>
+      <div className="gallery-row" aria-label="Seal number field">
+        <span className="gallery-row-label">Seal numbers</span>
+        <InjectableTextField
+          controller={sealNumber}
+          onSubmit={(text) => {
+            if (text === '') return;
+            setSeals((list) => [...list, text]);
+            sealNumber.clear();
+          }}
+        />
+      </div>
+      <p className="gallery-note" data-testid="gallery-seals">
+        Added: {seals.join(', ')}
+      </p>
+      <div className="gallery-row" aria-label="Weight field">
+        <span className="gallery-row-label">Weight</span>
+        <VGMTextField controller={weight} onChanged={setWeightReported} />
+      </div>
+      <p className="gallery-note">Reported: {weightReported ?? ''}</p>
+    </div>
+  );
+}

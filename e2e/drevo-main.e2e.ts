@@ -68,3 +68,54 @@ test('a Drevo driver sees the driver view and a sheet without actions', async ({
   await expect(drawer.getByText('Sort By')).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/drevo-driver-filter.png' });
 });
+
+test('a user who is staff and driver switches to the driver role and swipes through the QR tickets', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signIn(page, 'DRVLEAD');
+  await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
+  await expect(page.getByText('TRUCKCO(DRVLEAD)')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('drevo-staff-area')).toBeAttached();
+
+  // Staff is shown first, so the sheet offers the switch and the retrieval.
+  await page.locator('.feature-button, [data-testid="feature-button"]').first().click();
+  await expect(page.getByRole('button', { name: 'Retrieve Booking' })).toBeVisible();
+  await page.getByRole('button', { name: 'Switch Role' }).click();
+  await expect(page.getByRole('button', { name: 'Switch Role' })).toHaveCount(0);
+
+  const track = page.getByTestId('drevo-qrcode-track');
+  const position = page.getByTestId('drevo-qrcode-position');
+  await expect(position).toHaveText('1/2', { timeout: 10_000 });
+  await expect(track.getByText('BKHKG2400511')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/drevo-driver-slider.png' });
+
+  // A finger swipe to the left brings the next ticket; the arrows stop at either end.
+  const box = await track.boundingBox();
+  if (box === null) throw new Error('the slider has no box');
+  const client = await page.context().newCDPSession(page);
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width * 0.85);
+  const to = Math.round(box.x + box.width * 0.15);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = Math.round(from + ((to - from) * step) / 10);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(position).toHaveText('2/2');
+  await expect(track.getByText('BKHKG2400512')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/drevo-driver-slider-second.png' });
+  await page.getByRole('button', { name: 'next' }).click();
+  await expect(position).toHaveText('2/2');
+  await page.getByRole('button', { name: 'previous' }).click();
+  await expect(position).toHaveText('1/2');
+
+  // The sheet of a driver who can switch back offers only the switch.
+  await page.locator('.feature-button, [data-testid="feature-button"]').first().click();
+  await expect(page.getByRole('button', { name: 'Switch Role' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retrieve Booking' })).toHaveCount(0);
+  expect(problems).toEqual([]);
+});

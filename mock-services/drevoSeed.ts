@@ -343,9 +343,10 @@ export function demoDrevoData(today: Date): DrevoDemoData {
     }),
   ];
 
-  // Thirty more over the last six days, in all four lines, so the staff list runs to four pages.
-  // The first two give the Drevo lead one job on each leg; the rest can be released.
-  const fillerLiners = ['COS', 'ONE', 'EMC', 'OOL'];
+  // Forty more: thirty-four over the last six days, so the week's staff list runs to four pages, and
+  // six in the second and third weeks. Half of them are Coral Ocean's, so one line alone fills two
+  // pages. The first two give the Drevo lead one job on each leg; the others can be released.
+  const fillerLiners = ['COS', 'ONE', 'COS', 'EMC', 'COS', 'OOL'];
   const leadJob = (
     id: number,
     bookingId: number,
@@ -374,9 +375,9 @@ export function demoDrevoData(today: Date): DrevoDemoData {
       }),
     });
   };
-  for (let i = 0; i < 30; i += 1) {
+  for (let i = 0; i < 40; i += 1) {
     const id = 511 + i;
-    const days = -(1 + (i % 6));
+    const days = i < 34 ? -(1 + (i % 6)) : -(8 + (i - 34));
     const first = i === 0 ? leadJob(70100, id, days, 'pickup', '') : simple(70100 + i * 2, id, days);
     const second =
       i === 1 ? leadJob(70103, id, days, 'return', 'OOLU5120030') : simple(70101 + i * 2, id, days, '40HC');

@@ -57,18 +57,18 @@ const numbers = (p: Page) => p.result.map((booking) => booking.bookingNumber);
 describe('booking list', () => {
   it('pages through the week by lastId and the first page’s time, sorted by booking number', async () => {
     const first = await page(staff, query());
-    expect(first.count).toBe(34);
+    expect(first.count).toBe(38);
     const searchDate = format(new Date(), 'yyyyMMddHHmmss');
     const pages = [first];
     for (let last = first; last.result.length > 0; ) {
       last = await page(staff, query([7, 0], { lastId: String(last.result.at(-1)?.id), searchDate }));
-      expect(last.count).toBe(34);
+      expect(last.count).toBe(38);
       pages.push(last);
     }
-    expect(pages.map((p) => p.result.length)).toEqual([10, 10, 10, 4, 0]);
+    expect(pages.map((p) => p.result.length)).toEqual([10, 10, 10, 8, 0]);
     const all = pages.flatMap(numbers);
     expect(all).toEqual([...all].sort());
-    expect(new Set(all).size).toBe(34);
+    expect(new Set(all).size).toBe(38);
   });
 
   it.each([
@@ -78,9 +78,13 @@ describe('booking list', () => {
     [
       'a shipping line',
       query([7, 0], { shippingLine: 'EMC', size: '3' }),
-      ['BKHKG2400503', 'BKHKG2400513', 'BKHKG2400517'],
+      ['BKHKG2400503', 'BKHKG2400514', 'BKHKG2400520'],
     ],
-    ['the days 8 to 21 ago', query([21, 8]), ['BKHKG2400490']],
+    [
+      'the days 8 to 21 ago',
+      query([21, 8]),
+      ['BKHKG2400490', ...[545, 546, 547, 548, 549, 550].map((id) => `BKHKG2400${id}`)],
+    ],
     ['the days 22 to 40 ago', query([40, 22]), ['BKHKG2400505']],
     ['the days 41 to 60 ago', query([60, 41]), ['BKHKG2400506']],
   ])('filters by %s', async (_case, q, expected) => {

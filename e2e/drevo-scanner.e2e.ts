@@ -30,7 +30,7 @@ test('the camera scanner fills a booking field from the code it reads', async ({
   await page.goto('/gallery');
   await page.getByRole('button', { name: 'Show booking fields' }).click();
 
-  const containerField = page.getByLabel('Container number field');
+  const containerField = page.getByRole('group', { name: 'Container number' });
   await containerField.getByRole('button', { name: 'scan' }).click();
   await expect(page.getByTestId('drevo-qr-sheet')).toBeVisible();
   await page.screenshot({ path: 'screenshots/drevo-scanner.png' });
@@ -40,7 +40,7 @@ test('the camera scanner fills a booking field from the code it reads', async ({
   await page.screenshot({ path: 'screenshots/drevo-scanner-filled.png' });
 
   // A field that hands its value on takes the scanned code as one more entry.
-  await page.getByLabel('Seal number field').getByRole('button', { name: 'scan' }).click();
+  await page.getByRole('group', { name: 'Seal numbers' }).getByRole('button', { name: 'scan' }).click();
   await expect(page.getByTestId('gallery-seals')).toHaveText('Added: TGHU1234567', { timeout: 20_000 });
   expect(problems).toEqual([]);
 });

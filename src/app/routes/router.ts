@@ -51,6 +51,11 @@ const SettingOptionsRoute = lazy(() =>
   import('../../pages/account/SettingOptionsRoute.tsx').then((m) => ({ default: m.SettingOptionsRoute })),
 );
 const DrevoView = page(() => import('../../pages/drevo/views/DrevoView.tsx'), 'DrevoView');
+const DrevoBookingDetailView = lazy(() =>
+  import('../../pages/drevo/views/booking/DrevoBookingDetailView.tsx').then((m) => ({
+    default: m.DrevoBookingDetailView,
+  })),
+);
 const HomePage = page(() => import('../../pages/home/HomePage.tsx'), 'HomePage');
 const RootView = lazy(() => import('../../pages/root/RootView.tsx').then((m) => ({ default: m.RootView })));
 
@@ -98,6 +103,13 @@ export function rootRoutes(): ShellRouteDef {
         path: '/drevo',
         redirect: EnsureAuthMiddleware,
         builder: () => createElement(DrevoView),
+        routes: [
+          {
+            name: 'drevo_booking',
+            path: '/booking/:id',
+            builder: (state) => createElement(DrevoBookingDetailView, { bookingId: state.pathParameters.id }),
+          },
+        ],
       },
       {
         name: 'settings',

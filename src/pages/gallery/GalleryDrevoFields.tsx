@@ -29,12 +29,12 @@ function DrevoFields() {
 
   return (
     <div className="gallery-fields">
-      <div className="gallery-row" aria-label="Container number field">
-        <span className="gallery-row-label">Container number</span>
+      <fieldset className="gallery-row gallery-fieldset">
+        <legend className="gallery-row-label">Container number</legend>
         <ClearableTextField controller={containerNumber} showScanButton />
-      </div>
-      <div className="gallery-row" aria-label="Seal number field">
-        <span className="gallery-row-label">Seal numbers</span>
+      </fieldset>
+      <fieldset className="gallery-row gallery-fieldset">
+        <legend className="gallery-row-label">Seal numbers</legend>
         <InjectableTextField
           controller={sealNumber}
           onSubmit={(text) => {
@@ -43,14 +43,14 @@ function DrevoFields() {
             sealNumber.clear();
           }}
         />
-      </div>
+      </fieldset>
       <p className="gallery-note" data-testid="gallery-seals">
         Added: {seals.join(', ')}
       </p>
-      <div className="gallery-row" aria-label="Weight field">
-        <span className="gallery-row-label">Weight</span>
+      <fieldset className="gallery-row gallery-fieldset">
+        <legend className="gallery-row-label">Weight</legend>
         <VGMTextField controller={weight} onChanged={setWeightReported} />
-      </div>
+      </fieldset>
       <p className="gallery-note">Reported: {weightReported ?? ''}</p>
     </div>
   );

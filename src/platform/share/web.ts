@@ -19,4 +19,18 @@ export class WebShare implements Share {
     downloadBlob(file, safeName);
     return 'downloaded';
   }
+
+  async shareUrl(url: string): Promise<ShareOutcome> {
+    if (typeof navigator.share === 'function' && navigator.canShare?.({ url }) !== false) {
+      try {
+        await navigator.share({ url });
+        return 'shared';
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+        // Refused (no user gesture, no share target): fall back to the clipboard below.
+      }
+    }
+    await navigator.clipboard.writeText(url);
+    return 'copied';
+  }
 }

@@ -14,6 +14,7 @@ import { BlocProvider } from '../../../lib/bloc/BlocProvider.tsx';
 import { useBloc } from '../../../lib/bloc/useBloc.ts';
 import { useBlocListener } from '../../../lib/bloc/useBlocListener.ts';
 import { useBlocSelector } from '../../../lib/bloc/useBlocSelector.ts';
+import { LogHelper } from '../../../tools/LogHelper.ts';
 import { DrevoRoleSheet } from '../../root/drevoRoleSheet.ts';
 import { DrevoMainBloc } from '../bloc/DrevoMainBloc.ts';
 import { DrevoSearched } from '../bloc/DrevoMainEvent.ts';
@@ -25,6 +26,9 @@ import { DrevoTimeBar } from './driver/DrevoTimeBar.tsx';
 import { DrevoQrcodeFetched, DrevoTruckerBloc } from './driver/DrevoTruckerBloc.ts';
 import { DrevoFilterSheet } from './filter/DrevoFilterSheet.tsx';
 import { FilteredRowView } from './filter/FilteredRowView.tsx';
+import { DrevoBookingList } from './staff/DrevoBookingList.tsx';
+import { DrevoStaffBloc } from './staff/DrevoStaffBloc.ts';
+import { DrevoBookingFetched } from './staff/DrevoStaffEvent.ts';
 import './drevoMain.css';
 
 const DrevoDriverView = lazy(() =>
@@ -45,6 +49,10 @@ function titleParts(): { aclUserId: string; userName: string; isDriver: boolean 
 function openJob(job: DrevoTruckerAssignModel): void {
   const router = navigatorKey.current;
   if (router === undefined) return;
+  if (!router.hasNamedRoute('drevo_detail')) {
+    LogHelper.debug('[DrevoContentView] no container detail page in this build');
+    return;
+  }
   void pushNamedX(
     router,
     'drevo_detail',
@@ -57,6 +65,7 @@ function openJob(job: DrevoTruckerAssignModel): void {
 export function DrevoContentView() {
   const bloc = useBloc(DrevoMainBloc);
   const truckerBloc = useBloc(DrevoTruckerBloc);
+  const staffBloc = useBloc(DrevoStaffBloc);
   const [{ aclUserId, userName, isDriver }] = useState(titleParts);
   const [filterOpen, setFilterOpen] = useState(false);
   const isOpeningRecords = useRef(false);
@@ -64,6 +73,7 @@ export function DrevoContentView() {
   const currentRole = useBlocSelector(bloc, (state) => state.currentRole);
   const searchCount = useBlocSelector(bloc, (state) => state.drevoFilterState.searchCount);
   const truckerTime = useBlocSelector(truckerBloc, (state) => state);
+  const staffTime = useBlocSelector(staffBloc, (state) => state);
 
   useEffect(() => {
     DrevoMainBlocLocator.setDrevoMainBlocContext(bloc);
@@ -103,7 +113,7 @@ export function DrevoContentView() {
     if (role === DrevoRole.DRIVER) {
       truckerBloc.add(new DrevoQrcodeFetched(filter.selectedDateRange, filter.bookingOrContainerFilter));
     } else if (role === DrevoRole.STAFF) {
-      bloc.add(new DrevoSearched());
+      staffBloc.add(new DrevoBookingFetched(filter));
     }
   };
 
@@ -122,8 +132,11 @@ export function DrevoContentView() {
       </Suspense>
     );
   } else if (rolesKnown && currentRole === DrevoRole.STAFF) {
-    // The staff booking list goes here; it reloads whenever `searchCount` changes.
-    body = <div className="drevo-role-area" data-testid="drevo-staff-area" />;
+    body = (
+      <div className="drevo-role-area" data-testid="drevo-staff-area">
+        <DrevoBookingList />
+      </div>
+    );
   }
 
   return (
@@ -162,11 +175,13 @@ export function DrevoContentView() {
             />
             {currentRole === null ? null : <FilteredRowView onOpenFilter={() => setFilterOpen(true)} />}
             <div className="drevo-role-slot">{body}</div>
-            {rolesKnown && currentRole === DrevoRole.DRIVER ? (
+            {rolesKnown && currentRole !== null ? (
               <div className="drevo-time-bar-slot">
                 <DrevoTimeBar
-                  lastUpdatedTime={truckerTime.lastUpdatedTime}
-                  totalData={truckerTime.totalData}
+                  lastUpdatedTime={
+                    currentRole === DrevoRole.DRIVER ? truckerTime.lastUpdatedTime : staffTime.lastUpdatedTime
+                  }
+                  totalData={currentRole === DrevoRole.DRIVER ? truckerTime.totalData : staffTime.totalData}
                 />
               </div>
             ) : null}

@@ -4,6 +4,7 @@ import { DrevoMainBloc } from '../bloc/DrevoMainBloc.ts';
 import { DrevoInitialize } from '../bloc/DrevoMainEvent.ts';
 import { DrevoContentView } from './DrevoContentView.tsx';
 import { DrevoTruckerBloc } from './driver/DrevoTruckerBloc.ts';
+import { DrevoStaffBloc } from './staff/DrevoStaffBloc.ts';
 
 function createMainBloc(): DrevoMainBloc {
   return new DrevoMainBloc();
@@ -14,6 +15,10 @@ function initializeMainBloc(bloc: DrevoMainBloc): void {
   bloc.add(new DrevoInitialize(payload?.aclServices ?? []));
 }
 
+function createStaffBloc(): DrevoStaffBloc {
+  return new DrevoStaffBloc();
+}
+
 function createTruckerBloc(): DrevoTruckerBloc {
   return new DrevoTruckerBloc();
 }
@@ -22,8 +27,10 @@ function createTruckerBloc(): DrevoTruckerBloc {
 export function DrevoView() {
   return (
     <BlocProvider create={createMainBloc} init={initializeMainBloc}>
-      <BlocProvider create={createTruckerBloc}>
-        <DrevoContentView />
+      <BlocProvider create={createStaffBloc}>
+        <BlocProvider create={createTruckerBloc}>
+          <DrevoContentView />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

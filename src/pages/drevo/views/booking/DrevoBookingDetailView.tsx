@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { DrevoBookingDetailBody } from './DrevoBookingDetailBody.tsx';
+import { DrevoBookingDetailsBloc } from './DrevoBookingDetailsBloc.ts';
+
+export interface DrevoBookingDetailViewProps {
+  /** The route's path parameter "id"; without a whole number nothing is fetched. */
+  readonly bookingId: string | undefined;
+}
+
+/** The page of one booking of the staff list: its data, its containers and its release. */
+export function DrevoBookingDetailView({ bookingId }: DrevoBookingDetailViewProps) {
+  const router = useRouter();
+  // The page never changes the booking it shows.
+  const [shownId] = useState(bookingId ?? '');
+  const create = () => new DrevoBookingDetailsBloc({ closePage: (result) => router.pop(result) });
+  return (
+    <BlocProvider create={create}>
+      <DrevoBookingDetailBody bookingId={shownId} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,67 @@
+import { useContext } from 'react';
+import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
+import { navigatorKey } from '../../../../globals.ts';
+import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
+import { RouterContext } from '../../../../lib/navigation/navigationContexts.ts';
+import type { Router } from '../../../../lib/navigation/Router.ts';
+import { DrevoSearched } from '../../bloc/DrevoMainEvent.ts';
+import { DrevoMainBlocLocator } from '../../drevoMainBlocLocator.ts';
+import type { Drevo } from '../../models/Drevo.ts';
+import { DrevoAppBarFrame } from './DrevoAppBarFrame.tsx';
+
+function usePopTop(): () => void {
+  const router: Router | null = useContext(RouterContext);
+  return () => {
+    (router ?? navigatorKey.current)?.pop();
+  };
+}
+
+/** The signed-in user's company and user codes as "COMPANY(USER)"; a missing code reads empty. */
+function useSignedInTitle(): string {
+  const { companyCode, userCode } = useBlocSelector(GetBloc.getMainBloc(), (state) => ({
+    companyCode: state.user.info?.companyCode ?? '',
+    userCode: state.user.info?.userCode ?? '',
+  }));
+  return `${companyCode}(${userCode})`;
+}
+
+export interface DrevoAppBarProps {
+  readonly aclUserID?: string | null;
+  /** The container the screen is about; the bar does not show it. */
+  readonly drevo?: Drevo | null;
+  readonly userName?: string | null;
+}
+
+/** The bar of the container screens: "MEMBER(USER)" when a member is given, else no title. */
+export function DrevoAppBar({ aclUserID, userName }: DrevoAppBarProps) {
+  const popTop = usePopTop();
+  const title = aclUserID === null || aclUserID === undefined ? undefined : `${aclUserID}(${userName ?? ''})`;
+  return <DrevoAppBarFrame title={title} onBack={popTop} />;
+}
+
+/** The bar of the booking and container details; going back reloads the Drevo list below. */
+export function DrevoBookingOrContainerAppBar() {
+  const popTop = usePopTop();
+  const title = useSignedInTitle();
+  return (
+    <DrevoAppBarFrame
+      title={title}
+      onBack={() => {
+        popTop();
+        let drevoMainBloc: ReturnType<typeof DrevoMainBlocLocator.getDrevoMainBloc>;
+        try {
+          drevoMainBloc = DrevoMainBlocLocator.getDrevoMainBloc();
+        } catch {
+          // Opened from a gate ticket or a notification: no Drevo list is open below to reload.
+          return;
+        }
+        drevoMainBloc.add(new DrevoSearched());
+      }}
+    />
+  );
+}
+
+/** The title of the return pre-declaration's bar: the signed-in company and user codes. */
+export function DrevoPreDeclarationAppBarTitle() {
+  return <>{useSignedInTitle()}</>;
+}

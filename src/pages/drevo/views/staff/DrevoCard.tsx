@@ -1,0 +1,49 @@
+import { useContext } from 'react';
+import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { tr } from '../../../../app/translations/TranslationService.ts';
+import { navigatorKey } from '../../../../globals.ts';
+import { RouterContext } from '../../../../lib/navigation/navigationContexts.ts';
+import type { DrevoBookingData } from '../../models/DrevoBookingData.ts';
+import { drevoCardDataColumns } from '../columns/drevoCardDataColumns.tsx';
+import { drevoContainersSummary } from './drevoContainersSummary.ts';
+import './drevoStaff.css';
+
+export interface DrevoCardProps {
+  readonly booking: DrevoBookingData;
+  /** Runs once the booking's detail screen has closed again. */
+  readonly onTap: () => void;
+}
+
+/** One booking of the staff list; a tap opens its detail. */
+export function DrevoCard({ booking, onTap }: DrevoCardProps) {
+  const router = useContext(RouterContext) ?? navigatorKey.current;
+
+  const open = async (): Promise<void> => {
+    if (router === undefined) return;
+    const id = String(booking.id ?? '');
+    await pushNamedX(router, 'drevo_booking', { id }, { id });
+    onTap();
+  };
+
+  return (
+    <div className="drevo-card-frame">
+      <button type="button" className="drevo-card" onClick={() => void open()}>
+        <span className="drevo-card-band">{booking.liner ?? ''}</span>
+        <span className="drevo-card-body">
+          <span className="drevo-card-number">{booking.bookingNumber ?? ''}</span>
+          <span className="drevo-card-lines">
+            {drevoCardDataColumns(booking.shipper, tr('drevo_booking__data_booking_shipper'))}
+            {drevoCardDataColumns(
+              booking.portOfDischarge,
+              tr('drevo_booking__data_booking_port_of_discharge'),
+            )}
+            {drevoCardDataColumns(
+              drevoContainersSummary(booking),
+              tr('drevo_booking_list_enquiry__data_booking_number_of_containers'),
+            )}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,18 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { signIn } from './support/signIn.ts';
 
 const fontSizeOf = (locator: Locator) =>
   locator.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const companyCode = page.getByLabel('Company Code');
-  await expect(companyCode).toBeVisible({ timeout: 20_000 });
-  await companyCode.fill('TRUCKCO');
-  await page.getByLabel('User Code').fill('STAFF01');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-}
 
 // Covered pages stay mounted (hidden), so only the top page's back arrow is visible.
 const back = (page: Page) => page.locator('.page-layout-back:visible').click();
@@ -25,7 +15,7 @@ test('a staff member changes language and font size, reads the terms and signs o
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
 
-  await signIn(page);
+  await signIn(page, 'TRUCKCO', 'STAFF01');
   const bar = page.getByRole('navigation');
   await bar.getByRole('button', { name: 'Account' }).click();
   const account = page.getByTestId('account-view');

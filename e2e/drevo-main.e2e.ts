@@ -1,15 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-async function signIn(page: Page, userCode: string): Promise<void> {
-  await page.goto('/');
-  const companyCode = page.getByLabel('Company Code');
-  await expect(companyCode).toBeVisible({ timeout: 20_000 });
-  await companyCode.fill('TRUCKCO');
-  await page.getByLabel('User Code').fill(userCode);
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-}
+import { expect, test } from '@playwright/test';
+import { signIn } from './support/signIn.ts';
 
 test('a Drevo staff member opens Drevo, sees the role sheet and filters by a date window', async ({
   page,
@@ -17,7 +7,7 @@ test('a Drevo staff member opens Drevo, sees the role sheet and filters by a dat
   test.setTimeout(90_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await signIn(page, 'DRVSTAFF');
+  await signIn(page, 'TRUCKCO', 'DRVSTAFF');
 
   await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
   await expect(page.getByText('TRUCKCO(DRVSTAFF)')).toBeVisible({ timeout: 10_000 });
@@ -58,7 +48,7 @@ test('a Drevo staff member opens Drevo, sees the role sheet and filters by a dat
 
 test('a Drevo driver sees the driver view and a sheet without actions', async ({ page }) => {
   test.setTimeout(90_000);
-  await signIn(page, 'DRVDRIVER');
+  await signIn(page, 'TRUCKCO', 'DRVDRIVER');
   await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
   await expect(page.getByText('TRUCKCO(DRVDRIVER)')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('drevo-staff-area')).toHaveCount(0);
@@ -75,7 +65,7 @@ test('a user who is staff and driver switches to the driver role and swipes thro
   test.setTimeout(90_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await signIn(page, 'DRVLEAD');
+  await signIn(page, 'TRUCKCO', 'DRVLEAD');
   await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
   await expect(page.getByText('TRUCKCO(DRVLEAD)')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('drevo-staff-area')).toBeAttached();

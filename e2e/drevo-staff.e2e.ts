@@ -1,15 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-async function signIn(page: Page, userCode: string): Promise<void> {
-  await page.goto('/');
-  const companyCode = page.getByLabel('Company Code');
-  await expect(companyCode).toBeVisible({ timeout: 20_000 });
-  await companyCode.fill('TRUCKCO');
-  await page.getByLabel('User Code').fill(userCode);
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-}
+import { signIn } from './support/signIn.ts';
 
 async function filterBy(page: Page, line: string, window: string): Promise<void> {
   await page.getByRole('button', { name: 'Filters' }).click();
@@ -35,7 +25,7 @@ test('a Drevo staff member filters the bookings, pages to the end and releases o
   test.setTimeout(120_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await signIn(page, 'DRVLEAD');
+  await signIn(page, 'TRUCKCO', 'DRVLEAD');
   await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
   await expect(page.getByText('TRUCKCO(DRVLEAD)')).toBeVisible({ timeout: 10_000 });
   await expect(card(page, 'BKHKG2400501')).toBeVisible({ timeout: 10_000 });

@@ -1,22 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const companyCode = page.getByLabel('Company Code');
-  await expect(companyCode).toBeVisible({ timeout: 20_000 });
-  await companyCode.fill('TRUCKCO');
-  await page.getByLabel('User Code').fill('DRIVER01');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-}
+import { expect, test } from '@playwright/test';
+import { signIn } from './support/signIn.ts';
 
 test('a driver reads an unread message, and the log shows it read', async ({ page }) => {
   test.setTimeout(90_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
 
-  await signIn(page);
+  await signIn(page, 'TRUCKCO', 'DRIVER01');
   await page.getByRole('button', { name: 'Notification' }).click();
   await expect(page.getByRole('heading', { name: 'Messages Log' })).toBeVisible();
 

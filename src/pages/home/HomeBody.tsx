@@ -1,6 +1,8 @@
 import { NetworkStatusService } from '../../app/network/NetworkStatusService.ts';
 import { OnlineStatusBuilder } from '../../app/network/OnlineStatusBuilder.tsx';
 import { BannerLabels } from '../../components/banner/BannerLabels.tsx';
+import { PullRefreshSpinner } from '../../components/pull-refresh/PullRefreshSpinner.tsx';
+import { usePullToRefresh } from '../../components/pull-refresh/usePullToRefresh.ts';
 import { Toast } from '../../components/toast/Toast.ts';
 import { useBloc } from '../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../lib/bloc/useBlocSelector.ts';
@@ -9,7 +11,6 @@ import { HomeCubit } from './HomeCubit.ts';
 import { HomeItemList } from './HomeItemList.tsx';
 import { HomeNotices } from './HomeNotices.tsx';
 import { NotificationBannerCubit } from './notices/NotificationBannerCubit.ts';
-import { usePullToRefresh } from './usePullToRefresh.ts';
 
 export function HomeBody() {
   const home = useBloc(HomeCubit);
@@ -34,23 +35,12 @@ export function HomeBody() {
         <div className="home-body" data-skeleton={isSkeleton} aria-busy={isSkeleton}>
           {(pull.progress > 0 || pull.refreshing) && (
             <div className="home-refresh-indicator" data-testid="home-refresh-indicator">
-              <svg
-                viewBox="0 0 24 24"
-                width="28"
-                height="28"
-                aria-hidden="true"
-                data-spinning={pull.refreshing}
-              >
-                <circle
-                  cx="12"
-                  cy="12"
-                  r="9"
-                  fill="none"
-                  stroke="#FFBE3D"
-                  strokeWidth="2.5"
-                  strokeDasharray={`${(pull.refreshing ? 0.75 : pull.progress) * 56.5} 56.5`}
-                />
-              </svg>
+              <PullRefreshSpinner
+                progress={pull.progress}
+                refreshing={pull.refreshing}
+                color="#FFBE3D"
+                size={28}
+              />
             </div>
           )}
           <div className="home-scroll" data-testid="home-scroll" {...pull.handlers}>

@@ -1,10 +1,11 @@
 import { type UIEvent, useEffect, useLayoutEffect, useRef } from 'react';
 import { tr } from '../../../../app/translations/TranslationService.ts';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
+import { PullRefreshSpinner } from '../../../../components/pull-refresh/PullRefreshSpinner.tsx';
+import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
-import { usePullToRefresh } from '../../../home/usePullToRefresh.ts';
 import { DrevoMainBloc } from '../../bloc/DrevoMainBloc.ts';
 import { DrevoSearched } from '../../bloc/DrevoMainEvent.ts';
 import { DrevoCard } from './DrevoCard.tsx';
@@ -91,23 +92,12 @@ export function DrevoBookingList() {
       >
         {pull.progress > 0 || pull.refreshing ? (
           <div className="drevo-booking-pull" style={{ height: pull.refreshing ? 40 : pull.progress * 40 }}>
-            <svg
-              viewBox="0 0 24 24"
-              width="24"
-              height="24"
-              aria-hidden="true"
-              data-spinning={pull.refreshing}
-            >
-              <circle
-                cx="12"
-                cy="12"
-                r="9"
-                fill="none"
-                stroke="#5C8CB4"
-                strokeWidth="2.5"
-                strokeDasharray={`${(pull.refreshing ? 0.75 : pull.progress) * 56.5} 56.5`}
-              />
-            </svg>
+            <PullRefreshSpinner
+              progress={pull.progress}
+              refreshing={pull.refreshing}
+              color="#5C8CB4"
+              size={24}
+            />
           </div>
         ) : null}
         {items.map((booking) => (

@@ -52,11 +52,17 @@ test('a Drevo staff member filters the bookings, pages to the end and releases o
   await expect(page.getByTestId('drevo-booking-list').getByRole('button')).toHaveCount(19);
   await page.screenshot({ path: 'screenshots/drevo-staff-end.png' });
 
+  const detailCalls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('bookingId=')) detailCalls.push(request.url());
+  });
   await card(page, 'BKHKG2400543').click();
   const detail = page.locator('.drevo-booking-detail');
   await expect(detail.getByRole('heading', { name: 'BKHKG2400543' })).toBeVisible();
   await expect(detail.getByText('COS - Coral Ocean Shipping')).toBeVisible();
   await expect(detail.getByRole('article')).toHaveText([/^20GP.*Not assigned$/s, /^40HC.*Not assigned$/s]);
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  expect(detailCalls).toHaveLength(1);
   await page.screenshot({ path: 'screenshots/drevo-booking-detail.png' });
 
   await page.getByRole('button', { name: 'Release Booking' }).click();

@@ -7,10 +7,11 @@ test('a Drevo staff member opens Drevo, sees the role sheet and filters by a dat
   test.setTimeout(90_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await signIn(page, 'TRUCKCO', 'DRVSTAFF');
+  // The barge operator's staff: staff only, and a user no other journey changes.
+  await signIn(page, 'BARGECO', 'BARGE01');
 
   await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
-  await expect(page.getByText('TRUCKCO(DRVSTAFF)')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('BARGECO(BARGE01)')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('drevo-staff-area')).toBeAttached();
   await page.screenshot({ path: 'screenshots/drevo-main-staff.png' });
 

@@ -9,7 +9,13 @@ import { VGMTextField } from '../drevo/form/VGMTextField.tsx';
  * they appear, as on their own screens, so they are shown on request rather than with the gallery.
  */
 export function GalleryDrevoFields() {
+  const [containerNumber] = useState(() => new TextFieldController());
+  const [sealNumber] = useState(() => new TextFieldController());
+  const [weight] = useState(() => new TextFieldController());
+  const [seals, setSeals] = useState<readonly string[]>([]);
+  const [weightReported, setWeightReported] = useState<string | undefined>(undefined);
   const [shown, setShown] = useState(false);
+
   if (!shown) {
     return (
       <button type="button" className="ambri-button" onClick={() => setShown(true)}>
@@ -17,15 +23,6 @@ export function GalleryDrevoFields() {
       </button>
     );
   }
-  return <DrevoFields />;
-}
-
-function DrevoFields() {
-  const [containerNumber] = useState(() => new TextFieldController());
-  const [sealNumber] = useState(() => new TextFieldController());
-  const [weight] = useState(() => new TextFieldController());
-  const [seals, setSeals] = useState<readonly string[]>([]);
-  const [weightReported, setWeightReported] = useState<string | undefined>(undefined);
 
   return (
     <div className="gallery-fields">

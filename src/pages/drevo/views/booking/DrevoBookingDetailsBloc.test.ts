@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { OkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { DrevoBookingData, DrevoDataResponse } from '../../models/DrevoBookingData.ts';
 import { DrevoBookingDetailsBloc } from './DrevoBookingDetailsBloc.ts';
 import { DrevoBookingSynced, DrevoReleasedBooking } from './DrevoBookingDetailsEvent.ts';
-import type { OkCancelAlert } from './showOkCancelAlert.tsx';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,6 +1,7 @@
 import { tr } from '../../../../app/translations/TranslationService.ts';
 import { ApiErrorMessages } from '../../../../app/utils/ApiErrorMessages.ts';
 import { LoadingOverlayHelper } from '../../../../app/utils/LoadingOverlayHelper.ts';
+import { type OkCancelAlert, showOkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { Bloc, type Emitter } from '../../../../lib/bloc/Bloc.ts';
 import type { CrashReporting } from '../../../../platform/crash-reporting/types.ts';
 import { platform } from '../../../../platform/index.ts';
@@ -13,7 +14,6 @@ import {
   parseBookingId,
 } from './DrevoBookingDetailsEvent.ts';
 import { DrevoBookingDetailsState } from './DrevoBookingDetailsState.ts';
-import { type OkCancelAlert, showOkCancelAlert } from './showOkCancelAlert.tsx';
 
 export interface DrevoBookingDetailsBlocDependencies {
   readonly repository: Pick<DrevoBookingRepository, 'getBooking' | 'releaseBooking'>;

@@ -1,7 +1,7 @@
+import { QrcodeTicketModel } from '../src/app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../src/app/models/PlimoAssignType.ts';
 import { AppDatabase, CREATE_TICKET_TABLE } from '../src/local-database/AppDatabase.ts';
 import { TICKET_COLUMNS, TICKET_TABLE, ticketToRow } from '../src/local-database/ticketRow.ts';
-import { QrcodeTicketModel } from '../src/pages/qrcode/models/QrcodeTicketModel.ts';
 import { loadSqlite, MemorySqlDatabase } from '../src/platform/sql/memory.ts';
 
 function sampleTickets(count: number): QrcodeTicketModel[] {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readNewsFeed } from '../../src/pages/home/newsFeed.ts';
+import { readNewsFeed } from '../../src/pages/home/api/newsFeed.ts';
 import type { MockRequest } from '../http.ts';
 import { RouteTable } from '../routes.ts';
 import { NEWS_FEED_PATH, NOTICE_PDF_PATH, noticePdf, registerNewsFeed } from './newsFeed.ts';

@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { LoadingOverlayHost } from '../components/loading-overlay/LoadingOverlayHost.tsx';
 import { LOADING_OVERLAY_STYLE, loadingOverlay } from '../components/loading-overlay/loadingOverlay.ts';
 import { Globals } from '../globals.ts';
+import { onLocaleChange } from '../i18n/TranslationService.ts';
 import { BlocProvider } from '../lib/bloc/BlocProvider.tsx';
 import { useBlocListener } from '../lib/bloc/useBlocListener.ts';
 import { attachBrowserBack } from '../lib/navigation/attachBrowserBack.ts';
@@ -15,7 +16,6 @@ import { GetBloc } from './main-bloc/GetBloc.ts';
 import { PlimoAssignType } from './models/PlimoAssignType.ts';
 import { addMethodChannelHandler } from './native/methodChannelHandler.ts';
 import { DrevoUpdate } from './push-cubit/PushNotificationState.ts';
-import { onLocaleChange } from './translations/TranslationService.ts';
 
 export interface KelvoMainProps {
   readonly router: Router;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { type QrcodeTicketInit, QrcodeTicketModel } from '../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../app/models/PlimoAssignType.ts';
-import { type QrcodeTicketInit, QrcodeTicketModel } from '../pages/qrcode/models/QrcodeTicketModel.ts';
 import { MemorySqlDatabase } from '../platform/sql/memory.ts';
 import type { SqlDatabase } from '../platform/sql/types.ts';
 import { LogHelper } from '../tools/LogHelper.ts';

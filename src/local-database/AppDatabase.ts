@@ -1,4 +1,4 @@
-import type { QrcodeTicketModel } from '../pages/qrcode/models/QrcodeTicketModel.ts';
+import type { QrcodeTicketModel } from '../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import type { SqlDatabase, SqlStatement, SqlValue } from '../platform/sql/types.ts';
 import { LogHelper } from '../tools/LogHelper.ts';
 import { rowToTicket, TICKET_COLUMNS, TICKET_TABLE, ticketToRow } from './ticketRow.ts';

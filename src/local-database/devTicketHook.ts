@@ -1,7 +1,7 @@
+import { QrcodeTicketModel, type QrcodeTicketType } from '../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../app/models/PlimoAssignType.ts';
 import { isJsonObject, isJsonValue } from '../lib/json/fieldCodec.ts';
 import type { JsonObject } from '../lib/json/JsonValue.ts';
-import { QrcodeTicketModel, type QrcodeTicketType } from '../pages/qrcode/models/QrcodeTicketModel.ts';
 import type { AppDatabase } from './AppDatabase.ts';
 
 /**

@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
-import { loadTranslations } from '../app/translations/TranslationService.ts';
+import { loadTranslations } from '../i18n/TranslationService.ts';
 
 afterEach(() => {
   cleanup();

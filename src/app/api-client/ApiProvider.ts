@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../config/Config.ts';
+import { currentLanguageCodeToApiLocale } from '../../i18n/TranslationService.ts';
 import { appSession } from '../authentication/appSession.ts';
 import { LoginRequest } from '../models/LoginPayload.ts';
-import { currentLanguageCodeToApiLocale } from '../translations/TranslationService.ts';
 import { addRequestHooks, createConnection, isAnsweredLocally } from './connection.ts';
 import { MarivellApiInterceptors } from './MarivellApiInterceptors.ts';
 

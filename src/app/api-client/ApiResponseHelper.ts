@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { tr } from '../../i18n/TranslationService.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
-import { tr } from '../translations/TranslationService.ts';
 import { ApiErrorMessages } from '../utils/ApiErrorMessages.ts';
 import { ErrorDialogHelper } from '../utils/ErrorDialogHelper.tsx';
 import { LoadingOverlayHelper } from '../utils/LoadingOverlayHelper.ts';

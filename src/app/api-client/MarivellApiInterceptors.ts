@@ -1,9 +1,9 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Toast } from '../../components/toast/Toast.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { ApiRequestHelper } from '../code-push/ApiRequestHelper.ts';
 import { NetworkStatusService } from '../network/NetworkStatusService.ts';
-import { tr } from '../translations/TranslationService.ts';
 import { ApiResponseHelper } from './ApiResponseHelper.ts';
 import { answerLocally, isAnsweredLocally } from './connection.ts';
 import { fullAddress } from './requestLog.ts';

@@ -1,10 +1,11 @@
 import type { AxiosResponse } from 'axios';
+import { tr } from '../../i18n/TranslationService.ts';
 import { AppDatabase } from '../../local-database/AppDatabase.ts';
-import { CombineQrCodePayload } from '../../pages/qrcode/models/CombineQrCodePayload.ts';
-import { isPlimoCombineQrcode } from '../../pages/qrcode/models/CombineQrcodeResultType.ts';
-import { CombineQrcodeTicketHelper } from '../../pages/qrcode/models/CombineQrcodeTicketHelper.ts';
-import type { QrcodeTicketModel } from '../../pages/qrcode/models/QrcodeTicketModel.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
+import { CombineQrCodePayload } from '../models/combine-qr-code/CombineQrCodePayload.ts';
+import { isPlimoCombineQrcode } from '../models/combine-qr-code/CombineQrcodeResultType.ts';
+import { CombineQrcodeTicketHelper } from '../models/combine-qr-code/CombineQrcodeTicketHelper.ts';
+import type { QrcodeTicketModel } from '../models/combine-qr-code/QrcodeTicketModel.ts';
 import {
   DeviceAttactmentRequest,
   DeviceAttactmentResponse,
@@ -19,7 +20,6 @@ import {
   VerifiedUserPayload,
   type VerifyOtpRequest,
 } from '../models/ResetPasswordRecords.ts';
-import { tr } from '../translations/TranslationService.ts';
 import { ApiErrorMessages } from '../utils/ApiErrorMessages.ts';
 import { ApiProvider } from './ApiProvider.ts';
 import { ApiResponseHelper } from './ApiResponseHelper.ts';

@@ -1,12 +1,12 @@
 import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { navigatorKey } from '../../globals.ts';
 import { AppDatabase } from '../../local-database/AppDatabase.ts';
-import { AppApiProvider } from '../../pages/plimo/api/AppApiProvider.ts';
-import { PlimoMobileServletEndpoint } from '../../pages/plimo/api/PlimoMobileServletEndpoint.ts';
 import { clearCachedDocuments } from '../../platform/file-cache/clearCachedDocuments.ts';
 import { Log } from '../../tools/Log.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { MarivellRepository } from '../api-client/MarivellRepository.ts';
+import { AppApiProvider } from '../api-client/servlet/AppApiProvider.ts';
+import { PlimoMobileServletEndpoint } from '../api-client/servlet/PlimoMobileServletEndpoint.ts';
 import { GetBloc } from '../main-bloc/GetBloc.ts';
 import {
   MainBlocAttachUserToDeviceEvent,

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../globals.ts';
+import { setCurrentLocale, tr } from '../../i18n/TranslationService.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
-import { setCurrentLocale, tr } from '../translations/TranslationService.ts';
 import { ApiRequestHelper } from './ApiRequestHelper.ts';
 import { CodePushService } from './CodePushService.ts';
 

@@ -1,8 +1,8 @@
 import { loadingOverlay } from '../../components/loading-overlay/loadingOverlay.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 import { UpdateFailure, type UpdateStatus } from '../../platform/code-update/types.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
-import { tr } from '../translations/TranslationService.ts';
 import { showOkAlert } from '../utils/showOkAlert.tsx';
 
 /** The question the restart dialog asks; resolves true when the user agreed. */

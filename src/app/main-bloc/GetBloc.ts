@@ -1,6 +1,6 @@
-import { RootBloc } from '../../pages/root/RootBloc.ts';
 import { setAppSession } from '../authentication/appSession.ts';
 import { PushNotificationCubit } from '../push-cubit/PushNotificationCubit.ts';
+import { RootBloc } from '../root-bloc/RootBloc.ts';
 import { MainBloc, type MainBlocDependencies } from './MainBloc.ts';
 import { MainBlocInitEvent } from './MainBlocEvent.ts';
 

@@ -1,11 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import { navigatorKey } from '../../globals.ts';
+import { setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { Bloc, type Emitter } from '../../lib/bloc/Bloc.ts';
 import { droppable } from '../../lib/bloc/eventTransformers.ts';
 import { ValueNotifier } from '../../lib/stream/ValueNotifier.ts';
-import type { DrevoMembers, VirtualTokenPayload } from '../../pages/drevo/models/DrevoAdminRecords.ts';
-import { VirtualTokenRequest } from '../../pages/drevo/models/DrevoAdminRecords.ts';
-import { LoginBiometrics } from '../../pages/login/loginAuthenticateService.ts';
+import { LoginBiometrics } from '../../pages/login/state/loginAuthenticateService.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import type { MarivellResponse } from '../api-client/MarivellResponse.ts';
@@ -15,7 +14,8 @@ import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
 import { isAdmin, LoginPayload } from '../models/LoginPayload.ts';
 import { buildBiometricRecord } from '../service/biometric/biometricRecord.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
-import { setCurrentLocale } from '../translations/TranslationService.ts';
+import type { DrevoMembers, VirtualTokenPayload } from './DrevoAdminRecords.ts';
+import { VirtualTokenRequest } from './DrevoAdminRecords.ts';
 import type { MainBlocDevice } from './MainBlocDevice.ts';
 import {
   MainBlocAttachUserToDeviceEvent,

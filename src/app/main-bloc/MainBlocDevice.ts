@@ -1,4 +1,5 @@
 import { Config } from '../../config/Config.ts';
+import { getPlimoLanguageId } from '../../i18n/TranslationService.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { MarivellRepository } from '../api-client/MarivellRepository.ts';
 import {
@@ -8,7 +9,6 @@ import {
   DeviceRegisterRequest,
 } from '../models/DeviceRecords.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
-import { getPlimoLanguageId } from '../translations/TranslationService.ts';
 import { DeviceInfoHelper } from './DeviceInfoHelper.ts';
 import type { MainBloc } from './MainBloc.ts';
 import { MainBlocAttachUserToDeviceEvent } from './MainBlocEvent.ts';

@@ -6,7 +6,7 @@ import type { MockRequest } from '../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
 import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { navigatorKey } from '../../globals.ts';
-import { DrevoMembers } from '../../pages/drevo/models/DrevoAdminRecords.ts';
+import { setCurrentLocale } from '../../i18n/TranslationService.ts';
 import {
   adminPayload,
   DRIVER_SERVICE,
@@ -18,8 +18,8 @@ import {
 } from '../../pages/drevo/test/drevoTestServices.ts';
 import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
 import { AclService } from '../models/AclService.ts';
-import { setCurrentLocale } from '../translations/TranslationService.ts';
 import { userRoles } from '../utils/userRoles.ts';
+import { DrevoMembers } from './DrevoAdminRecords.ts';
 import type { ImpersonationChoice, MainBloc } from './MainBloc.ts';
 import {
   MainBlocBiometricToggleEvent,

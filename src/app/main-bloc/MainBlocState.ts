@@ -1,7 +1,7 @@
-import type { DrevoMembers } from '../../pages/drevo/models/DrevoAdminRecords.ts';
 import type { AclService } from '../models/AclService.ts';
 import type { AppSettings } from '../models/AppSettings.ts';
 import type { LoginPayload } from '../models/LoginPayload.ts';
+import type { DrevoMembers } from './DrevoAdminRecords.ts';
 
 /** The current user: the sign-in record and the encrypted biometric record ("" when off). */
 export interface MainUser {

@@ -1,6 +1,7 @@
 import { Config } from '../../config/Config.ts';
 import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { Globals, navigatorKey } from '../../globals.ts';
+import { loadTranslations, setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { CodePushService } from '../code-push/CodePushService.ts';
@@ -8,7 +9,6 @@ import { AclService } from '../models/AclService.ts';
 import { DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
-import { loadTranslations, setCurrentLocale } from '../translations/TranslationService.ts';
 import type { MainBloc } from './MainBloc.ts';
 import {
   getError,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCurrentLocale } from '../translations/TranslationService.ts';
+import { setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { PlimoAssignType } from './PlimoAssignType.ts';
 
 afterEach(() => setCurrentLocale(undefined));

@@ -1,4 +1,4 @@
-import { type TranslationKey, tr } from '../translations/TranslationService.ts';
+import { type TranslationKey, tr } from '../../i18n/TranslationService.ts';
 
 export type PlimoAssignTypeName = 'Pickup' | 'Return';
 

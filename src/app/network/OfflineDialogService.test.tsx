@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../globals.ts';
+import { setCurrentLocale, tr } from '../../i18n/TranslationService.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
-import { setCurrentLocale, tr } from '../translations/TranslationService.ts';
 import { NetworkStatusService } from './NetworkStatusService.ts';
 import { OfflineDialogService } from './OfflineDialogService.tsx';
 import { OnlineStatusBuilder } from './OnlineStatusBuilder.tsx';

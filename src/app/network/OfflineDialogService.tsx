@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../../globals.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 import { textSize } from '../../theme/AmbriTheme.ts';
-import { tr } from '../translations/TranslationService.ts';
 import { NetworkStatusService } from './NetworkStatusService.ts';
 import './offlineDialog.css';
 

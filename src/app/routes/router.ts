@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import { Router } from '../../lib/navigation/Router.ts';
 import type { RouteNode, RouteState, ShellRouteDef } from '../../lib/navigation/types.ts';
-import { SplashView } from '../../pages/splash/SplashView.tsx';
+import { SplashView } from '../../pages/splash/views/splash/SplashView.tsx';
 import { platform } from '../../platform/index.ts';
 import { EnsureAuthMiddleware } from './EnsureAuthMiddleware.ts';
 import { RouteStackObserver } from './RouteStackObserver.ts';
@@ -11,53 +11,78 @@ function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, n
   return lazy(() => load().then((module) => ({ default: module[name] })));
 }
 
-const TestView = page(() => import('../../pages/test/TestView.tsx'), 'TestView');
-const GalleryView = page(() => import('../../pages/gallery/GalleryView.tsx'), 'GalleryView');
-const LoginView = page(() => import('../../pages/login/LoginView.tsx'), 'LoginView');
-const DisclaimerView = page(() => import('../../pages/disclaimer/DisclaimerView.tsx'), 'DisclaimerView');
+const TestView = page(() => import('../../pages/test/views/test/TestView.tsx'), 'TestView');
+const GalleryView = page(() => import('../../pages/gallery/views/gallery/GalleryView.tsx'), 'GalleryView');
+const LoginView = page(() => import('../../pages/login/views/login/LoginView.tsx'), 'LoginView');
+const DisclaimerView = page(
+  () => import('../../pages/disclaimer/views/disclaimer/DisclaimerView.tsx'),
+  'DisclaimerView',
+);
 const ResetPasswordUser = page(
-  () => import('../../pages/reset-password/ResetPasswordUser.tsx'),
+  () => import('../../pages/reset-password/views/user/ResetPasswordUser.tsx'),
   'ResetPasswordUser',
 );
 const ResetPasswordForm = page(
-  () => import('../../pages/reset-password/ResetPasswordForm.tsx'),
+  () => import('../../pages/reset-password/views/contact/ResetPasswordForm.tsx'),
   'ResetPasswordForm',
 );
 const ResetPasswordOtp = page(
-  () => import('../../pages/reset-password/ResetPasswordOtp.tsx'),
+  () => import('../../pages/reset-password/views/otp/ResetPasswordOtp.tsx'),
   'ResetPasswordOtp',
 );
 const ResetNewPassword = page(
-  () => import('../../pages/reset-password/ResetNewPassword.tsx'),
+  () => import('../../pages/reset-password/views/new-password/ResetNewPassword.tsx'),
   'ResetNewPassword',
 );
-const ResetSuccess = page(() => import('../../pages/reset-password/ResetSuccess.tsx'), 'ResetSuccess');
-const WebviewView = page(() => import('../../pages/webview/WebviewView.tsx'), 'WebviewView');
+const ResetSuccess = page(
+  () => import('../../pages/reset-password/views/success/ResetSuccess.tsx'),
+  'ResetSuccess',
+);
+const WebviewView = page(() => import('../../pages/webview/views/webview/WebviewView.tsx'), 'WebviewView');
 const NotificationView = page(
-  () => import('../../pages/notification/NotificationView.tsx'),
+  () => import('../../pages/notification/views/log/NotificationView.tsx'),
   'NotificationView',
 );
 const NotificationDetailsView = page(
-  () => import('../../pages/notification/NotificationDetailsView.tsx'),
+  () => import('../../pages/notification/views/details/NotificationDetailsView.tsx'),
   'NotificationDetailsView',
 );
-const ProfileView = page(() => import('../../pages/user-profile/ProfileView.tsx'), 'ProfileView');
-const MarivellAppView = page(() => import('../../pages/account/MarivellAppView.tsx'), 'MarivellAppView');
-const InfoNewsPdfView = page(() => import('../../pages/pdf/InfoNewsPdfView.tsx'), 'InfoNewsPdfView');
-const SharablePdfView = page(() => import('../../pages/pdf/SharablePdfView.tsx'), 'SharablePdfView');
-const AccountView = page(() => import('../../pages/account/AccountView.tsx'), 'AccountView');
-const FontSizeEditor = page(() => import('../../pages/account/FontSizeEditor.tsx'), 'FontSizeEditor');
-const SettingOptionsRoute = lazy(() =>
-  import('../../pages/account/SettingOptionsRoute.tsx').then((m) => ({ default: m.SettingOptionsRoute })),
+const ProfileView = page(
+  () => import('../../pages/user-profile/views/profile/ProfileView.tsx'),
+  'ProfileView',
 );
-const DrevoView = page(() => import('../../pages/drevo/views/DrevoView.tsx'), 'DrevoView');
+const MarivellAppView = page(
+  () => import('../../pages/account/views/apps/MarivellAppView.tsx'),
+  'MarivellAppView',
+);
+const InfoNewsPdfView = page(
+  () => import('../../pages/pdf/views/news/InfoNewsPdfView.tsx'),
+  'InfoNewsPdfView',
+);
+const SharablePdfView = page(
+  () => import('../../pages/pdf/views/sharable/SharablePdfView.tsx'),
+  'SharablePdfView',
+);
+const AccountView = page(() => import('../../pages/account/views/account/AccountView.tsx'), 'AccountView');
+const FontSizeEditor = page(
+  () => import('../../pages/account/views/font-size/FontSizeEditor.tsx'),
+  'FontSizeEditor',
+);
+const SettingOptionsRoute = lazy(() =>
+  import('../../pages/account/views/setting-options/SettingOptionsRoute.tsx').then((m) => ({
+    default: m.SettingOptionsRoute,
+  })),
+);
+const DrevoView = page(() => import('../../pages/drevo/views/main/DrevoView.tsx'), 'DrevoView');
 const DrevoBookingDetailView = lazy(() =>
   import('../../pages/drevo/views/booking/DrevoBookingDetailView.tsx').then((m) => ({
     default: m.DrevoBookingDetailView,
   })),
 );
-const HomePage = page(() => import('../../pages/home/HomePage.tsx'), 'HomePage');
-const RootView = lazy(() => import('../../pages/root/RootView.tsx').then((m) => ({ default: m.RootView })));
+const HomePage = page(() => import('../../pages/home/views/home/HomePage.tsx'), 'HomePage');
+const RootView = lazy(() =>
+  import('../../pages/root/views/shell/RootView.tsx').then((m) => ({ default: m.RootView })),
+);
 
 export const START_LOCATION = '/splash';
 

@@ -3,6 +3,7 @@ import { ToastHost } from '../../components/toast/ToastHost.tsx';
 import { Config } from '../../config/Config.ts';
 import type { FetchText } from '../../config/EnvironmentFile.ts';
 import { navigatorKey } from '../../globals.ts';
+import { getSupportedLocale, loadTranslations, setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { setBlocObserver } from '../../lib/bloc/BlocObserver.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -12,11 +13,6 @@ import { GetBloc } from '../main-bloc/GetBloc.ts';
 import { MainBlocUpdateAppVersionEvent } from '../main-bloc/MainBlocEvent.ts';
 import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { appRouter } from '../routes/router.ts';
-import {
-  getSupportedLocale,
-  loadTranslations,
-  setCurrentLocale,
-} from '../translations/TranslationService.ts';
 import { initAppServiceProvider } from './AppServiceProvider.ts';
 import { reportUncaught } from './guardedZone.ts';
 import { registerAppServices, wireApp } from './wireApp.ts';

@@ -1,6 +1,6 @@
-import { impersonationSheet } from '../../pages/home/admin/impersonationSheet.tsx';
-import { LoginBiometrics } from '../../pages/login/loginAuthenticateService.ts';
-import { RootViewStartSteps } from '../../pages/root/rootStartSteps.ts';
+import { impersonationSheet } from '../../pages/home/views/admin/impersonationSheet.tsx';
+import { LoginBiometrics } from '../../pages/login/state/loginAuthenticateService.ts';
+import { RootViewStartSteps } from '../../pages/root/state/rootStartSteps.ts';
 import { platform } from '../../platform/index.ts';
 import { installSecureStoreDevHook } from '../../platform/secure-store/devHook.ts';
 import { GetBloc } from '../main-bloc/GetBloc.ts';
@@ -26,7 +26,11 @@ const authentication = () =>
 export function registerAppServices(): AuthenticateService {
   // A biometric sign-in runs through a login state holder of its own: lockout, failure count, home.
   const authenticate = new AuthenticateService(async (companyCode, userCode, password) =>
-    (await import('../../pages/login/biometricSignIn.ts')).biometricSignIn(companyCode, userCode, password),
+    (await import('../../pages/login/state/biometricSignIn.ts')).biometricSignIn(
+      companyCode,
+      userCode,
+      password,
+    ),
   );
   LoginBiometrics.use(authenticate);
   AppServiceProvider.I.use(pushService);
@@ -44,7 +48,7 @@ export async function wireApp(): Promise<void> {
     await Promise.all([
       import('../../local-database/AppDatabase.ts'),
       import('../../local-database/devTicketHook.ts'),
-      import('../../pages/plimo/api/PlimoMobileServletEndpoint.ts'),
+      import('../api-client/servlet/PlimoMobileServletEndpoint.ts'),
       import('../api-client/TokenRefresh.ts'),
     ]);
   AppDatabase.setDatabase(() => platform().sql);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { setCurrentLocale, tr } from '../translations/TranslationService.ts';
+import { setCurrentLocale, tr } from '../../i18n/TranslationService.ts';
 import { APIS, ApiErrorMessages } from './ApiErrorMessages.ts';
 
 beforeEach(() => setCurrentLocale('en'));

@@ -1,4 +1,4 @@
-import { tr, trParams } from '../translations/TranslationService.ts';
+import { tr, trParams } from '../../i18n/TranslationService.ts';
 import { DREVO_ERROR_KEYS } from './drevoErrorKeys.ts';
 
 const UNKNOWN_WITH_CODE = 'unknown_error_with_errorCode';

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlayHost } from '../../components/loading-overlay/LoadingOverlayHost.tsx';
 import { loadingOverlay } from '../../components/loading-overlay/loadingOverlay.ts';
 import { navigatorKey } from '../../globals.ts';
+import { setCurrentLocale, tr } from '../../i18n/TranslationService.ts';
 import { Router } from '../../lib/navigation/Router.ts';
 import { RouterView } from '../../lib/navigation/RouterView.tsx';
 import { LogHelper } from '../../tools/LogHelper.ts';
-import { setCurrentLocale, tr } from '../translations/TranslationService.ts';
 import { ErrorDialogHelper } from './ErrorDialogHelper.tsx';
 import { LoadingOverlayHelper } from './LoadingOverlayHelper.ts';
 

@@ -1,7 +1,7 @@
 import { ErrorDialog } from '../../components/error-dialog/ErrorDialog.tsx';
 import { navigatorKey } from '../../globals.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
-import { tr } from '../translations/TranslationService.ts';
 import { LoadingOverlayHelper } from './LoadingOverlayHelper.ts';
 
 export interface ErrorDialogOptions {

@@ -1,4 +1,4 @@
-import { tr } from '../translations/TranslationService.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 
 /** A check of one value: the error text, or null when the value passes. */
 export interface Validation<T> {

@@ -1,5 +1,5 @@
 import { navigatorKey } from '../../globals.ts';
-import { tr } from '../translations/TranslationService.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 
 export interface OkCancelAlert {
   /** The dialog route's name. */

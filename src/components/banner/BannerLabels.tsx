@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { tr } from '../../app/translations/TranslationService.ts';
 import { PlimoRoleHelper } from '../../app/utils/PlimoRoleHelper.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 import { BannerLabel } from './BannerLabel.tsx';
 
 const PLIMO_PAID_COLOR = '#935163';

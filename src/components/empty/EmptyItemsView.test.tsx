@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { setCurrentLocale, tr } from '../../app/translations/TranslationService.ts';
+import { setCurrentLocale, tr } from '../../i18n/TranslationService.ts';
 import { EmptyItemsView } from './EmptyItemsView.tsx';
 
 beforeEach(() => setCurrentLocale('en'));

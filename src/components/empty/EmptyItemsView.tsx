@@ -1,4 +1,4 @@
-import { tr } from '../../app/translations/TranslationService.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 import { size } from '../../theme/sizes.ts';
 import { ButtonPadding, ButtonShape } from '../button/buttonStyles.ts';
 import { CustomizedButton } from '../button/CustomizedButton.tsx';

@@ -1,4 +1,4 @@
-import { tr } from '../../app/translations/TranslationService.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 import { useOneTapPerSecond } from '../button/useOneTapPerSecond.ts';
 import { MaterialIcon } from '../icon/MaterialIcon.tsx';
 import './noRecordBox.css';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { tr } from '../../app/translations/TranslationService.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 import './errorDialog.css';
 
 export interface ErrorDialogProps {

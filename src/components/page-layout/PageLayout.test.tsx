@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { setCurrentLocale, tr } from '../../app/translations/TranslationService.ts';
+import { setCurrentLocale, tr } from '../../i18n/TranslationService.ts';
 import { Router } from '../../lib/navigation/Router.ts';
 import { RouterView } from '../../lib/navigation/RouterView.tsx';
 import { PageLayout } from './PageLayout.tsx';

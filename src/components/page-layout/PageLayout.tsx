@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { tr } from '../../app/translations/TranslationService.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 import { RouterContext } from '../../lib/navigation/navigationContexts.ts';
 import type { Router } from '../../lib/navigation/Router.ts';
 import { textSize } from '../../theme/AmbriTheme.ts';

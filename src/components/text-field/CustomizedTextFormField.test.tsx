@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { UpperCaseTextFormatter } from '../../app/utils/UpperCaseTextFormatter.ts';
 import { CustomizedTextFormField } from './CustomizedTextFormField.tsx';
 import { TextFormFieldVariant } from './textFieldStyles.ts';
+import { UpperCaseTextFormatter } from './UpperCaseTextFormatter.ts';
 
 const atLeastFour = (value: string) => (value.length >= 4 ? null : 'Too short');
 

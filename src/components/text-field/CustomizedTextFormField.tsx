@@ -12,7 +12,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { TextEditValue } from '../../app/utils/UpperCaseTextFormatter.ts';
 import { MaterialIcon } from '../icon/MaterialIcon.tsx';
 import { focusNext } from './focusNext.ts';
 import {
@@ -25,6 +24,7 @@ import {
   type TextFormFieldShape,
   type TextFormFieldVariant,
 } from './textFieldStyles.ts';
+import type { TextEditValue } from './UpperCaseTextFormatter.ts';
 import './customizedTextFormField.css';
 
 /** When the field shows its validator's error before it is first focused; afterwards it always does. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentLocale, tr } from '../../app/translations/TranslationService.ts';
+import { setCurrentLocale, tr } from '../../i18n/TranslationService.ts';
 import { Toast } from './Toast.ts';
 import { ToastHost } from './ToastHost.tsx';
 import { toastService } from './toastService.ts';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { tr } from '../../app/translations/TranslationService.ts';
+import { tr } from '../../i18n/TranslationService.ts';
 import { ToastMessage, type ToastMessageProps } from './ToastMessage.tsx';
 import { type ToastMargin, toastService } from './toastService.ts';
 

@@ -1,4 +1,5 @@
 import { toastService } from '../../../components/toast/toastService.ts';
+import { tr } from '../../../i18n/TranslationService.ts';
 import {
   type AuthenticateOptions,
   BiometricError,
@@ -7,7 +8,6 @@ import {
 } from '../../../platform/biometric/types.ts';
 import { platform } from '../../../platform/index.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
-import { tr } from '../../translations/TranslationService.ts';
 
 const INDENT = '\n    ';
 const NOTICE_MS = 2000;

@@ -4,14 +4,14 @@ import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
+import { DrevoMembers } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { MainBloc } from '../../../app/main-bloc/MainBloc.ts';
 import { MainBlocOnImpersonationEvent } from '../../../app/main-bloc/MainBlocEvent.ts';
-import { setCurrentLocale } from '../../../app/translations/TranslationService.ts';
 import { Config } from '../../../config/Config.ts';
 import { navigatorKey } from '../../../globals.ts';
+import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
-import { DrevoMembers } from '../models/DrevoAdminRecords.ts';
 import {
   adminPayload,
   memberPayload,

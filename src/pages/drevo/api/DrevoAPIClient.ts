@@ -4,7 +4,7 @@ import { MarivellApiInterceptors } from '../../../app/api-client/MarivellApiInte
 import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
 import type { MainBlocState } from '../../../app/main-bloc/MainBlocState.ts';
 import { isAdmin } from '../../../app/models/LoginPayload.ts';
-import { currentLanguageCodeToApiLocale } from '../../../app/translations/TranslationService.ts';
+import { currentLanguageCodeToApiLocale } from '../../../i18n/TranslationService.ts';
 import { drevoApiBase } from './DrevoEndpoints.ts';
 import { drevoImportBookingUrl, drevoWebPageLanguage } from './drevoWebPages.ts';
 

@@ -1,5 +1,5 @@
-import { currentLocale } from '../../../app/translations/TranslationService.ts';
 import { Config } from '../../../config/Config.ts';
+import { currentLocale } from '../../../i18n/TranslationService.ts';
 
 /** The booking-confirmation web pages speak "tc" for Chinese and "en" for everything else. */
 export function drevoWebPageLanguage(): 'tc' | 'en' {

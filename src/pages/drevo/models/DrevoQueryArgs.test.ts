@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DrevoMembers, DrevoShippingLineModel, VirtualTokenPayload } from './DrevoAdminRecords.ts';
+import {
+  DrevoMembers,
+  DrevoShippingLineModel,
+  VirtualTokenPayload,
+} from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import { DrevoQueryArgs } from './DrevoQueryArgs.ts';
 
 const REQUIRED = {

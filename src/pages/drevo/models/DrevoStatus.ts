@@ -1,4 +1,4 @@
-import { tr, trParams } from '../../../app/translations/TranslationService.ts';
+import { tr, trParams } from '../../../i18n/TranslationService.ts';
 
 // Closed enumerations of the booking-confirmation data model. A member's position in `values` is its
 // index; its text form is the enumeration's name, a point and the member ("DrevoAssignType.PICKUP").

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCurrentLocale } from '../../../app/translations/TranslationService.ts';
+import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { AssignDetails, AssignObject } from './AssignObject.ts';
 import {
   containerSizeType,

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponseHelper } from '../../../app/api-client/ApiResponseHelper.ts';
 import { MarivellResponse } from '../../../app/api-client/MarivellResponse.ts';
+import { VirtualTokenPayload, type VirtualTokenRequest } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
 import { DrevoAdminEndpoints } from '../api/DrevoEndpoints.ts';
-import { VirtualTokenPayload, type VirtualTokenRequest } from '../models/DrevoAdminRecords.ts';
 
 /** The token with which an administrator acts for a member's user. */
 export class DrevoAdminRepository {

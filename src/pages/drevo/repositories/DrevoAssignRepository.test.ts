@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
-import { setCurrentLocale } from '../../../app/translations/TranslationService.ts';
+import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
 import { MemorySqlDatabase } from '../../../platform/sql/memory.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponseHelper } from '../../../app/api-client/ApiResponseHelper.ts';
 import { MarivellResponse } from '../../../app/api-client/MarivellResponse.ts';
+import { createDrevoTicketFromTruckerAssign } from '../../../app/models/combine-qr-code/drevoTruckerAssignConversion.ts';
+import type { QrcodeTicketModel } from '../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import type { JsonValue } from '../../../lib/json/JsonValue.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
-import { createDrevoTicketFromTruckerAssign } from '../../qrcode/models/drevoTruckerAssignConversion.ts';
-import type { QrcodeTicketModel } from '../../qrcode/models/QrcodeTicketModel.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
 import { DrevoAssignEndpoints, DrevoDrevoEndpoint } from '../api/DrevoEndpoints.ts';
 import { Driver } from '../models/DrevoLegs.ts';

@@ -3,13 +3,13 @@ import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
+import { VirtualTokenRequest } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { MainBloc } from '../../../app/main-bloc/MainBloc.ts';
-import { setCurrentLocale, tr } from '../../../app/translations/TranslationService.ts';
 import { navigatorKey } from '../../../globals.ts';
+import { setCurrentLocale, tr } from '../../../i18n/TranslationService.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
 import { LogHelper } from '../../../tools/LogHelper.ts';
-import { VirtualTokenRequest } from '../models/DrevoAdminRecords.ts';
 import { DrevoQueryArgs } from '../models/DrevoQueryArgs.ts';
 import {
   adminPayload,

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponseHelper } from '../../../app/api-client/ApiResponseHelper.ts';
+import { DrevoMembers, DrevoShippingLineModel } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
 import { DrevoBookingEndPoints } from '../api/DrevoEndpoints.ts';
 import { drevoForwardUrl, withHiddenTokens } from '../api/drevoWebPages.ts';
-import { DrevoMembers, DrevoShippingLineModel } from '../models/DrevoAdminRecords.ts';
 import { type DrevoBookingData, DrevoDataResponse } from '../models/DrevoBookingData.ts';
 import { bodyOf, isHttpSuccess, payloadList } from './drevoAnswers.ts';
 

@@ -5,18 +5,18 @@ import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { MarivellRepository } from '../../../app/api-client/MarivellRepository.ts';
+import type { DrevoMembers } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { ImpersonationChoice, MainBloc } from '../../../app/main-bloc/MainBloc.ts';
 import {
   MainBlocOnImpersonationEvent,
   MainBlocTakeAdminDataEvent,
 } from '../../../app/main-bloc/MainBlocEvent.ts';
 import type { LoginPayload } from '../../../app/models/LoginPayload.ts';
-import { setCurrentLocale, tr } from '../../../app/translations/TranslationService.ts';
 import { navigatorKey } from '../../../globals.ts';
+import { setCurrentLocale, tr } from '../../../i18n/TranslationService.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
 import { MemorySqlDatabase } from '../../../platform/sql/memory.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
-import type { DrevoMembers } from '../models/DrevoAdminRecords.ts';
 import { DrevoQueryArgs } from '../models/DrevoQueryArgs.ts';
 import { resetForDrevoTest, signIn } from '../test/drevoTestServices.ts';
 import { DrevoAssignRepository } from './DrevoAssignRepository.ts';

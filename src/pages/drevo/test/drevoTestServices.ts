@@ -12,8 +12,8 @@ import {
 import { AclService } from '../../../app/models/AclService.ts';
 import { isAdmin, LoginPayload } from '../../../app/models/LoginPayload.ts';
 import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
-import { setCurrentLocale } from '../../../app/translations/TranslationService.ts';
 import { Config } from '../../../config/Config.ts';
+import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { tr } from '../../../../app/translations/TranslationService.ts';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useVisibleAgain } from '../../../../lib/navigation/hooks.ts';
+import { DrevoBookingDetailsBloc } from '../../state/DrevoBookingDetailsBloc.ts';
+import { DrevoBookingSynced, DrevoReleasedBooking } from '../../state/DrevoBookingDetailsEvent.ts';
 import { DrevoCargoCard } from '../cargo/DrevoCargoCard.tsx';
 import { drevoDataColumns } from '../columns/drevoDataColumns.tsx';
 import { DrevoActionButton } from '../common/DrevoActionButton.tsx';
 import { DrevoBookingOrContainerAppBar } from '../common/drevoAppBars.tsx';
 import { bookingDetailsDataLists } from './bookingDetailsDataLists.ts';
-import { DrevoBookingDetailsBloc } from './DrevoBookingDetailsBloc.ts';
-import { DrevoBookingSynced, DrevoReleasedBooking } from './DrevoBookingDetailsEvent.ts';
 import './drevoBookingDetail.css';
 
 const RELEASE_ACTION = 'release_booking';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { DrevoBookingDetailsBloc } from '../../state/DrevoBookingDetailsBloc.ts';
 import { DrevoBookingDetailBody } from './DrevoBookingDetailBody.tsx';
-import { DrevoBookingDetailsBloc } from './DrevoBookingDetailsBloc.ts';
 
 export interface DrevoBookingDetailViewProps {
   /** The route's path parameter "id"; without a whole number nothing is fetched. */

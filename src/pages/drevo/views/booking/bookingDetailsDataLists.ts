@@ -1,4 +1,4 @@
-import { tr } from '../../../../app/translations/TranslationService.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import type { DrevoBookingData } from '../../models/DrevoBookingData.ts';
 import type { DrevoDataColumnsType } from '../columns/DrevoDataColumnsType.ts';
 

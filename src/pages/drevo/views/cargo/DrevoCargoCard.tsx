@@ -1,9 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
-import { tr } from '../../../../app/translations/TranslationService.ts';
 import { navigatorKey } from '../../../../globals.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import type { Drevo } from '../../models/Drevo.ts';
-import { DrevoStatusLabel } from '../DrevoStatusLabel.tsx';
+import { DrevoStatusLabel } from '../common/DrevoStatusLabel.tsx';
 import { getPickupAssignStatus, getReturnAssignStatus } from './drevoLegStatuses.ts';
 import { getPreDeclarationStatus } from './getPreDeclarationStatus.tsx';
 import './drevoCargo.css';

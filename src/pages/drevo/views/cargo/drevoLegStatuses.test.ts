@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentLocale } from '../../../../app/translations/TranslationService.ts';
+import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { Drevo } from '../../models/Drevo.ts';
 import {
   getPickupAssignStatus,

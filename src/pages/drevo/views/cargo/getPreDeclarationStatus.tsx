@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Drevo } from '../../models/Drevo.ts';
-import { DrevoPreDeclarationStatusText } from '../DrevoPreDeclarationStatusText.tsx';
+import { DrevoPreDeclarationStatusText } from '../common/DrevoPreDeclarationStatusText.tsx';
 import { preDeclarationStatusOf } from './drevoLegStatuses.ts';
 
 /** The label of the record's return pre-declaration state. */

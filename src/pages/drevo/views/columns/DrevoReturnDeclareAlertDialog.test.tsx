@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentLocale } from '../../../../app/translations/TranslationService.ts';
 import { navigatorKey } from '../../../../globals.ts';
+import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
 import { showDrevoReturnDeclareAlertDialog } from './DrevoReturnDeclareAlertDialog.tsx';
 

@@ -1,6 +1,6 @@
-import { tr } from '../../../../app/translations/TranslationService.ts';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
 import { navigatorKey } from '../../../../globals.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import './drevoColumns.css';
 
 export interface DrevoReturnDeclareAlertDialogProps {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentLocale } from '../../../../app/translations/TranslationService.ts';
+import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform.ts';
-import { CachedNetworkDocumentProvider } from '../../documents/CachedNetworkDocumentProvider.tsx';
 import { DocumentDetail } from '../../models/DrevoDeclaration.ts';
 import { Oversize } from '../../models/DrevoFragments.ts';
 import { DangerousGood } from '../../models/DrevoLocations.ts';
+import { CachedNetworkDocumentProvider } from '../documents/CachedNetworkDocumentProvider.tsx';
 import { drevoCardDataColumns } from './drevoCardDataColumns.tsx';
 import { drevoDataColumns } from './drevoDataColumns.tsx';
 import { drevoHyperColumns } from './drevoHyperColumns.tsx';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../../app/translations/TranslationService.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { dangerousGoodLines, isDangerousGoodList, isOversize, oversizeLines } from './drevoValueLines.ts';
 import { rowShare } from './rowShare.ts';
 import { shareDrevoAddress } from './shareDrevoAddress.ts';

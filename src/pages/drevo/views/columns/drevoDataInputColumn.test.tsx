@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TextFieldController } from '../../form/TextFieldController.ts';
+import { TextFieldController } from '../form/TextFieldController.ts';
 import { drevoDataInputColumn } from './drevoDataInputColumn.tsx';
 
 function setUp(disabled?: boolean) {

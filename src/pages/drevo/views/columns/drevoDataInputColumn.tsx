@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { type TextFieldController, useControllerText } from '../../form/TextFieldController.ts';
+import { type TextFieldController, useControllerText } from '../form/TextFieldController.ts';
 import { rowShare } from './rowShare.ts';
 import './drevoColumns.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CachedNetworkDocumentProvider } from '../../documents/CachedNetworkDocumentProvider.tsx';
 import type { DocumentDetail } from '../../models/DrevoDeclaration.ts';
+import { CachedNetworkDocumentProvider } from '../documents/CachedNetworkDocumentProvider.tsx';
 import { rowShare } from './rowShare.ts';
 import './drevoColumns.css';
 

@@ -1,5 +1,5 @@
-import { tr } from '../../../../app/translations/TranslationService.ts';
 import { Toast } from '../../../../components/toast/Toast.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { platform } from '../../../../platform/index.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 

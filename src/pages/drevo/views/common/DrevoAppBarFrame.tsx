@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../../app/translations/TranslationService.ts';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
 import '../../../../components/page-layout/pageLayout.css';
 

@@ -5,13 +5,13 @@ import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import type { MainBlocState } from '../../../../app/main-bloc/MainBlocState.ts';
 import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
 import { ValidationResponse } from '../../../../app/models/ValidationResponse.ts';
-import { setCurrentLocale } from '../../../../app/translations/TranslationService.ts';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { navigatorKey } from '../../../../globals.ts';
+import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import type { RouteNode } from '../../../../lib/navigation/types.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
-import { DrevoMainBloc } from '../../bloc/DrevoMainBloc.ts';
-import { DrevoMainBlocLocator } from '../../drevoMainBlocLocator.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
+import { DrevoMainBlocLocator } from '../../state/drevoMainBlocLocator.ts';
 import {
   DrevoAppBar,
   DrevoBookingOrContainerAppBar,

@@ -4,9 +4,9 @@ import { navigatorKey } from '../../../../globals.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { RouterContext } from '../../../../lib/navigation/navigationContexts.ts';
 import type { Router } from '../../../../lib/navigation/Router.ts';
-import { DrevoSearched } from '../../bloc/DrevoMainEvent.ts';
-import { DrevoMainBlocLocator } from '../../drevoMainBlocLocator.ts';
 import type { Drevo } from '../../models/Drevo.ts';
+import { DrevoSearched } from '../../state/DrevoMainEvent.ts';
+import { DrevoMainBlocLocator } from '../../state/drevoMainBlocLocator.ts';
 import { DrevoAppBarFrame } from './DrevoAppBarFrame.tsx';
 
 function usePopTop(): () => void {

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentLocale } from '../../../../app/translations/TranslationService.ts';
 import { loadingOverlay } from '../../../../components/loading-overlay/loadingOverlay.ts';
 import { Toast } from '../../../../components/toast/Toast.ts';
 import { navigatorKey } from '../../../../globals.ts';
+import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { Router } from '../../../../lib/navigation/Router.ts';
 import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { AppDatabase } from '../../../../local-database/AppDatabase.ts';
 import { MemorySqlDatabase } from '../../../../platform/sql/memory.ts';
 import { DrevoTruckerAssignModel } from '../../models/DrevoTruckerAssignModel.ts';
+import { DrevoQrcodeFetched, DrevoTruckerBloc } from '../../state/DrevoTruckerBloc.ts';
 import { DrevoDriverView } from './DrevoDriverView.tsx';
 import { DrevoQrcodeCardView } from './DrevoQrcodeCardView.tsx';
 import { DrevoQrcodeView } from './DrevoQrcodeView.tsx';
-import { DrevoQrcodeFetched, DrevoTruckerBloc } from './DrevoTruckerBloc.ts';
 
 const jobJson = (containerNo: string, extra: Record<string, unknown> = {}) => ({
   assignType: 'pickup',

@@ -1,8 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import type { DrevoTruckerAssignModel } from '../../models/DrevoTruckerAssignModel.ts';
+import {
+  type DrevoDateRange,
+  DrevoQrcodeFetched,
+  type DrevoTruckerBloc,
+} from '../../state/DrevoTruckerBloc.ts';
 import { DrevoQrcodeView } from './DrevoQrcodeView.tsx';
-import { type DrevoDateRange, DrevoQrcodeFetched, type DrevoTruckerBloc } from './DrevoTruckerBloc.ts';
 import './drevoDriver.css';
 
 export interface DrevoDriverFilter {

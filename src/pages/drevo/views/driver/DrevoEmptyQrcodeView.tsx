@@ -1,5 +1,5 @@
-import { tr } from '../../../../app/translations/TranslationService.ts';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
+import { tr } from '../../../../i18n/TranslationService.ts';
 
 interface DrevoEmptyQrcodeViewProps {
   readonly onRefresh: () => void;

@@ -1,6 +1,6 @@
-import { tr } from '../../../../app/translations/TranslationService.ts';
 import { showOkAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import {
   containerSizeType,
   type DrevoTruckerAssignModel,

@@ -1,4 +1,4 @@
-import { tr, trParams } from '../../../../app/translations/TranslationService.ts';
+import { tr, trParams } from '../../../../i18n/TranslationService.ts';
 
 interface DrevoTimeBarProps {
   readonly lastUpdatedTime: string;

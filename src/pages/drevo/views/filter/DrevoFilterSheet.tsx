@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { tr } from '../../../../app/translations/TranslationService.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
-import { type DrevoDateWindow, DrevoFilterState, drevoDateWindows } from '../../bloc/DrevoFilterState.ts';
-import { DrevoMainBloc } from '../../bloc/DrevoMainBloc.ts';
-import { DrevoResetFilterSheet, DrevoUpdatedFilterData } from '../../bloc/DrevoMainEvent.ts';
-import { DrevoRole } from '../../bloc/DrevoRole.ts';
+import { type DrevoDateWindow, DrevoFilterState, drevoDateWindows } from '../../state/DrevoFilterState.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
+import { DrevoResetFilterSheet, DrevoUpdatedFilterData } from '../../state/DrevoMainEvent.ts';
+import { DrevoRole } from '../../state/DrevoRole.ts';
 import { FilterButton } from './FilterButton.tsx';
 import { SortingField } from './SortingField.tsx';
 import { TextFilterField } from './TextFilterField.tsx';

@@ -1,14 +1,14 @@
-import { tr } from '../../../../app/translations/TranslationService.ts';
 import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
-import { DrevoFilterState } from '../../bloc/DrevoFilterState.ts';
-import { DrevoMainBloc } from '../../bloc/DrevoMainBloc.ts';
+import { DrevoFilterState } from '../../state/DrevoFilterState.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
 import {
   DrevoClearShippingLineFilterAndSearch,
   DrevoClearTextFilterAndSearch,
-} from '../../bloc/DrevoMainEvent.ts';
-import { drevoIcons } from '../drevoIcons.ts';
+} from '../../state/DrevoMainEvent.ts';
+import { drevoIcons } from '../common/drevoIcons.ts';
 import { FilteredItemView } from './FilteredItemView.tsx';
 
 interface FilteredRowViewProps {

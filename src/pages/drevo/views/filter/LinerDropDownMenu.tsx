@@ -1,8 +1,8 @@
-import { tr } from '../../../../app/translations/TranslationService.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
-import { DrevoMainBloc } from '../../bloc/DrevoMainBloc.ts';
-import { DrevoUpdatedFilterData } from '../../bloc/DrevoMainEvent.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
+import { DrevoUpdatedFilterData } from '../../state/DrevoMainEvent.ts';
 
 /** The shipping-line choice of the staff filter. */
 export function LinerDropDownMenu() {

@@ -1,9 +1,9 @@
-import { tr } from '../../../../app/translations/TranslationService.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
-import type { DrevoSortBy } from '../../bloc/DrevoFilterState.ts';
-import { DrevoMainBloc } from '../../bloc/DrevoMainBloc.ts';
-import { DrevoUpdatedFilterData } from '../../bloc/DrevoMainEvent.ts';
+import type { DrevoSortBy } from '../../state/DrevoFilterState.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
+import { DrevoUpdatedFilterData } from '../../state/DrevoMainEvent.ts';
 import { FilterButton } from './FilterButton.tsx';
 
 const SORT_OPTIONS: readonly (readonly [string, DrevoSortBy])[] = [

@@ -1,10 +1,10 @@
-import { tr } from '../../../../app/translations/TranslationService.ts';
-import { UpperCaseTextFormatter } from '../../../../app/utils/UpperCaseTextFormatter.ts';
 import { CustomizedTextFormField } from '../../../../components/text-field/CustomizedTextFormField.tsx';
+import { UpperCaseTextFormatter } from '../../../../components/text-field/UpperCaseTextFormatter.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
-import { DrevoMainBloc } from '../../bloc/DrevoMainBloc.ts';
-import { DrevoRole } from '../../bloc/DrevoRole.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
+import { DrevoRole } from '../../state/DrevoRole.ts';
 import { LinerDropDownMenu } from './LinerDropDownMenu.tsx';
 
 interface TextFilterFieldProps {

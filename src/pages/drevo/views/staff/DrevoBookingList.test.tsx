@@ -5,18 +5,18 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
 import { MarivellRepository } from '../../../../app/api-client/MarivellRepository.ts';
 import type { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
-import { setCurrentLocale, tr } from '../../../../app/translations/TranslationService.ts';
 import { Toast } from '../../../../components/toast/Toast.ts';
 import { navigatorKey } from '../../../../globals.ts';
+import { setCurrentLocale, tr } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import type { Router } from '../../../../lib/navigation/Router.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
-import { DrevoFilterState } from '../../bloc/DrevoFilterState.ts';
-import { DrevoMainBloc } from '../../bloc/DrevoMainBloc.ts';
-import { DrevoUpdatedFilterData } from '../../bloc/DrevoMainEvent.ts';
+import { DrevoFilterState } from '../../state/DrevoFilterState.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
+import { DrevoUpdatedFilterData } from '../../state/DrevoMainEvent.ts';
+import { DrevoStaffBloc } from '../../state/DrevoStaffBloc.ts';
 import { resetForDrevoTest, signIn } from '../../test/drevoTestServices.ts';
 import { DrevoBookingList } from './DrevoBookingList.tsx';
-import { DrevoStaffBloc } from './DrevoStaffBloc.ts';
 
 // The staff list against the mock booking service, signed in as its demo staff user.
 axios.defaults.adapter = 'http';

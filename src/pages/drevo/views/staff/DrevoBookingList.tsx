@@ -1,16 +1,16 @@
 import { type UIEvent, useEffect, useLayoutEffect, useRef } from 'react';
-import { tr } from '../../../../app/translations/TranslationService.ts';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
 import { PullRefreshSpinner } from '../../../../components/pull-refresh/PullRefreshSpinner.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
-import { DrevoMainBloc } from '../../bloc/DrevoMainBloc.ts';
-import { DrevoSearched } from '../../bloc/DrevoMainEvent.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
+import { DrevoSearched } from '../../state/DrevoMainEvent.ts';
+import { DrevoStaffBloc } from '../../state/DrevoStaffBloc.ts';
+import { DrevoBookingFetched, DrevoGetNextBooking } from '../../state/DrevoStaffEvent.ts';
 import { DrevoCard } from './DrevoCard.tsx';
-import { DrevoStaffBloc } from './DrevoStaffBloc.ts';
-import { DrevoBookingFetched, DrevoGetNextBooking } from './DrevoStaffEvent.ts';
 import './drevoStaff.css';
 
 /** How close to the bottom, in pixels, counts as the end of the list. */

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
-import { tr } from '../../../../app/translations/TranslationService.ts';
 import { navigatorKey } from '../../../../globals.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import { RouterContext } from '../../../../lib/navigation/navigationContexts.ts';
 import type { DrevoBookingData } from '../../models/DrevoBookingData.ts';
 import { drevoCardDataColumns } from '../columns/drevoCardDataColumns.tsx';

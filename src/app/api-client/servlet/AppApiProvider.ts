@@ -1,0 +1,210 @@
+import type { AxiosInstance } from 'axios';
+import { Config } from '../../../config/Config.ts';
+import { platform } from '../../../platform/index.ts';
+import { LogHelper } from '../../../tools/LogHelper.ts';
+import { appSession } from '../../authentication/appSession.ts';
+import { CacheManager } from '../../storage/CacheManager.ts';
+import { createConnection } from '../connection.ts';
+import { NotificationMessagePayload } from './NotificationMessagePayload.ts';
+import { PlimoAclOptionCodeModel } from './PlimoAclOptionCodeModel.ts';
+import { PlimoLoginModel } from './PlimoLoginModel.ts';
+import {
+  PlimoMobileServletEndpoint,
+  type PlimoProcessingType,
+  SERVLET_PATH,
+} from './PlimoMobileServletEndpoint.ts';
+import { PlimoUnreadMessageIds } from './PlimoUnreadMessageIds.ts';
+import { maskedError, maskedErrorText, maskServletSecrets } from './servletAddressMask.ts';
+import { resultStatus, type ServletResult, servletResult } from './servletEnvelope.ts';
+import { installServletHooks } from './servletHooks.ts';
+
+/** The two detail calls that show no toast offline. */
+export const OFFLINE_QUIET_NAMES: readonly string[] = ['getDriverPlimoDetail', 'getConsigneePlimoDetail'];
+
+/** The calls whose callers report a failed answer themselves: the client shows no dialog for them. */
+export const DIALOG_EXEMPT_NAMES: readonly string[] = [
+  'checkReleaseOrderByCntrNoOrReleaseOrder',
+  'postCompanyRejectNorvReleaseOrder',
+  'postCompanyCancelForwardReleaseOrder',
+  'checkCntrEligibleTractorAppoint',
+];
+
+function logFailure(method: string, error: unknown): void {
+  LogHelper.error(`[PlimoApiProvider/Error] ${method}: ${maskedErrorText(error)}`);
+}
+
+let instance: AppApiProvider | undefined;
+
+/**
+ * The release-order servlet client. The servlet knows the user by the CompanyCode and UserCode of
+ * each address, so no authorisation header is sent. No method throws: a failure is logged and gives
+ * null or false. The list and depot answers whose records belong to the release-order pages come
+ * back as the raw "Result" object.
+ */
+export class AppApiProvider extends PlimoMobileServletEndpoint {
+  readonly connection: AxiosInstance;
+
+  private constructor() {
+    super();
+    this.connection = createConnection({ baseURL: Config.I.prodAppApiUrl });
+    installServletHooks(this.connection, {
+      offlineQuietNames: OFFLINE_QUIET_NAMES,
+      dialogExemptNames: DIALOG_EXEMPT_NAMES,
+    });
+  }
+
+  /** Created at first use; fails while the configuration is not loaded. */
+  static get I(): AppApiProvider {
+    instance ??= new AppApiProvider();
+    return instance;
+  }
+
+  static override resetForTests(): void {
+    instance = undefined;
+    PlimoMobileServletEndpoint.resetForTests();
+  }
+
+  /** The "Result" object of a GET of the address: a 2xx answer only, else null. */
+  private async getResult(address: string): Promise<ServletResult | null> {
+    return servletResult(await this.connection.get(address));
+  }
+
+  /** Stores the unread message ids and tells whether there are any. */
+  async getUnreadMessageIdList(): Promise<boolean> {
+    try {
+      const result = await this.getResult(this.getUrlToGetUnreadMessageIdList());
+      if (result === null || resultStatus(result) !== 1) return false;
+      const ids = PlimoUnreadMessageIds.fromJson(result).notificationIds;
+      if (ids === null) throw new Error('the answer has no NotificationIds');
+      await CacheManager.storeunReadedNotiMessage(ids);
+      return ids.length > 0;
+    } catch (error) {
+      logFailure('getUnreadMessageIdList', error);
+      await platform().crashReporting.recordError(maskedError(error), undefined, {
+        reason: 'getUnreadMessageIdList Error',
+      });
+      return false;
+    }
+  }
+
+  async getNotificationMessage(): Promise<NotificationMessagePayload | null> {
+    try {
+      const result = await this.getResult(this.getUrlToGetNotificationMessage());
+      return result === null ? null : NotificationMessagePayload.fromJson(result);
+    } catch (error) {
+      logFailure('getNotificationMessage', error);
+      return null;
+    }
+  }
+
+  /** Marks one message read; true only when the service confirms it. */
+  async postNotificationMessage(messageId: number): Promise<boolean> {
+    try {
+      const answer = await this.connection.post(
+        SERVLET_PATH,
+        {},
+        { params: this.postReadMessageQuery(messageId) },
+      );
+      const result = servletResult(answer);
+      return result !== null && resultStatus(result) === 1;
+    } catch (error) {
+      logFailure('postNotificationMessage', error);
+      return false;
+    }
+  }
+
+  /**
+   * The depot check of a container number or a scanned reference number. Its caller judges "Status"
+   * and shows the message itself; the raw "Result" object, or null.
+   */
+  async getCheckROCntrNoOrRO(
+    processingType: PlimoProcessingType,
+    tractorNumber: string | null,
+    { containerNo = null, refNo = null }: { containerNo?: string | null; refNo?: string | null } = {},
+  ): Promise<unknown> {
+    try {
+      return await this.getResult(
+        this.getUrlToCheckROCntrNoOrRO(containerNo, processingType, refNo, tractorNumber),
+      );
+    } catch (error) {
+      console.error(`[PlimoQrApiProvider] getCheckROCntrNoOrRO: ${maskedErrorText(error)}`);
+      return null;
+    }
+  }
+
+  /** The servlet sign-in of the signed-in user; a refused sign-in comes back with "Status" 0. */
+  async plimoSignIn(password: string): Promise<PlimoLoginModel | null> {
+    try {
+      const payload = appSession().payload();
+      if (payload === undefined) throw new Error('nobody is signed in');
+      const address = await this.getUrlToLogin(payload.companyCode, password, payload.userCode);
+      const result = await this.getResult(address);
+      if (result === null) throw new Error('the answer has no Result');
+      return PlimoLoginModel.fromJson(result);
+    } catch (error) {
+      logFailure('plimoSignIn', error);
+      return null;
+    }
+  }
+
+  async getAclOptionCodesByMemberCodeRequest(companyCode: string): Promise<PlimoAclOptionCodeModel | null> {
+    try {
+      const result = await this.getResult(this.getAclOptionCodesByMemberCodeEndpoint(companyCode));
+      return result === null ? null : PlimoAclOptionCodeModel.fromJson(result);
+    } catch (error) {
+      logFailure('getAclOptionCodesByMemberCodeRequest', error);
+      return null;
+    }
+  }
+
+  /**
+   * The driver's jobs of a day window: the raw "Result" object whatever its "Status", or null.
+   * The callers judge "Status".
+   */
+  async getTruckerROByDate(fromDay: number, toDay: number): Promise<unknown> {
+    let address = '';
+    try {
+      address = this.getUrlToGetTruckerPlimoByDate(fromDay, toDay);
+      return await this.getResult(address);
+    } catch (error) {
+      LogHelper.error(
+        `[PlimoApiProvider/Error] endpoint:${maskServletSecrets(address)} getTruckerROByDate: ${maskedErrorText(error)}`,
+      );
+      return null;
+    }
+  }
+
+  /** The driver's jobs matching a container or tractor number: as `getTruckerROByDate`. */
+  async getTruckerROByCntrNo(searchText: string): Promise<unknown> {
+    return this.listResult('getTruckerROByCntrNo', () => this.getUrlToGetDriverPlimoWithCntrNo(searchText));
+  }
+
+  /** The consignee's jobs of a day window: the raw "Result" object whatever its "Status", or null. */
+  async getConsigneeROByDate(
+    fromDay: number,
+    toDay: number,
+    releaseOrderFwdStatusId: string,
+  ): Promise<unknown> {
+    return this.listResult('getConsigneeROByDate', () =>
+      this.getConsigneePlimoListEndpoint(fromDay, toDay, releaseOrderFwdStatusId),
+    );
+  }
+
+  async getConsigneeROByContainerSearch(
+    searchText: string,
+    releaseOrderFwdStatusId: string,
+  ): Promise<unknown> {
+    return this.listResult('getConsigneeROByContainerSearch', () =>
+      this.getConsigneePlimoListByContainerNumberEndpoint(searchText, releaseOrderFwdStatusId),
+    );
+  }
+
+  private async listResult(method: string, address: () => string): Promise<unknown> {
+    try {
+      return await this.getResult(address());
+    } catch (error) {
+      logFailure(method, error);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import type { JsonObject } from '../../../lib/json/JsonValue.ts';
+import { Document } from '../../../pages/drevo/models/DrevoDeclaration.ts';
+import { DrevoTruckerAssignModel } from '../../../pages/drevo/models/DrevoTruckerAssignModel.ts';
+import { LogHelper } from '../../../tools/LogHelper.ts';
+import { PlimoAssignType } from '../PlimoAssignType.ts';
+import type { DrevoCombineQrcodeModel } from './DrevoCombineQrcodeModel.ts';
+import { QrcodeTicketModel } from './QrcodeTicketModel.ts';
+
+/**
+ * The gate ticket of one of the driver's booking-service jobs, filled like the ticket of a combined
+ * record. A leg other than "pickup" or "return" raises the leg reader's argument error.
+ */
+export function createDrevoTicketFromTruckerAssign(job: DrevoTruckerAssignModel): QrcodeTicketModel {
+  return QrcodeTicketModel.create({
+    type: 'drevo',
+    assignType: PlimoAssignType.fromString(job.assignType),
+    containerNo: job.containerNo ?? '',
+    bookingNo: job.bookingNo ?? '',
+    location: job.location ?? '',
+    size: `${job.containerSize ?? ''} ${job.containerType ?? ''}`,
+    qrcode: job.drevoCode,
+    // The service leaves "valid" out for a job that is fine.
+    disabled: job.valid === false,
+    disabledReason: job.invalidReasonName,
+    plateNumber: job.plateNumber,
+    document: job.document === null ? null : Document.toJson(job.document),
+    dgStatus: job.document?.status?.toLowerCase() ?? null,
+  });
+}
+
+// Tickets keep the document as the service sent it; the job record reads it strictly. A document
+// that does not fit is left out (and logged), so the container can still be opened.
+function typedDocument(document: JsonObject | null): Document | null {
+  if (document === null) return null;
+  try {
+    return Document.fromJson(document);
+  } catch (error) {
+    LogHelper.warning(
+      `[convertToDrevoTruckerAssignModel] document left out: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return null;
+  }
+}
+
+/** The booking-service job of a combined record, for opening its container's detail. */
+export function convertToDrevoTruckerAssignModel(record: DrevoCombineQrcodeModel): DrevoTruckerAssignModel {
+  return DrevoTruckerAssignModel.create({
+    id: record.id,
+    actions: record.actions,
+    assignType: record.assignType,
+    assignDate: record.assignDate,
+    bookingNo: record.bookingNo,
+    containerNo: record.containerNo,
+    containerSize: record.containerSize,
+    containerType: record.containerType,
+    location: record.location,
+    plateNumber: record.plateNumber,
+    drevoCode: record.drevoCode,
+    drevoId: record.drevoId,
+    liner: record.liner,
+    expiryDate: record.expiryDate,
+    valid: record.valid,
+    invalidReasonCode: record.invalidReasonCode,
+    invalidReasonName: record.invalidReasonName,
+    validityDateRange: record.validityDateRange,
+    remark: record.remark,
+    document: typedDocument(record.document),
+    messages: record.messages,
+  });
+}

@@ -1,0 +1,170 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Router } from '../../lib/navigation/Router.ts';
+import type { RouteNode } from '../../lib/navigation/types.ts';
+import { DrevoRoleSheet } from '../../pages/root/state/drevoRoleSheet.ts';
+import { RouteStackObserver } from '../routes/RouteStackObserver.ts';
+import type { FeaturesView } from './FeaturesView.ts';
+import { RootBloc } from './RootBloc.ts';
+import { ChangeFeatureView, OnFeatureViewTap, RefreshFeatureViewData } from './RootEvent.ts';
+import type { RootState } from './RootState.ts';
+
+const page = (name: string, path: string, routes?: RouteNode[]): RouteNode => ({
+  name,
+  path,
+  builder: () => createElement('p', null, name),
+  routes,
+});
+
+const ROUTES: RouteNode[] = [
+  page('home', '/home'),
+  page('combineQrCode', '/qrcode'),
+  page('plimo', '/plimo', [page('plimoForward', '/plimoForward')]),
+  page('drevo', '/drevo'),
+  page('wexa', '/wexa'),
+  page('billing', '/billing'),
+  page('settings', '/settings'),
+];
+
+let online: boolean;
+
+function setUp(start = '/home') {
+  const router = new Router({
+    routes: ROUTES,
+    initialLocation: start,
+    observers: [new RouteStackObserver()],
+  });
+  const bloc = new RootBloc({ router: () => router, isOnline: () => online });
+  const seen: RootState[] = [];
+  bloc.subscribe((next) => seen.push(next));
+  return { router, bloc, seen };
+}
+
+function change(bloc: RootBloc, view: FeaturesView) {
+  bloc.add(new ChangeFeatureView(view));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2025-03-01T08:00:00Z') });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  RouteStackObserver.resetForTests();
+  DrevoRoleSheet.resetForTests();
+  online = true;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('RootBloc', () => {
+  it('starts on the ticket list without a pulse, and changes the feature only when it differs', () => {
+    const { bloc, seen } = setUp();
+    expect(bloc.state).toEqual({ refreshData: false, featuresView: 'qrcode', refreshCount: 0 });
+    change(bloc, 'qrcode');
+    expect(seen).toEqual([]);
+    change(bloc, 'wexa');
+    change(bloc, 'wexa');
+    change(bloc, 'billing');
+    expect(seen.map((state) => state.featuresView)).toEqual(['wexa', 'billing']);
+  });
+
+  it.each([
+    ['online', true, false],
+    ['offline', false, true],
+  ])('opens the ticket list from home while %s with isRecord %s', (_label, isOnline, isRecord) => {
+    online = isOnline;
+    const { router, bloc, seen } = setUp();
+    bloc.add(new OnFeatureViewTap());
+    expect(router.state.name).toBe('combineQrCode');
+    expect(router.state.extra).toEqual({ isRecord });
+    // The tap itself changes nothing in the state.
+    expect(seen).toEqual([]);
+  });
+
+  it('drops a second feature tap within 500 ms of the last accepted one', () => {
+    const { router, bloc } = setUp();
+    change(bloc, 'wexa');
+    bloc.add(new OnFeatureViewTap());
+    expect(router.state.name).toBe('wexa');
+    router.pop();
+    vi.advanceTimersByTime(300);
+    bloc.add(new OnFeatureViewTap());
+    expect(router.state.name).toBe('home');
+    vi.advanceTimersByTime(200);
+    bloc.add(new OnFeatureViewTap());
+    expect(router.state.name).toBe('wexa');
+  });
+
+  it('returns to a feature page further down the stack instead of pushing it again', () => {
+    const { router, bloc } = setUp();
+    change(bloc, 'plimo');
+    void router.pushNamed('plimo');
+    void router.pushNamed('plimoForward');
+    void router.pushNamed('settings');
+    bloc.add(new OnFeatureViewTap());
+    expect(router.state.name).toBe('plimo');
+    expect(router.canPop()).toBe(true);
+    router.pop();
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('opens the Drevo role sheet over the Drevo screen it returned to', () => {
+    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
+    const { router, bloc } = setUp();
+    change(bloc, 'drevo');
+    void router.pushNamed('drevo');
+    void router.pushNamed('settings');
+    bloc.add(new OnFeatureViewTap());
+    expect(router.state.name).toBe('drevo');
+    expect(router.topEntryName).toBe('DrevoBottomSheet');
+  });
+
+  it('navigates to Drevo and opens the sheet once the Drevo screen offers it, not before', () => {
+    DrevoRoleSheet.register(() => null);
+    const { router, bloc } = setUp();
+    change(bloc, 'drevo');
+    bloc.add(new OnFeatureViewTap());
+    expect(router.state.name).toBe('drevo');
+    expect(router.topEntryName).toBe('drevo');
+    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
+    expect(router.topEntryName).toBe('DrevoBottomSheet');
+  });
+
+  it('drops a sheet request no Drevo screen answered in time', () => {
+    const opened: string[] = [];
+    DrevoRoleSheet.openWhenOffered(() => opened.push('late'), Date.now() - 60_000);
+    DrevoRoleSheet.register(() => null);
+    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
+    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
+    expect(opened).toEqual([]);
+  });
+
+  it('sends a raise-and-lower pulse that a listener sees for each accepted refresh', () => {
+    const { bloc, seen } = setUp();
+    change(bloc, 'drevo');
+    seen.length = 0;
+    bloc.add(new RefreshFeatureViewData());
+    vi.advanceTimersByTime(300);
+    bloc.add(new RefreshFeatureViewData());
+    vi.advanceTimersByTime(200);
+    bloc.add(new RefreshFeatureViewData());
+    expect(seen).toEqual([
+      { refreshData: true, featuresView: 'drevo', refreshCount: 1 },
+      { refreshData: false, featuresView: 'drevo', refreshCount: 1 },
+      { refreshData: true, featuresView: 'drevo', refreshCount: 2 },
+      { refreshData: false, featuresView: 'drevo', refreshCount: 2 },
+    ]);
+  });
+
+  it('goes back home with the feature button reset, replacing the stack', () => {
+    const { router, bloc } = setUp();
+    change(bloc, 'billing');
+    void router.pushNamed('billing');
+    void router.pushNamed('settings');
+    bloc.backToHome();
+    expect(bloc.state.featuresView).toBe('qrcode');
+    expect(router.state.name).toBe('home');
+    expect(router.canPop()).toBe(false);
+  });
+});

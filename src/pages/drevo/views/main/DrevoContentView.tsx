@@ -1,0 +1,206 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
+import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
+import { OfflineDialogService } from '../../../../app/network/OfflineDialogService.tsx';
+import { OnlineStatusBuilder } from '../../../../app/network/OnlineStatusBuilder.tsx';
+import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { userRoles } from '../../../../app/utils/userRoles.ts';
+import { BannerLabels } from '../../../../components/banner/BannerLabels.tsx';
+import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
+import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
+import { navigatorKey } from '../../../../globals.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
+import { useBloc } from '../../../../lib/bloc/useBloc.ts';
+import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
+import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
+import { LogHelper } from '../../../../tools/LogHelper.ts';
+import { DrevoRoleSheet } from '../../../root/state/drevoRoleSheet.ts';
+import type { DrevoTruckerAssignModel } from '../../models/DrevoTruckerAssignModel.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
+import { DrevoSearched } from '../../state/DrevoMainEvent.ts';
+import { DrevoRole } from '../../state/DrevoRole.ts';
+import { DrevoStaffBloc } from '../../state/DrevoStaffBloc.ts';
+import { DrevoBookingFetched } from '../../state/DrevoStaffEvent.ts';
+import { DrevoQrcodeFetched, DrevoTruckerBloc } from '../../state/DrevoTruckerBloc.ts';
+import { DrevoMainBlocLocator } from '../../state/drevoMainBlocLocator.ts';
+import { DrevoTimeBar } from '../driver/DrevoTimeBar.tsx';
+import { DrevoFilterSheet } from '../filter/DrevoFilterSheet.tsx';
+import { FilteredRowView } from '../filter/FilteredRowView.tsx';
+import { DrevoBookingList } from '../staff/DrevoBookingList.tsx';
+import { DrevoBottomSheet } from './DrevoBottomSheet.tsx';
+import './drevoMain.css';
+
+const DrevoDriverView = lazy(() =>
+  import('../driver/DrevoDriverView.tsx').then((module) => ({ default: module.DrevoDriverView })),
+);
+
+function titleParts(): { aclUserId: string; userName: string; isDriver: boolean } {
+  const state = GetBloc.getMainBloc().state;
+  const payload = state.user.info;
+  const admin = state.adminInfo;
+  return {
+    aclUserId: admin?.memberCode ?? payload?.companyCode ?? '',
+    userName: admin?.aclUserCode ?? payload?.userCode ?? '',
+    isDriver: userRoles.isPlimoOrDrevoDriver(payload?.aclServices ?? []),
+  };
+}
+
+function openJob(job: DrevoTruckerAssignModel): void {
+  const router = navigatorKey.current;
+  if (router === undefined) return;
+  if (!router.hasNamedRoute('drevo_detail')) {
+    LogHelper.debug('[DrevoContentView] no container detail page in this build');
+    return;
+  }
+  void pushNamedX(
+    router,
+    'drevo_detail',
+    { containerID: String(job.id ?? '') },
+    { isStaffView: false, truckerAssign: job },
+  );
+}
+
+/** The Drevo screen: the filter strip, the shown role's view and the filter drawer. */
+export function DrevoContentView() {
+  const bloc = useBloc(DrevoMainBloc);
+  const truckerBloc = useBloc(DrevoTruckerBloc);
+  const staffBloc = useBloc(DrevoStaffBloc);
+  const [{ aclUserId, userName, isDriver }] = useState(titleParts);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const isOpeningRecords = useRef(false);
+  const rolesKnown = useBlocSelector(bloc, (state) => state.rolesKnown);
+  const currentRole = useBlocSelector(bloc, (state) => state.currentRole);
+  const searchCount = useBlocSelector(bloc, (state) => state.drevoFilterState.searchCount);
+  const truckerTime = useBlocSelector(truckerBloc, (state) => state);
+  const staffTime = useBlocSelector(staffBloc, (state) => state);
+
+  useEffect(() => {
+    DrevoMainBlocLocator.setDrevoMainBlocContext(bloc);
+    DrevoRoleSheet.register(() => (
+      <BlocProvider value={bloc}>
+        <DrevoBottomSheet />
+      </BlocProvider>
+    ));
+    return () => {
+      DrevoRoleSheet.register(() => null);
+      DrevoMainBlocLocator.removeDrevoMainBlocContext(bloc);
+    };
+  }, [bloc]);
+
+  useEffect(() => {
+    if (!isDriver) return;
+    return NetworkStatusService.I.online.listen(() => {
+      if (isOpeningRecords.current || NetworkStatusService.I.isOnline) return;
+      void OfflineDialogService.showOfflineDialog(() => {
+        const router = navigatorKey.current;
+        if (router === undefined) return;
+        isOpeningRecords.current = true;
+        void router.pushNamed('combineQrCode', { extra: { isRecord: true } }).finally(() => {
+          isOpeningRecords.current = false;
+        });
+      });
+    });
+  }, [isDriver]);
+
+  useBlocListener(GetBloc.getRootBloc(), (previous, next) => {
+    if (next.refreshCount !== previous.refreshCount && next.featuresView === 'drevo')
+      bloc.add(new DrevoSearched());
+  });
+
+  const refresh = (): void => {
+    const { currentRole: role, drevoFilterState: filter } = bloc.state;
+    if (role === DrevoRole.DRIVER) {
+      truckerBloc.add(new DrevoQrcodeFetched(filter.selectedDateRange, filter.bookingOrContainerFilter));
+    } else if (role === DrevoRole.STAFF) {
+      staffBloc.add(new DrevoBookingFetched(filter));
+    }
+  };
+
+  let body = null;
+  if (rolesKnown && currentRole === null) {
+    body = <p className="drevo-no-role">{tr('no_drevo_action')}</p>;
+  } else if (rolesKnown && currentRole === DrevoRole.DRIVER) {
+    body = (
+      <Suspense fallback={<div className="drevo-role-area" />}>
+        <DrevoDriverView
+          bloc={truckerBloc}
+          readFilter={() => bloc.state.drevoFilterState}
+          searchCount={searchCount}
+          onOpenJob={openJob}
+        />
+      </Suspense>
+    );
+  } else if (rolesKnown && currentRole === DrevoRole.STAFF) {
+    body = (
+      <div className="drevo-role-area" data-testid="drevo-staff-area">
+        <DrevoBookingList />
+      </div>
+    );
+  }
+
+  return (
+    <div className="drevo-screen">
+      <PageLayout
+        title={`${aclUserId}(${userName})`}
+        leading={
+          <button
+            type="button"
+            className="page-layout-back"
+            aria-label={tr('btn_back')}
+            onClick={() => GetBloc.getRootBloc().backToHome()}
+          >
+            <MaterialIcon name="arrow_back" />
+          </button>
+        }
+        actions={[
+          <button
+            key="refresh"
+            type="button"
+            className="drevo-refresh"
+            aria-label={tr('refresh')}
+            onClick={refresh}
+          >
+            <MaterialIcon name="refresh" />
+          </button>,
+        ]}
+        elevation={4}
+        padded={false}
+        backgroundColor="#F3F3F3"
+        body={
+          <div className="drevo-body">
+            <OnlineStatusBuilder
+              listen={isDriver}
+              builder={(online) => (online ? null : BannerLabels.offlineModeLabel)}
+            />
+            {currentRole === null ? null : <FilteredRowView onOpenFilter={() => setFilterOpen(true)} />}
+            <div className="drevo-role-slot">{body}</div>
+            {rolesKnown && currentRole !== null ? (
+              <div className="drevo-time-bar-slot">
+                <DrevoTimeBar
+                  lastUpdatedTime={
+                    currentRole === DrevoRole.DRIVER ? truckerTime.lastUpdatedTime : staffTime.lastUpdatedTime
+                  }
+                  totalData={currentRole === DrevoRole.DRIVER ? truckerTime.totalData : staffTime.totalData}
+                />
+              </div>
+            ) : null}
+          </div>
+        }
+      />
+      {filterOpen ? (
+        <div className="drevo-drawer-layer">
+          <button
+            type="button"
+            className="drevo-drawer-scrim"
+            aria-label={tr('btn_back')}
+            onClick={() => setFilterOpen(false)}
+          />
+          <aside className="drevo-drawer" aria-label={tr('filters')}>
+            <DrevoFilterSheet onClose={() => setFilterOpen(false)} />
+          </aside>
+        </div>
+      ) : null}
+    </div>
+  );
+}

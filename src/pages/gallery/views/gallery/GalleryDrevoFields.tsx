@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { ClearableTextField } from '../../../drevo/views/form/ClearableTextField.tsx';
+import { InjectableTextField } from '../../../drevo/views/form/InjectableTextField.tsx';
+import { TextFieldController } from '../../../drevo/views/form/TextFieldController.ts';
+import { VGMTextField } from '../../../drevo/views/form/VGMTextField.tsx';
+
+/**
+ * The booking-confirmation entry fields, each with what it last reported. They take the focus when
+ * they appear, as on their own screens, so they are shown on request rather than with the gallery.
+ */
+export function GalleryDrevoFields() {
+  const [containerNumber] = useState(() => new TextFieldController());
+  const [sealNumber] = useState(() => new TextFieldController());
+  const [weight] = useState(() => new TextFieldController());
+  const [seals, setSeals] = useState<readonly string[]>([]);
+  const [weightReported, setWeightReported] = useState<string | undefined>(undefined);
+  const [shown, setShown] = useState(false);
+
+  if (!shown) {
+    return (
+      <button type="button" className="ambri-button" onClick={() => setShown(true)}>
+        Show booking fields
+      </button>
+    );
+  }
+
+  return (
+    <div className="gallery-fields">
+      <fieldset className="gallery-row gallery-fieldset">
+        <legend className="gallery-row-label">Container number</legend>
+        <ClearableTextField controller={containerNumber} showScanButton />
+      </fieldset>
+      <fieldset className="gallery-row gallery-fieldset">
+        <legend className="gallery-row-label">Seal numbers</legend>
+        <InjectableTextField
+          controller={sealNumber}
+          onSubmit={(text) => {
+            if (text === '') return;
+            setSeals((list) => [...list, text]);
+            sealNumber.clear();
+          }}
+        />
+      </fieldset>
+      <p className="gallery-note" data-testid="gallery-seals">
+        Added: {seals.join(', ')}
+      </p>
+      <fieldset className="gallery-row gallery-fieldset">
+        <legend className="gallery-row-label">Weight</legend>
+        <VGMTextField controller={weight} onChanged={setWeightReported} />
+      </fieldset>
+      <p className="gallery-note">Reported: {weightReported ?? ''}</p>
+    </div>
+  );
+}

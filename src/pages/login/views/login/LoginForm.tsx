@@ -1,0 +1,50 @@
+import {
+  type AutovalidateMode,
+  CustomizedTextFormField,
+} from '../../../../components/text-field/CustomizedTextFormField.tsx';
+import { TextFormFieldFontStyle } from '../../../../components/text-field/textFieldStyles.ts';
+import { type TranslationKey, tr } from '../../../../i18n/TranslationService.ts';
+import { LOGIN_FIELD_VALIDATIONS, type LoginFieldName, type LoginFields } from '../../models/loginFields.ts';
+
+interface FieldSpec {
+  readonly name: LoginFieldName;
+  readonly labelKey: TranslationKey;
+  readonly icon: string;
+  readonly obscure: boolean;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  { name: 'companyCode', labelKey: 'company_code', icon: '/images/fa_solid_building.svg', obscure: false },
+  { name: 'userCode', labelKey: 'user_code', icon: '/images/fa_solid_user.svg', obscure: false },
+  { name: 'password', labelKey: 'password', icon: '/images/fa_solid_unlock_keyhole.svg', obscure: true },
+];
+
+export interface LoginFormProps {
+  readonly fields: LoginFields;
+  /** Once any field has changed, every field shows its own message. */
+  readonly validateAll: boolean;
+  readonly onChanged: (name: LoginFieldName, text: string) => void;
+}
+
+/** The company code, user code and password fields of the login page. */
+export function LoginForm({ fields, validateAll, onChanged }: LoginFormProps) {
+  const mode: AutovalidateMode = validateAll ? 'always' : 'onUserInteraction';
+  return (
+    <form className="login-form" noValidate onSubmit={(event) => event.preventDefault()}>
+      {FIELDS.map((spec) => (
+        <CustomizedTextFormField
+          key={spec.name}
+          label={tr(spec.labelKey)}
+          fontStyle={TextFormFieldFontStyle.NotoSansJPMedium14}
+          prefix={<img src={spec.icon} alt="" width={20} height={20} />}
+          value={fields[spec.name]}
+          validator={(text) => LOGIN_FIELD_VALIDATIONS[spec.name].validate(text)}
+          autovalidateMode={mode}
+          obscureText={spec.obscure}
+          clearable={!spec.obscure}
+          onChanged={(text) => onChanged(spec.name, text)}
+        />
+      ))}
+    </form>
+  );
+}

@@ -1,0 +1,15 @@
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
+import { LoginBloc } from '../../state/LoginBloc.ts';
+import { LoginRestoreUserData } from '../../state/LoginEvent.ts';
+import { LoginPage } from './LoginPage.tsx';
+
+/** The page of the route "login": its own state holder, created with the page and closed with it. */
+export function LoginView() {
+  return (
+    <main className="login-view" data-testid="login-view">
+      <BlocProvider create={() => new LoginBloc()} init={(bloc) => bloc.add(new LoginRestoreUserData())}>
+        <LoginPage />
+      </BlocProvider>
+    </main>
+  );
+}

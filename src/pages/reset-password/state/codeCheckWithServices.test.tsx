@@ -1,0 +1,89 @@
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
+import { UserProvider } from '../../../app/api-client/UserProvider.ts';
+import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
+import { Config } from '../../../config/Config.ts';
+import { navigatorKey } from '../../../globals.ts';
+import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
+import { installFakePlatform } from '../../../platform/fakePlatform.ts';
+import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
+import { LogHelper } from '../../../tools/LogHelper.ts';
+import { ResetPasswordFormBloc } from './ResetPasswordFormBloc.ts';
+import { ProceedToOtp } from './ResetPasswordFormEvent.ts';
+import { ResetPasswordOtpBloc } from './ResetPasswordOtpBloc.ts';
+import { VerifyOtp } from './ResetPasswordOtpEvent.ts';
+import type { OtpRequestState } from './ResetPasswordOtpState.ts';
+
+// The code check through the real repository and user API connection, against the mock services.
+axios.defaults.adapter = 'http';
+
+let services: MockServices;
+
+beforeAll(async () => {
+  services = await startMockServices({ port: 0, distDir: null });
+});
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  installFakePlatform();
+  for (const method of ['log', 'debug', 'warn', 'error', 'info'] as const)
+    vi.spyOn(console, method).mockImplementation(() => {});
+  LogHelper.resetForTests();
+  Config.resetForTests();
+  await Config.init(async () => `PROD_BASE_API_URL=${services.url}\nPROD_USER_API_URL=${services.url}`);
+  UserProvider.resetForTests();
+  NetworkStatusService.resetForTests();
+  await NetworkStatusService.I.refreshStatus();
+  services.overrides.clear();
+  setCurrentLocale('en');
+  mountRootNavigator();
+});
+
+afterEach(() => {
+  navigatorKey.current = undefined;
+  setCurrentLocale(undefined);
+});
+
+function checked(bloc: ResetPasswordOtpBloc, referenceNumber: string, otp: string): Promise<OtpRequestState> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((next) => {
+      if (next.request.kind === 'loading') return;
+      stop();
+      resolve(next.request);
+    });
+    bloc.add(new VerifyOtp(referenceNumber, otp));
+  });
+}
+
+it('validates only the code that was sent, and no refusal the server wraps in HTTP 200', async () => {
+  const form = new ResetPasswordFormBloc('TRUCKCO', 'DRVSTAFF');
+  const sent = new Promise<string>((resolve) => {
+    form.subscribe((next) => {
+      if (next.kind === 'validated') resolve(next.referenceNumber);
+    });
+  });
+  form.add(new ProceedToOtp('92223333'));
+  const referenceNumber = await sent;
+  const otp = services.state.lastOtp('TRUCKCO', 'DRVSTAFF') ?? '';
+  const wrong = otp.replace(/\d$/, (digit) => String((Number(digit) + 1) % 10));
+  const bloc = new ResetPasswordOtpBloc();
+
+  expect(await checked(bloc, referenceNumber, wrong)).toEqual({
+    kind: 'error',
+    message: 'Invalid one time password',
+  });
+
+  services.overrides.set(
+    'POST',
+    '/api/users/resetPassword/validate',
+    { status: 200, body: { status: 0, resultCode: '415', errorMessage: 'expired' } },
+    1,
+  );
+  expect(await checked(bloc, referenceNumber, otp)).toEqual({
+    kind: 'error',
+    message: 'One time password expired',
+  });
+
+  expect(await checked(bloc, referenceNumber, otp)).toEqual({ kind: 'validated', referenceNumber, otp });
+});

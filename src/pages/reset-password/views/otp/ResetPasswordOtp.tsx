@@ -1,0 +1,23 @@
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
+import { useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { extraInstance } from '../../models/routeExtra.ts';
+import { ResetPasswordFormBloc } from '../../state/ResetPasswordFormBloc.ts';
+import { ResetPasswordOtpBloc } from '../../state/ResetPasswordOtpBloc.ts';
+import { ResetPasswordOtpPage } from './ResetPasswordOtpPage.tsx';
+
+/**
+ * The page of the route "resetPasswordOtp": its own state holder, and the contact page's one, which
+ * it resends through and does not close.
+ */
+export function ResetPasswordOtp() {
+  const { extra } = useRouteState();
+  const formBloc = extraInstance(extra, 'formBloc', ResetPasswordFormBloc);
+  const page = (
+    <BlocProvider create={() => new ResetPasswordOtpBloc()}>
+      <ResetPasswordOtpPage />
+    </BlocProvider>
+  );
+  if (formBloc !== undefined) return <BlocProvider value={formBloc}>{page}</BlocProvider>;
+  // Opened without the contact page (a deep link): a resend then has no user to go to and is refused.
+  return <BlocProvider create={() => new ResetPasswordFormBloc('', '')}>{page}</BlocProvider>;
+}

@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
+import { textSize } from '../../../../theme/AmbriTheme.ts';
+import './splashView.css';
+
+// The first screen: the start-up stage while the app prepares itself. Looking the app-wide state
+// holder up here creates it, which starts the stages.
+export function SplashView() {
+  const notifier = GetBloc.getMainBloc().initialStageNotifier;
+  const stage = useSyncExternalStore(
+    (onChange) => notifier.listen(onChange),
+    () => notifier.value,
+  );
+  return (
+    <main className="splash-view" data-testid="splash-view">
+      <img
+        className="splash-maker-logo"
+        src="/images/marivell_logo.svg"
+        alt="Marivell"
+        width={260}
+        height={60}
+      />
+      <img className="splash-logo" src="/images/splash_logo.svg" alt="Kelvo" width={240} height={96} />
+      <span className="splash-dots" role="progressbar" aria-label="Loading">
+        <i />
+        <i />
+        <i />
+        <i />
+      </span>
+      <p
+        className="splash-stage"
+        data-error={stage.isError}
+        style={{ fontSize: textSize(14), color: stage.isError ? '#FF4747' : 'rgba(87, 102, 199, 0.46)' }}
+      >
+        {stage.message}
+      </p>
+    </main>
+  );
+}

@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponseHelper } from '../../../app/api-client/ApiResponseHelper.ts';
 import { MarivellResponse } from '../../../app/api-client/MarivellResponse.ts';
-import { createDrevoTicketFromTruckerAssign } from '../../../app/models/combine-qr-code/drevoTruckerAssignConversion.ts';
 import type { QrcodeTicketModel } from '../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import type { JsonValue } from '../../../lib/json/JsonValue.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
@@ -11,6 +10,7 @@ import { DrevoAssignEndpoints, DrevoDrevoEndpoint } from '../api/DrevoEndpoints.
 import { Driver } from '../models/DrevoLegs.ts';
 import { DrevoNorvCheckNorvResponsePayload } from '../models/DrevoNorvCheck.ts';
 import { TruckerAssignResponsePayload } from '../models/DrevoTruckerAssignModel.ts';
+import { createDrevoTicketFromTruckerAssign } from '../models/drevoTruckerAssignConversion.ts';
 import { bodyOf, payloadList } from './drevoAnswers.ts';
 
 // The three lookups name a locale; the connection replaces it with the app's own on every GET.

@@ -1,10 +1,10 @@
+import type { DrevoCombineQrcodeModel } from '../../../app/models/combine-qr-code/DrevoCombineQrcodeModel.ts';
+import { QrcodeTicketModel } from '../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
+import { PlimoAssignType } from '../../../app/models/PlimoAssignType.ts';
 import type { JsonObject } from '../../../lib/json/JsonValue.ts';
-import { Document } from '../../../pages/drevo/models/DrevoDeclaration.ts';
-import { DrevoTruckerAssignModel } from '../../../pages/drevo/models/DrevoTruckerAssignModel.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
-import { PlimoAssignType } from '../PlimoAssignType.ts';
-import type { DrevoCombineQrcodeModel } from './DrevoCombineQrcodeModel.ts';
-import { QrcodeTicketModel } from './QrcodeTicketModel.ts';
+import { Document } from './DrevoDeclaration.ts';
+import { DrevoTruckerAssignModel } from './DrevoTruckerAssignModel.ts';
 
 /**
  * The gate ticket of one of the driver's booking-service jobs, filled like the ticket of a combined

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { Document } from '../../../pages/drevo/models/DrevoDeclaration.ts';
-import { DrevoTruckerAssignModel } from '../../../pages/drevo/models/DrevoTruckerAssignModel.ts';
+import { CombineQrcodeTicketHelper } from '../../../app/models/combine-qr-code/CombineQrcodeTicketHelper.ts';
+import { DrevoCombineQrcodeModel } from '../../../app/models/combine-qr-code/DrevoCombineQrcodeModel.ts';
+import { PlimoAssignType } from '../../../app/models/PlimoAssignType.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
-import { PlimoAssignType } from '../PlimoAssignType.ts';
-import { CombineQrcodeTicketHelper } from './CombineQrcodeTicketHelper.ts';
-import { DrevoCombineQrcodeModel } from './DrevoCombineQrcodeModel.ts';
+import { Document } from './DrevoDeclaration.ts';
+import { DrevoTruckerAssignModel } from './DrevoTruckerAssignModel.ts';
 import {
   convertToDrevoTruckerAssignModel,
   createDrevoTicketFromTruckerAssign,

@@ -41,6 +41,7 @@ mkdirSync(REPORTS, { recursive: true });
 
 step('typecheck', 'tsc', ['--noEmit']);
 step('lint', 'biome', ['check', '.']);
+step('import rules', 'node', ['scripts/checkBoundaries.ts', 'src']);
 step('unit', 'vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_JSON}`]);
 let total: Counts = { passed: 0, failed: 0, skipped: 0 };
 const unitReport = readJson(VITEST_JSON);

@@ -1,4 +1,5 @@
 import type { AppLifecycleState } from '../platform/index.ts';
+import { LogHelper } from '../tools/LogHelper.ts';
 
 /** What the root view does when the app comes back; each reaction is wired by start-up. */
 export interface LifecycleReactions {
@@ -20,7 +21,7 @@ export class KelvoMainLifecycle {
 
   /** Returns whether the view's state changed (and so wants a rebuild). */
   onChange(state: AppLifecycleState): boolean {
-    console.debug(`app in ${state}`);
+    LogHelper.debug(`app in ${state}`);
     if (state === 'hidden') {
       const changed = !this.wasHidden;
       this.wasHidden = true;

@@ -1,3 +1,4 @@
+import { describeError } from '../tools/describeError.ts';
 import { parseEnvironmentFile } from './parseEnvironmentFile.ts';
 
 /** The asset that holds the service addresses; deployments replace it without a rebuild. */
@@ -29,7 +30,7 @@ export class EnvironmentFile {
       text = await fetchText(ENVIRONMENT_FILE_PATH);
     } catch (error) {
       if (error instanceof EnvironmentNotInitializedError) throw error;
-      throw new EnvironmentNotInitializedError(error instanceof Error ? error.message : String(error));
+      throw new EnvironmentNotInitializedError(describeError(error));
     }
     this.values = parseEnvironmentFile(text);
   }

@@ -1,3 +1,5 @@
+import { describeError } from '../tools/describeError.ts';
+
 const BLOCK = 16;
 const KEY_LENGTHS: readonly number[] = [16, 24, 32];
 const NOT_INITIALIZED = 'Encryption key is not initialized.';
@@ -59,8 +61,7 @@ export const EncryptionService = {
     const imported = crypto.subtle
       .importKey('raw', bytes, { name: 'AES-CTR' }, false, ['encrypt', 'decrypt'])
       .catch((error: unknown) => {
-        const reason = error instanceof Error ? error.message : String(error);
-        throw new Error(`This browser cannot use the encryption key: ${reason}`);
+        throw new Error(`This browser cannot use the encryption key: ${describeError(error)}`);
       });
     // Nobody awaits the key before its first use.
     imported.catch(() => undefined);

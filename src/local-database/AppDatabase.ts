@@ -1,5 +1,6 @@
 import type { QrcodeTicketModel } from '../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import type { SqlDatabase, SqlStatement, SqlValue } from '../platform/sql/types.ts';
+import { describeError } from '../tools/describeError.ts';
 import { LogHelper } from '../tools/LogHelper.ts';
 import { rowToTicket, TICKET_COLUMNS, TICKET_TABLE, ticketToRow } from './ticketRow.ts';
 
@@ -89,7 +90,7 @@ export class AppDatabase {
       } catch (error) {
         // The ticket itself is not logged: it holds the QR text.
         LogHelper.error(
-          `[AppDatabase] insertTickets: ticket ${index + 1} of ${tickets.length} left out: ${reason(error)}`,
+          `[AppDatabase] insertTickets: ticket ${index + 1} of ${tickets.length} left out: ${describeError(error)}`,
         );
         return;
       }
@@ -129,8 +130,4 @@ export class AppDatabase {
       { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
     ]);
   }
-}
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,7 +1,7 @@
 import { QrcodeTicketModel, type QrcodeTicketType } from '../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../app/models/PlimoAssignType.ts';
-import { isJsonObject, isJsonValue } from '../lib/json/fieldCodec.ts';
 import type { JsonObject } from '../lib/json/JsonValue.ts';
+import { isJsonObject, isJsonValue } from '../lib/json/JsonValue.ts';
 import type { AppDatabase } from './AppDatabase.ts';
 
 /**

@@ -1,7 +1,7 @@
 import type { DrevoDocumentJson } from '../app/models/combine-qr-code/DrevoDocumentJson.ts';
 import { QrcodeTicketModel, QrcodeTicketType } from '../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../app/models/PlimoAssignType.ts';
-import { isJsonObject, isJsonValue } from '../lib/json/fieldCodec.ts';
+import { isJsonObject, isJsonValue } from '../lib/json/JsonValue.ts';
 import type { SqlRow, SqlValue } from '../platform/sql/types.ts';
 
 export const TICKET_TABLE = 'qrcode_tickets_table';

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Toast } from '../../components/toast/Toast.ts';
+import { isJsonObject } from '../../lib/json/JsonValue.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { ApiRequestHelper } from '../code-push/ApiRequestHelper.ts';
@@ -8,12 +9,6 @@ import { ErrorDialogHelper } from '../utils/ErrorDialogHelper.tsx';
 import { answerLocally, createConnection, isAnsweredLocally } from './connection.ts';
 import { offlineAnswerBody } from './MarivellApiInterceptors.ts';
 import { answerBodyText, fullAddress, requestBodyText } from './requestLog.ts';
-
-type Body = { readonly [key: string]: unknown };
-
-function isMap(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A connection with hooks of its own, for the release-order service's REST paths: only HTTP 2xx is an
@@ -72,12 +67,17 @@ export class ApiClient {
     platform().crashReporting.log(line);
     LogHelper.debug(line);
     if (this.manuallyHandledErrorEndpoints.some((endpoint) => address.includes(endpoint))) return answer;
-    if (answer.data !== undefined && answer.data !== null && answer.data !== '' && !isMap(answer.data)) {
+    if (
+      answer.data !== undefined &&
+      answer.data !== null &&
+      answer.data !== '' &&
+      !isJsonObject(answer.data)
+    ) {
       throw new Error(`[${this.tag}] the answer is not a map`);
     }
-    const result = isMap(answer.data) ? answer.data.Result : undefined;
-    if (!isMap(result) || result.Status !== 0) {
-      console.debug(`!!! ${this.tag} response Status != 0`);
+    const result = isJsonObject(answer.data) ? answer.data.Result : undefined;
+    if (!isJsonObject(result) || result.Status !== 0) {
+      LogHelper.debug(`!!! ${this.tag} response Status != 0`);
       return answer;
     }
     const message = result.ErrorMessage;

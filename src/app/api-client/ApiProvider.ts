@@ -1,34 +1,19 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Config } from '../../config/Config.ts';
-import { currentLanguageCodeToApiLocale } from '../../i18n/TranslationService.ts';
-import { appSession } from '../authentication/appSession.ts';
 import { LoginRequest } from '../models/LoginPayload.ts';
-import { addRequestHooks, createConnection, isAnsweredLocally } from './connection.ts';
+import { bearerAndLocale } from './bearerAndLocale.ts';
+import { addRequestHooks, createConnection } from './connection.ts';
 import { MarivellApiInterceptors } from './MarivellApiInterceptors.ts';
-
-/** The signed-in user's bearer token, read when the request leaves, and the API locale on every GET. */
-function bearerAndLocale(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (isAnsweredLocally(config)) return config;
-  const token = appSession().payload()?.accessToken ?? '';
-  if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
-  if ((config.method ?? 'get').toUpperCase().includes('GET')) {
-    config.params = {
-      ...(config.params as Record<string, unknown> | undefined),
-      localeString: currentLanguageCodeToApiLocale(),
-    };
-  }
-  return config;
-}
 
 let instance: ApiProvider | undefined;
 
-/** The connection to the main API. */
+/** The connection to the main API: the bearer token only when signed in, the API locale on every GET. */
 export class ApiProvider {
   readonly connection: AxiosInstance;
 
   private constructor() {
     this.connection = createConnection({ baseURL: Config.I.prodBaseApiUrl });
-    addRequestHooks(this.connection, [bearerAndLocale]);
+    addRequestHooks(this.connection, [bearerAndLocale()]);
     MarivellApiInterceptors.install(this.connection);
   }
 

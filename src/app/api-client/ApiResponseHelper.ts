@@ -1,6 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { tr } from '../../i18n/TranslationService.ts';
+import { isJsonObject } from '../../lib/json/JsonValue.ts';
 import { platform } from '../../platform/index.ts';
+import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { ApiErrorMessages } from '../utils/ApiErrorMessages.ts';
 import { ErrorDialogHelper } from '../utils/ErrorDialogHelper.tsx';
@@ -22,10 +24,6 @@ export const manuallyHandleApiError: readonly string[] = [
 
 type Body = { readonly [key: string]: unknown };
 
-function isMap(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isHttpSuccess(status: number | undefined): boolean {
   return status !== undefined && status >= 200 && status <= 299;
 }
@@ -36,7 +34,7 @@ let dialogPending = false;
 
 export const ApiResponseHelper = {
   isStatusSuccess(answer: Pick<AxiosResponse, 'data'>): boolean {
-    return isMap(answer.data) && answer.data.status === 1;
+    return isJsonObject(answer.data) && answer.data.status === 1;
   },
 
   isApiAndStatusSuccess(answer: Pick<AxiosResponse, 'data' | 'status'>): boolean {
@@ -45,7 +43,7 @@ export const ApiResponseHelper = {
 
   isApiMatchBaseResponse(answer: Pick<AxiosResponse, 'data'>): boolean {
     const body = answer.data;
-    return isMap(body) && 'status' in body && 'resultCode' in body && 'errorMessage' in body;
+    return isJsonObject(body) && 'status' in body && 'resultCode' in body && 'errorMessage' in body;
   },
 
   isApiHandleManually(config: InternalAxiosRequestConfig): boolean {
@@ -66,7 +64,9 @@ export const ApiResponseHelper = {
       if (!isHttpSuccess(answer.status)) ApiResponseHelper.logErrorData(answer);
       const path = answer.config.url ?? '';
       if (answer.status === 401 && path !== LOGIN_PATH && path !== GRANT_PATH) {
-        return await TokenRefresh.handleUnauthorizedResponse(answer.config);
+        return await ApiResponseHelper.responseModifier(
+          await TokenRefresh.handleUnauthorizedResponse(answer.config),
+        );
       }
       const showing = ErrorDialogHelper.isShowing || dialogPending;
       LogHelper.debug(`[responseModifier] ErrorDialogHelper.showErrorDialog.isShowing: ${showing}`);
@@ -83,7 +83,7 @@ export const ApiResponseHelper = {
       }
       return answer;
     } catch (error) {
-      LogHelper.debug(`Error in responseModifier: ${error instanceof Error ? error.message : String(error)}`);
+      LogHelper.debug(`Error in responseModifier: ${describeError(error)}`);
       return answer;
     }
   },

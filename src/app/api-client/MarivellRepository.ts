@@ -23,6 +23,7 @@ import {
 import { ApiErrorMessages } from '../utils/ApiErrorMessages.ts';
 import { ApiProvider } from './ApiProvider.ts';
 import { ApiResponseHelper } from './ApiResponseHelper.ts';
+import { bodyOf } from './answerBody.ts';
 import { MarivellResponse } from './MarivellResponse.ts';
 import { UserProvider } from './UserProvider.ts';
 
@@ -34,21 +35,14 @@ export interface Outcome<T> {
 
 const RESET_PATH = '/api/users/resetPassword';
 
-type Body = { readonly [key: string]: unknown };
-
-function bodyOf(answer: AxiosResponse): Body | undefined {
-  const data: unknown = answer.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Body) : undefined;
-}
-
 /**
  * The error text of a failed answer: "network_error" when the server said status 1 on a failed
  * HTTP status, else the mapped server code. A body that is not a map or has no text code is
  * unreadable and raised.
  */
 function errorText(answer: AxiosResponse, familyPath: string): string {
+  if (ApiResponseHelper.isStatusSuccess(answer)) return tr('network_error');
   const body = bodyOf(answer);
-  if (body?.status === 1) return tr('network_error');
   if (body === undefined || typeof body.resultCode !== 'string') {
     throw new Error(`Unreadable answer from ${familyPath} (HTTP ${answer.status})`);
   }
@@ -124,10 +118,8 @@ export class MarivellRepository {
   async verifyOtp(request: VerifyOtpRequest): Promise<Outcome<never> | null> {
     const answer = await UserProvider.I.verifyOtp(request);
     if (ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
-    return {
-      envelope: MarivellResponse.failure(errorText(answer, RESET_PATH)),
-      error: errorText(answer, RESET_PATH),
-    };
+    const error = errorText(answer, RESET_PATH);
+    return { envelope: MarivellResponse.failure(error), error };
   }
 
   /** Null on success; else a failure envelope whose message is the mapped server code. */

@@ -1,12 +1,12 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { appSession } from '../authentication/appSession.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
 import { ErrorDialogHelper } from '../utils/ErrorDialogHelper.tsx';
-import { ApiResponseHelper } from './ApiResponseHelper.ts';
 import { CONNECT_TIMEOUT_MS } from './connection.ts';
-import { MarivellRepository } from './MarivellRepository.ts';
 import { fullAddress } from './requestLog.ts';
+import { TokenRefreshWiring } from './TokenRefreshWiring.ts';
 
 const MAX_ATTEMPTS = 3;
 
@@ -14,15 +14,10 @@ let refreshInFlight: Promise<string | undefined> | undefined;
 let unauthorizedInFlight: Promise<void> | undefined;
 // Access tokens that a refresh replaced: a request that still carried one only needs the new token.
 const replacedTokens = new Set<string>();
-let signOut: () => Promise<void> = async () => {};
 
 function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
   const value = config.headers.get('Authorization');
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function grantNewToken(): Promise<string | undefined> {
@@ -30,10 +25,10 @@ async function grantNewToken(): Promise<string | undefined> {
     LogHelper.debug(`[refreshToken] Retry attempt: ${attempt}/${MAX_ATTEMPTS}`);
     const refreshToken = appSession().payload()?.refreshToken ?? '';
     try {
-      const envelope = await new MarivellRepository().authGrant({ refreshToken });
+      const envelope = await TokenRefreshWiring.grant({ refreshToken });
       return envelope?.payload?.accessToken ?? undefined;
     } catch (error) {
-      LogHelper.debug(`Error in refreshToken attempt ${attempt}: ${describe(error)}`);
+      LogHelper.debug(`Error in refreshToken attempt ${attempt}: ${describeError(error)}`);
     }
   }
   return undefined;
@@ -46,7 +41,7 @@ function tellUnauthorized(): Promise<void> {
     ErrorDialogHelper.showErrorDialog('unauthorized', {
       titleKey: 'error',
       onDismiss: () => {
-        void signOut();
+        void TokenRefreshWiring.signOut();
       },
     }).finally(() => {
       unauthorizedInFlight = undefined;
@@ -56,9 +51,9 @@ function tellUnauthorized(): Promise<void> {
 }
 
 export const TokenRefresh = {
-  /** What closing the "sign in again" dialog does; start-up wires the sign-out here. */
+  /** What closing the "sign in again" dialog does; start-up sets it through TokenRefreshWiring. */
   setSignOut(action: () => Promise<void>): void {
-    signOut = action;
+    TokenRefreshWiring.setSignOut(action);
   },
 
   /**
@@ -73,6 +68,11 @@ export const TokenRefresh = {
     return refreshInFlight;
   },
 
+  /**
+   * Refreshes the token (or takes the one a concurrent refresh got) and sends the request again; the
+   * retried answer is for the response rules to judge like any other. Without a new token it shows
+   * the "sign in again" dialog and throws.
+   */
   async handleUnauthorizedResponse(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     LogHelper.debug('[handleUnauthorizedResponse] unauthorized and retrying...');
     const sent = bearerOf(config);
@@ -93,7 +93,7 @@ export const TokenRefresh = {
     }
     config.headers.set('Authorization', `Bearer ${token}`);
     LogHelper.debug(`[handleUnauthorizedResponse] retry the previous request: ${fullAddress(config)}`);
-    return ApiResponseHelper.responseModifier(await TokenRefresh.retryRequest(config));
+    return TokenRefresh.retryRequest(config);
   },
 
   /** Sends the request again on a plain connection; any failure becomes a synthetic 500 answer. */
@@ -116,11 +116,11 @@ export const TokenRefresh = {
           throw new Error(`Unsupported request method: ${method}`);
       }
     } catch (error) {
-      LogHelper.debug(`Error in retryRequest: ${describe(error)}`);
+      LogHelper.debug(`Error in retryRequest: ${describeError(error)}`);
       return {
         data: undefined,
         status: 500,
-        statusText: `Error during request retry: ${describe(error)}`,
+        statusText: `Error during request retry: ${describeError(error)}`,
         headers: {},
         config,
         request: null,
@@ -132,6 +132,6 @@ export const TokenRefresh = {
     refreshInFlight = undefined;
     unauthorizedInFlight = undefined;
     replacedTokens.clear();
-    signOut = async () => {};
+    TokenRefreshWiring.resetForTests();
   },
 };

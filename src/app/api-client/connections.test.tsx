@@ -16,6 +16,7 @@ import { ApiProvider } from './ApiProvider.ts';
 import { ApiResponseHelper } from './ApiResponseHelper.ts';
 import { MarivellRepository } from './MarivellRepository.ts';
 import { TokenRefresh } from './TokenRefresh.ts';
+import { TokenRefreshWiring } from './TokenRefreshWiring.ts';
 import { UserProvider } from './UserProvider.ts';
 
 // The connections talk to the mock services over loopback with Node's own HTTP stack.
@@ -64,6 +65,8 @@ beforeEach(async () => {
   await NetworkStatusService.I.refreshStatus();
   resetAppSessionForTests();
   TokenRefresh.resetForTests();
+  // As start-up does: the refresh asks for its token through the repository's grant call.
+  TokenRefreshWiring.setGrant((body) => new MarivellRepository().authGrant(body));
   services.overrides.clear();
   seen.length = 0;
   setCurrentLocale('zh');

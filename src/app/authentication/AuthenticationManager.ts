@@ -2,6 +2,7 @@ import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { navigatorKey } from '../../globals.ts';
 import { AppDatabase } from '../../local-database/AppDatabase.ts';
 import { clearCachedDocuments } from '../../platform/file-cache/clearCachedDocuments.ts';
+import { describeError } from '../../tools/describeError.ts';
 import { Log } from '../../tools/Log.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { MarivellRepository } from '../api-client/MarivellRepository.ts';
@@ -24,10 +25,6 @@ import { aclServicesText } from './aclServicesText.ts';
 import { rewriteForFreeEdition } from './processAclOptionCodes.ts';
 
 export type LoginResult = readonly [success: boolean, messageKey: '' | 'login_failed' | 'network_error'];
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function blankPayload(companyCode: string, userCode: string): LoginPayload {
   return LoginPayload.create({
@@ -89,8 +86,8 @@ export class AuthenticationManager {
       LogHelper.debug('[Kelvo/Login][5/5] Kelvo release-order roles DONE!!');
       return [true, ''];
     } catch (error) {
-      Log.instance.e(`Login failed: ${describe(error)}`);
-      LogHelper.error(`Login failed: ${describe(error)}`);
+      Log.instance.e(`Login failed: ${describeError(error)}`);
+      LogHelper.error(`Login failed: ${describeError(error)}`);
       // A half-finished sign-in must not leave the app looking signed in: put the user back.
       if (userUpdated) await this.rollBack(before.user.info, before.stored);
       return [false, 'network_error'];
@@ -110,7 +107,7 @@ export class AuthenticationManager {
       await CacheManager.removeUserPassword();
       await NativeMethods.clearStorage();
     } catch (error) {
-      LogHelper.error(`Login roll-back failed: ${describe(error)}`);
+      LogHelper.error(`Login roll-back failed: ${describeError(error)}`);
     }
     PlimoRoleHelper.clear();
   }
@@ -130,7 +127,7 @@ export class AuthenticationManager {
       if (!codes.some((entry) => entry.aclOptionCode === 'plimo_trucker_free')) return payload;
       return rewriteForFreeEdition(payload);
     } catch (error) {
-      console.debug(`_processAclOptionCodes error: ${describe(error)}`);
+      LogHelper.debug(`_processAclOptionCodes error: ${describeError(error)}`);
       return payload;
     }
   }
@@ -154,7 +151,7 @@ export class AuthenticationManager {
    */
   async logout(): Promise<void> {
     await LoadingOverlayHelper.show();
-    console.debug('!! LOGOUT !!');
+    LogHelper.debug('!! LOGOUT !!');
     const bloc = GetBloc.getMainBloc();
     const failures: unknown[] = [];
     const step = async (name: string, work: () => unknown): Promise<void> => {
@@ -162,7 +159,7 @@ export class AuthenticationManager {
         await work();
       } catch (error) {
         failures.push(error);
-        LogHelper.error(`[logout] ${name} failed: ${describe(error)}`);
+        LogHelper.error(`[logout] ${name} failed: ${describeError(error)}`);
       }
     };
     try {
@@ -180,7 +177,7 @@ export class AuthenticationManager {
       // The servlet's cached codes follow the signed-out record from here on.
       PlimoMobileServletEndpoint.refreshUser();
       await clearing;
-      console.debug('~~~ finish clear data ');
+      LogHelper.debug('~~~ finish clear data ');
       await new Promise((resolve) => setTimeout(resolve, 500));
       navigatorKey.current?.goNamed('login');
     } finally {

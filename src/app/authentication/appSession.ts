@@ -1,8 +1,13 @@
 import type { LoginPayload } from '../models/LoginPayload.ts';
 
-/** Where the connections read the signed-in user from and put a refreshed token. */
+/**
+ * The signed-in session: the one place every request hook, the token refresh and the web pages read
+ * the user's tokens from, and where a refreshed token is put.
+ */
 export interface AppSession {
   payload(): LoginPayload | undefined;
+  /** The token an administrator acts for a member with; null when not acting for anyone. */
+  virtualToken(): string | null;
   /** Replaces the app-wide sign-in record (a refreshed access token lives only here). */
   updatePayload(payload: LoginPayload): void;
 }
@@ -12,6 +17,10 @@ class MemorySession implements AppSession {
 
   payload(): LoginPayload | undefined {
     return this.current;
+  }
+
+  virtualToken(): string | null {
+    return null;
   }
 
   updatePayload(payload: LoginPayload): void {

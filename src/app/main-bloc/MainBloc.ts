@@ -4,14 +4,15 @@ import { setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { Bloc, type Emitter } from '../../lib/bloc/Bloc.ts';
 import { droppable } from '../../lib/bloc/eventTransformers.ts';
 import { ValueNotifier } from '../../lib/stream/ValueNotifier.ts';
-import { LoginBiometrics } from '../../pages/login/state/loginAuthenticateService.ts';
 import { platform } from '../../platform/index.ts';
+import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import type { MarivellResponse } from '../api-client/MarivellResponse.ts';
 import type { AppSession } from '../authentication/appSession.ts';
 import { AclService } from '../models/AclService.ts';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
 import { isAdmin, LoginPayload } from '../models/LoginPayload.ts';
+import { appAuthenticateService } from '../service/biometric/appAuthenticateService.ts';
 import { buildBiometricRecord } from '../service/biometric/biometricRecord.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
 import type { DrevoMembers, VirtualTokenPayload } from './DrevoAdminRecords.ts';
@@ -62,26 +63,21 @@ export interface MainBlocDependencies {
   readonly requireBiometrics?: () => Promise<boolean | null>;
   /** What the impersonation sheet shows; without it no impersonation can start. */
   readonly impersonationSheet?: ImpersonationSheet;
-  /** The booking-service calls; by default loaded with that feature on first use. */
+  /**
+   * The booking-service calls, which belong to the Drevo feature: start-up hands them over, loaded
+   * with that feature on first use. Without them the member list stays empty and a choice in the
+   * impersonation sheet changes nothing.
+   */
   readonly drevoAdminCalls?: () => Promise<DrevoAdminCalls>;
 }
 
 const startupBiometrics = async (): Promise<boolean | null> =>
-  (await LoginBiometrics.service?.biometricService?.require()) ?? null;
+  (await appAuthenticateService()?.biometricService?.require()) ?? null;
 
 const NO_PUSH: MainBlocDependencies = { pushToken: async () => null };
 
-async function loadDrevoAdminCalls(): Promise<DrevoAdminCalls> {
-  const [{ DrevoBookingRepository }, { DrevoAdminRepository }] = await Promise.all([
-    import('../../pages/drevo/repositories/DrevoBookingRepository.ts'),
-    import('../../pages/drevo/repositories/DrevoAdminRepository.ts'),
-  ]);
-  const bookings = new DrevoBookingRepository();
-  const admin = new DrevoAdminRepository();
-  return {
-    getDrevoMembersCode: () => bookings.getDrevoMembersCode(),
-    getVirtualToken: (request) => admin.getVirtualToken(request),
-  };
+async function noDrevoAdminCalls(): Promise<DrevoAdminCalls> {
+  throw new Error('no booking-service calls were handed over');
 }
 
 // The sheet may take the whole height, stays inside the safe area and rounds its top corners.
@@ -103,10 +99,6 @@ function chosenCode(choice: DrevoMembers | null): string {
   return (choice?.code ?? '').trimEnd();
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The app-wide state: the signed-in user, the administrator's data, the settings and the language. */
 export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppSession {
   private readonly pushToken: () => Promise<string | null>;
@@ -124,7 +116,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     this.pushToken = dependencies.pushToken;
     this.requireBiometrics = dependencies.requireBiometrics ?? startupBiometrics;
     this.impersonationSheet = dependencies.impersonationSheet;
-    this.drevoAdminCalls = dependencies.drevoAdminCalls ?? loadDrevoAdminCalls;
+    this.drevoAdminCalls = dependencies.drevoAdminCalls ?? noDrevoAdminCalls;
     this.on(MainBlocLocaleSwitchEvent, this.onLocaleSwitch);
     this.on(MainBlocInitEvent, (_event, emit) => runStartup(this, emit));
     this.on(MainBlocUpdateMainUserEvent, (event, emit) => {
@@ -182,6 +174,12 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
 
   payload(): LoginPayload | undefined {
     return this.state.user.info ?? undefined;
+  }
+
+  virtualToken(): string | null {
+    const payload = this.state.user.info;
+    const token = this.state.adminInfo?.virtualToken ?? '';
+    return payload !== null && isAdmin(payload) && token !== '' ? token : null;
   }
 
   updatePayload(payload: LoginPayload): void {

@@ -3,6 +3,7 @@ import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { Globals, navigatorKey } from '../../globals.ts';
 import { loadTranslations, setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { platform } from '../../platform/index.ts';
+import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { CodePushService } from '../code-push/CodePushService.ts';
 import { AclService } from '../models/AclService.ts';
@@ -34,7 +35,7 @@ function emptyPayload(): LoginPayload {
 async function record(error: unknown, reason: string): Promise<void> {
   const stack = error instanceof Error ? error.stack : undefined;
   await platform().crashReporting.recordError(error, stack, { reason });
-  LogHelper.error(`${reason}: ${error instanceof Error ? error.message : String(error)}`);
+  LogHelper.error(`${reason}: ${describeError(error)}`);
 }
 
 /** The start-up sequence behind the splash screen. */
@@ -98,7 +99,7 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
     await notify(Stage.success);
   } catch (error) {
     await record(error, 'Main Bloc initUserSetting Error');
-    console.debug(`stackTrace: ${error instanceof Error ? error.stack : ''}`);
+    LogHelper.debug(`stackTrace: ${error instanceof Error ? error.stack : ''}`);
     await notifyError();
   }
 

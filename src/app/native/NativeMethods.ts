@@ -1,9 +1,6 @@
 import { platform } from '../../platform/index.ts';
+import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The app's calls to its native side; each is awaited, and failures reach the caller unless said otherwise. */
 export const NativeMethods = {
@@ -34,7 +31,7 @@ export const NativeMethods = {
     try {
       await platform().nativeChannel.invokeMethod('redirectToApp', { appName });
     } catch (error) {
-      LogHelper.warning(`redirectToApp failed: ${describe(error)}`);
+      LogHelper.warning(`redirectToApp failed: ${describeError(error)}`);
     }
   },
 

@@ -1,5 +1,7 @@
 import { ValueNotifier } from '../../lib/stream/ValueNotifier.ts';
 import { type ConnectivityResult, platform } from '../../platform/index.ts';
+import { describeError } from '../../tools/describeError.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
 
 const ONLINE_KINDS: ReadonlySet<ConnectivityResult> = new Set(['mobile', 'wifi', 'ethernet']);
 
@@ -9,7 +11,7 @@ export function isOnline(results: readonly ConnectivityResult[]): boolean {
 }
 
 function announce(online: boolean): void {
-  console.debug(online ? 'Internet connected' : 'Lost the connection');
+  LogHelper.debug(online ? 'Internet connected' : 'Lost the connection');
 }
 
 let instance: NetworkStatusService | undefined;
@@ -43,7 +45,7 @@ export class NetworkStatusService {
       this.online.value = isOnline(await platform().connectivity.check());
       announce(this.online.value);
     } catch (error) {
-      console.debug(`checkConnectivity error: ${error instanceof Error ? error.message : String(error)}`);
+      LogHelper.debug(`checkConnectivity error: ${describeError(error)}`);
     }
     return this.online.value;
   }

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../lib/navigation/Router.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
-import { DrevoRoleSheet } from '../../pages/root/state/drevoRoleSheet.ts';
 import { RouteStackObserver } from '../routes/RouteStackObserver.ts';
 import type { FeaturesView } from './FeaturesView.ts';
 import { RootBloc } from './RootBloc.ts';
@@ -49,7 +48,6 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   RouteStackObserver.resetForTests();
-  DrevoRoleSheet.resetForTests();
   online = true;
 });
 
@@ -60,7 +58,12 @@ afterEach(() => {
 describe('RootBloc', () => {
   it('starts on the ticket list without a pulse, and changes the feature only when it differs', () => {
     const { bloc, seen } = setUp();
-    expect(bloc.state).toEqual({ refreshData: false, featuresView: 'qrcode', refreshCount: 0 });
+    expect(bloc.state).toEqual({
+      refreshData: false,
+      featuresView: 'qrcode',
+      refreshCount: 0,
+      drevoRoleSheetRequests: 0,
+    });
     change(bloc, 'qrcode');
     expect(seen).toEqual([]);
     change(bloc, 'wexa');
@@ -109,35 +112,40 @@ describe('RootBloc', () => {
     expect(router.canPop()).toBe(false);
   });
 
-  it('opens the Drevo role sheet over the Drevo screen it returned to', () => {
-    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
+  it.each([
+    ['from home', []],
+    ['back down the stack', ['drevo', 'settings']],
+  ])('asks for the Drevo role sheet once Drevo is on top, opened %s', (_how, pushed) => {
     const { router, bloc } = setUp();
     change(bloc, 'drevo');
-    void router.pushNamed('drevo');
-    void router.pushNamed('settings');
+    for (const name of pushed) void router.pushNamed(name);
+    // Asked for after the navigation: a pop on the way back to Drevo would close a sheet opened before.
+    const onTopWhenAsked: (string | undefined)[] = [];
+    bloc.subscribe((next, previous) => {
+      if (next.drevoRoleSheetRequests !== previous.drevoRoleSheetRequests) {
+        onTopWhenAsked.push(router.topEntryName);
+      }
+    });
     bloc.add(new OnFeatureViewTap());
     expect(router.state.name).toBe('drevo');
-    expect(router.topEntryName).toBe('DrevoBottomSheet');
+    expect(onTopWhenAsked).toEqual(['drevo']);
+    expect(bloc.state.drevoRoleSheetRequests).toBe(1);
   });
 
-  it('navigates to Drevo and opens the sheet once the Drevo screen offers it, not before', () => {
-    DrevoRoleSheet.register(() => null);
-    const { router, bloc } = setUp();
+  it('asks for the Drevo role sheet once per accepted tap, and for no other feature', () => {
+    const { bloc } = setUp();
     change(bloc, 'drevo');
     bloc.add(new OnFeatureViewTap());
-    expect(router.state.name).toBe('drevo');
-    expect(router.topEntryName).toBe('drevo');
-    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
-    expect(router.topEntryName).toBe('DrevoBottomSheet');
-  });
-
-  it('drops a sheet request no Drevo screen answered in time', () => {
-    const opened: string[] = [];
-    DrevoRoleSheet.openWhenOffered(() => opened.push('late'), Date.now() - 60_000);
-    DrevoRoleSheet.register(() => null);
-    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
-    DrevoRoleSheet.register(() => createElement('p', null, 'role sheet'));
-    expect(opened).toEqual([]);
+    vi.advanceTimersByTime(300);
+    bloc.add(new OnFeatureViewTap());
+    expect(bloc.state.drevoRoleSheetRequests).toBe(1);
+    vi.advanceTimersByTime(200);
+    bloc.add(new OnFeatureViewTap());
+    expect(bloc.state.drevoRoleSheetRequests).toBe(2);
+    change(bloc, 'wexa');
+    vi.advanceTimersByTime(500);
+    bloc.add(new OnFeatureViewTap());
+    expect(bloc.state.drevoRoleSheetRequests).toBe(2);
   });
 
   it('sends a raise-and-lower pulse that a listener sees for each accepted refresh', () => {
@@ -150,10 +158,10 @@ describe('RootBloc', () => {
     vi.advanceTimersByTime(200);
     bloc.add(new RefreshFeatureViewData());
     expect(seen).toEqual([
-      { refreshData: true, featuresView: 'drevo', refreshCount: 1 },
-      { refreshData: false, featuresView: 'drevo', refreshCount: 1 },
-      { refreshData: true, featuresView: 'drevo', refreshCount: 2 },
-      { refreshData: false, featuresView: 'drevo', refreshCount: 2 },
+      { refreshData: true, featuresView: 'drevo', refreshCount: 1, drevoRoleSheetRequests: 0 },
+      { refreshData: false, featuresView: 'drevo', refreshCount: 1, drevoRoleSheetRequests: 0 },
+      { refreshData: true, featuresView: 'drevo', refreshCount: 2, drevoRoleSheetRequests: 0 },
+      { refreshData: false, featuresView: 'drevo', refreshCount: 2, drevoRoleSheetRequests: 0 },
     ]);
   });
 

@@ -1,10 +1,6 @@
-import { createElement } from 'react';
 import { navigatorKey } from '../../globals.ts';
 import { Bloc, type Emitter } from '../../lib/bloc/Bloc.ts';
 import type { Router } from '../../lib/navigation/Router.ts';
-import { DrevoRoleSheet } from '../../pages/root/state/drevoRoleSheet.ts';
-import { BottomSheetFrame } from '../../pages/root/views/shell/BottomSheetFrame.tsx';
-import { LogHelper } from '../../tools/LogHelper.ts';
 import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { BlocThrottle } from '../utils/BlocThrottle.ts';
 import { FeaturesView } from './FeaturesView.ts';
@@ -25,8 +21,9 @@ const APP_DEPENDENCIES: RootBlocDependencies = {
 };
 
 /**
- * The signed-in shell's state: which feature page the feature button stands for, and the refresh
- * pulse that tells the open feature pages to reload. Lives for the whole run.
+ * The signed-in shell's state: which feature page the feature button stands for, the refresh pulse
+ * that tells the open feature pages to reload, and the requests for the Drevo role sheet. Lives for
+ * the whole run.
  */
 export class RootBloc extends Bloc<RootEvent, RootState> {
   private readonly dependencies: RootBlocDependencies;
@@ -47,28 +44,13 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
     this.dependencies.router().goNamed('home');
   }
 
-  /**
-   * Opens the role sheet of the open Drevo screen over everything; while no Drevo screen is mounted
-   * yet (it is being opened), the sheet opens as soon as one is.
-   */
-  openDrevoBottomSheet(): void {
-    const content = DrevoRoleSheet.content();
-    if (content === null) {
-      LogHelper.debug('openDrevoBottomSheet: no Drevo screen yet, the sheet opens with it');
-      DrevoRoleSheet.openWhenOffered(() => this.openDrevoBottomSheet());
-      return;
-    }
-    void this.dependencies
-      .router()
-      .showDialog('DrevoBottomSheet', () => createElement(BottomSheetFrame, null, content), {
-        navigator: 'root',
-      });
-  }
-
-  private onFeatureViewTap(): void {
+  /** The Drevo page comes with its role sheet: asked for after navigating, so no pop closes it. */
+  private onFeatureViewTap(_event: OnFeatureViewTap, emit: Emitter<RootState>): void {
     const view = this.state.featuresView;
     FeaturesView.navigateToFeatureView(view, this.dependencies.router(), this.dependencies.isOnline);
-    if (view === 'drevo') this.openDrevoBottomSheet();
+    if (view === 'drevo') {
+      emit({ ...this.state, drevoRoleSheetRequests: this.state.drevoRoleSheetRequests + 1 });
+    }
   }
 
   private onRefresh(_event: RefreshFeatureViewData, emit: Emitter<RootState>): void {

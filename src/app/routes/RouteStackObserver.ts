@@ -1,4 +1,5 @@
 import type { NavigatorObserver, RouteInfo } from '../../lib/navigation/types.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
 
 interface StackEntry {
   readonly pageKey: string;
@@ -14,11 +15,11 @@ function nameOf(route: RouteInfo): string {
 
 function printStack(): void {
   if (stack.length === 0) {
-    console.debug('🚢 Router Stack: empty');
+    LogHelper.debug('🚢 Router Stack: empty');
     return;
   }
-  console.debug('🚢 Router Stack:');
-  console.debug(stack.map((entry) => `🚢 ${entry.name}`).join(' ➡️ '));
+  LogHelper.debug('🚢 Router Stack:');
+  LogHelper.debug(stack.map((entry) => `🚢 ${entry.name}`).join(' ➡️ '));
 }
 
 function remove(route: RouteInfo): void {

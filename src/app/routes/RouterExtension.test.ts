@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../lib/navigation/Router.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
 import { navigateToFeatureRoute, popBackTo } from './RouterExtension.ts';
 import { RouteStackObserver } from './RouteStackObserver.ts';
 
@@ -34,7 +35,8 @@ function appLikeRouter(): Router {
 
 beforeEach(() => {
   RouteStackObserver.resetForTests();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  LogHelper.resetForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('feature navigation', () => {
@@ -71,15 +73,14 @@ describe('feature navigation', () => {
 
 describe('route stack', () => {
   it('prints names only, joins them with arrows, and forgets pages a replacement of the stack removed', () => {
-    const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
+    const lines = () => LogHelper.entries().map((entry) => entry.text);
     expect(RouteStackObserver.globalStack).toBe('[]');
     const router = appLikeRouter();
     expect(RouteStackObserver.globalStack).toBe('[splash]');
     router.go('/home');
     expect(RouteStackObserver.globalStack).toBe('[Unnamed -> home]');
-    expect(lines).toContain('🚢 Unnamed ➡️ 🚢 home');
+    expect(lines()).toContain('🚢 Unnamed ➡️ 🚢 home');
     void router.pushNamed('plimo', { extra: { secret: 'not-logged' } });
-    expect(lines.join('\n')).not.toContain('not-logged');
+    expect(lines().join('\n')).not.toContain('not-logged');
   });
 });

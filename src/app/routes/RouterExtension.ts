@@ -1,4 +1,5 @@
 import type { Router } from '../../lib/navigation/Router.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
 import { RouteStackObserver } from './RouteStackObserver.ts';
 
 /** Pushes a named route built from its path parameters (no query) with an in-memory extra. */
@@ -15,12 +16,12 @@ export function pushNamedX<R>(
 export function popBackTo(router: Router, name: string, extra?: unknown): void {
   while (router.canPop()) {
     const current = RouteStackObserver.currentName ?? 'No routes in stack';
-    console.debug(`~~~~~~~~ popBackTo currentRouteName: ${current}, targetRouteName: ${name}`);
+    LogHelper.debug(`~~~~~~~~ popBackTo currentRouteName: ${current}, targetRouteName: ${name}`);
     if (current === name) break;
     router.pop();
   }
   if (router.state.name === 'home' && name !== 'home') {
-    console.debug(`~~~~~~~~ already pop to home, push to targetRouteName: ${name}`);
+    LogHelper.debug(`~~~~~~~~ already pop to home, push to targetRouteName: ${name}`);
     void router.pushNamed(name, { extra });
   }
 }

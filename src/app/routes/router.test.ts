@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { Router } from '../../lib/navigation/Router.ts';
-import { appRoutes, startLocation } from './router.ts';
+import { appRoutes, navBarHiddenShellRoutes, startLocation } from './router.ts';
 
 it.each([
   [undefined, '/splash'],
@@ -19,4 +19,14 @@ it('offers the developer screen only in development builds', () => {
   expect(names(false)).not.toContain('test');
   const release = new Router({ routes: appRoutes(false), initialLocation: '/test' });
   expect(release.state.name).toBeUndefined();
+});
+
+it.each([
+  ['drevo_booking', true],
+  ['home', false],
+  ['drevo', false],
+  ['settings', false],
+  ['options', false],
+])('the signed-in shell hides its bottom bar on %s: %s', (name, hidden) => {
+  expect(navBarHiddenShellRoutes.includes(name)).toBe(hidden);
 });

@@ -1,200 +1,61 @@
-import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import { Router } from '../../lib/navigation/Router.ts';
-import type { RouteNode, RouteState, ShellRouteDef } from '../../lib/navigation/types.ts';
-import { SplashView } from '../../pages/splash/views/splash/SplashView.tsx';
+import type { RouteNode, ShellRouteDef } from '../../lib/navigation/types.ts';
+import { accountRoutes, accountShellRoutes } from '../../pages/account/index.ts';
+import { disclaimerRoutes } from '../../pages/disclaimer/index.ts';
+import { drevoRoutes } from '../../pages/drevo/index.ts';
+import { galleryRoutes } from '../../pages/gallery/index.ts';
+import { homeRoutes } from '../../pages/home/index.ts';
+import { loginRoutes } from '../../pages/login/index.ts';
+import { notificationRoutes } from '../../pages/notification/index.ts';
+import { pdfRoutes } from '../../pages/pdf/index.ts';
+import { resetPasswordRoutes } from '../../pages/reset-password/index.ts';
+import { rootShellRoute } from '../../pages/root/index.ts';
+import { splashRoutes } from '../../pages/splash/index.ts';
+import { testRoutes } from '../../pages/test/index.ts';
+import { userProfileRoutes } from '../../pages/user-profile/index.ts';
+import { webviewRoutes } from '../../pages/webview/index.ts';
 import { platform } from '../../platform/index.ts';
-import { EnsureAuthMiddleware } from './EnsureAuthMiddleware.ts';
 import { RouteStackObserver } from './RouteStackObserver.ts';
-
-/** A page loaded with its own chunk the first time it is opened. */
-function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
-  return lazy(() => load().then((module) => ({ default: module[name] })));
-}
-
-const TestView = page(() => import('../../pages/test/views/test/TestView.tsx'), 'TestView');
-const GalleryView = page(() => import('../../pages/gallery/views/gallery/GalleryView.tsx'), 'GalleryView');
-const LoginView = page(() => import('../../pages/login/views/login/LoginView.tsx'), 'LoginView');
-const DisclaimerView = page(
-  () => import('../../pages/disclaimer/views/disclaimer/DisclaimerView.tsx'),
-  'DisclaimerView',
-);
-const ResetPasswordUser = page(
-  () => import('../../pages/reset-password/views/user/ResetPasswordUser.tsx'),
-  'ResetPasswordUser',
-);
-const ResetPasswordForm = page(
-  () => import('../../pages/reset-password/views/contact/ResetPasswordForm.tsx'),
-  'ResetPasswordForm',
-);
-const ResetPasswordOtp = page(
-  () => import('../../pages/reset-password/views/otp/ResetPasswordOtp.tsx'),
-  'ResetPasswordOtp',
-);
-const ResetNewPassword = page(
-  () => import('../../pages/reset-password/views/new-password/ResetNewPassword.tsx'),
-  'ResetNewPassword',
-);
-const ResetSuccess = page(
-  () => import('../../pages/reset-password/views/success/ResetSuccess.tsx'),
-  'ResetSuccess',
-);
-const WebviewView = page(() => import('../../pages/webview/views/webview/WebviewView.tsx'), 'WebviewView');
-const NotificationView = page(
-  () => import('../../pages/notification/views/log/NotificationView.tsx'),
-  'NotificationView',
-);
-const NotificationDetailsView = page(
-  () => import('../../pages/notification/views/details/NotificationDetailsView.tsx'),
-  'NotificationDetailsView',
-);
-const ProfileView = page(
-  () => import('../../pages/user-profile/views/profile/ProfileView.tsx'),
-  'ProfileView',
-);
-const MarivellAppView = page(
-  () => import('../../pages/account/views/apps/MarivellAppView.tsx'),
-  'MarivellAppView',
-);
-const InfoNewsPdfView = page(
-  () => import('../../pages/pdf/views/news/InfoNewsPdfView.tsx'),
-  'InfoNewsPdfView',
-);
-const SharablePdfView = page(
-  () => import('../../pages/pdf/views/sharable/SharablePdfView.tsx'),
-  'SharablePdfView',
-);
-const AccountView = page(() => import('../../pages/account/views/account/AccountView.tsx'), 'AccountView');
-const FontSizeEditor = page(
-  () => import('../../pages/account/views/font-size/FontSizeEditor.tsx'),
-  'FontSizeEditor',
-);
-const SettingOptionsRoute = lazy(() =>
-  import('../../pages/account/views/setting-options/SettingOptionsRoute.tsx').then((m) => ({
-    default: m.SettingOptionsRoute,
-  })),
-);
-const DrevoView = page(() => import('../../pages/drevo/views/main/DrevoView.tsx'), 'DrevoView');
-const DrevoBookingDetailView = lazy(() =>
-  import('../../pages/drevo/views/booking/DrevoBookingDetailView.tsx').then((m) => ({
-    default: m.DrevoBookingDetailView,
-  })),
-);
-const HomePage = page(() => import('../../pages/home/views/home/HomePage.tsx'), 'HomePage');
-const RootView = lazy(() =>
-  import('../../pages/root/views/shell/RootView.tsx').then((m) => ({ default: m.RootView })),
-);
 
 export const START_LOCATION = '/splash';
 
-/** The signed-in pages on which the shell shows no bottom bar (names compared exactly). */
-export const navBarHiddenShellRoutes: readonly string[] = [
-  'companyRODetails',
-  'truckerRODetails',
-  'plimoTruckerActions',
-  'plimoQrCodeFocusedView',
-  'plimoDepotScannerView',
-  'plimoDepotInputView',
-  'plimoDepotResultView',
-  'plimoAssign',
-  'plimoAssignDirect',
-  'plimoAssignSelector',
-  'plimoForward',
-  'plimoRevertForward',
-  'plimoTructorAssignSystem',
-  'consigneeRODetails',
-  'drevo_detail',
-  'drevo_booking',
-  'combineQrCodeDetails',
-  'largeQrCode',
-];
+/** The pages of the signed-in shell, in the order they match. */
+const shellRoutes: readonly RouteNode[] = [...homeRoutes, ...drevoRoutes, ...accountShellRoutes];
 
-// The frame stays in place when a page hides the bar, so the pages under it are not mounted anew.
-function rootShellBuilder(state: RouteState, child: ReactNode): ReactNode {
-  const barHidden = state.name !== undefined && navBarHiddenShellRoutes.includes(state.name);
-  return createElement(RootView, { child, barHidden });
+function namesHidingBottomBar(routes: readonly RouteNode[]): string[] {
+  return routes.flatMap((route) => [
+    ...(route.kind !== 'shell' && route.hidesBottomBar === true && route.name !== undefined
+      ? [route.name]
+      : []),
+    ...namesHidingBottomBar(route.routes ?? []),
+  ]);
 }
 
-/** The signed-in shell: its own page stack, the bottom bar, and the sign-in guard on every page. */
+/**
+ * The signed-in pages on which the shell shows no bottom bar: those whose route says so, at any depth.
+ * The shell's frame reads the flag off the page on top; this list is for those who ask by name.
+ */
+export const navBarHiddenShellRoutes: readonly string[] = namesHidingBottomBar(shellRoutes);
+
+/** The signed-in shell over the pages of the features that live in it. */
 export function rootRoutes(): ShellRouteDef {
-  return {
-    kind: 'shell',
-    builder: rootShellBuilder,
-    redirect: EnsureAuthMiddleware,
-    observers: [new RouteStackObserver()],
-    routes: [
-      { name: 'home', path: '/home', builder: () => createElement(HomePage) },
-      {
-        name: 'drevo',
-        path: '/drevo',
-        redirect: EnsureAuthMiddleware,
-        builder: () => createElement(DrevoView),
-        routes: [
-          {
-            name: 'drevo_booking',
-            path: '/booking/:id',
-            builder: (state) => createElement(DrevoBookingDetailView, { bookingId: state.pathParameters.id }),
-          },
-        ],
-      },
-      {
-        name: 'settings',
-        path: '/settings',
-        builder: () => createElement(AccountView),
-        routes: [
-          {
-            name: 'options',
-            path: '/options',
-            builder: (state) => createElement(SettingOptionsRoute, { extra: state.extra }),
-          },
-          { name: 'fontSizeEditor', path: '/fontSizeEditor', builder: () => createElement(FontSizeEditor) },
-        ],
-      },
-    ],
-  };
+  return rootShellRoute(shellRoutes);
 }
 
 export function appRoutes(development: boolean = __DEV_ROUTES__): RouteNode[] {
-  const routes: RouteNode[] = [{ name: 'splash', path: '/splash', builder: () => createElement(SplashView) }];
-  if (development) {
-    routes.push(
-      { name: 'test', path: '/test', builder: () => createElement(TestView) },
-      { name: 'gallery', path: '/gallery', builder: () => createElement(GalleryView) },
-    );
-  }
-  routes.push(
-    { name: 'login', path: '/login', builder: () => createElement(LoginView) },
-    {
-      name: 'resetPassword',
-      path: '/resetPassword',
-      builder: () => createElement(ResetPasswordUser),
-      routes: [
-        { name: 'resetForm', path: '/form', builder: () => createElement(ResetPasswordForm) },
-        { name: 'resetPasswordOtp', path: '/otp', builder: () => createElement(ResetPasswordOtp) },
-        { name: 'resetNewPassword', path: '/newPassword', builder: () => createElement(ResetNewPassword) },
-        { name: 'resetSuccess', path: '/success', builder: () => createElement(ResetSuccess) },
-      ],
-    },
-    { name: 'webview', path: '/webview', builder: () => createElement(WebviewView) },
-    {
-      name: 'notification',
-      path: '/notification',
-      redirect: EnsureAuthMiddleware,
-      builder: () => createElement(NotificationView),
-    },
-    {
-      name: 'notification_detail',
-      path: '/notification_detail',
-      redirect: EnsureAuthMiddleware,
-      builder: () => createElement(NotificationDetailsView),
-    },
-    { name: 'profile', path: '/profile', builder: () => createElement(ProfileView) },
-    { name: 'privacy', path: '/privacy', builder: () => createElement(DisclaimerView) },
-    { name: 'marivellApp', path: '/marivellApp', builder: () => createElement(MarivellAppView) },
-    { name: 'pdf', path: '/pdf', builder: () => createElement(InfoNewsPdfView) },
-    { name: 'sharablePDF', path: '/sharablePDF', builder: () => createElement(SharablePdfView) },
+  return [
+    ...splashRoutes,
+    ...(development ? [...testRoutes, ...galleryRoutes] : []),
+    ...loginRoutes,
+    ...resetPasswordRoutes,
+    ...webviewRoutes,
+    ...notificationRoutes,
+    ...userProfileRoutes,
+    ...disclaimerRoutes,
+    ...accountRoutes,
+    ...pdfRoutes,
     rootRoutes(),
-  );
-  return routes;
+  ];
 }
 
 /**

@@ -1,4 +1,5 @@
 import { platform } from '../../platform/index.ts';
+import { describeError } from '../../tools/describeError.ts';
 import { Log } from '../../tools/Log.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 
@@ -10,9 +11,7 @@ function stackOf(error: unknown): string | undefined {
 export function reportUncaught(error: unknown): void {
   const stack = stackOf(error);
   Log.instance.e(error, undefined, stack);
-  LogHelper.error(
-    `main error: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
-  );
+  LogHelper.error(`main error: ${describeError(error, { withName: true })}`);
   platform()
     .crashReporting.recordError(error, stack, { fatal: true })
     .catch(() => {

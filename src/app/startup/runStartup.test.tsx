@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config.ts';
+import { AppDatabase } from '../../local-database/AppDatabase.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
+import { MarivellRepository } from '../api-client/MarivellRepository.ts';
+import { PlimoMobileServletEndpoint } from '../api-client/servlet/PlimoMobileServletEndpoint.ts';
+import { TokenRefresh } from '../api-client/TokenRefresh.ts';
+import { TokenRefreshWiring } from '../api-client/TokenRefreshWiring.ts';
+import { AuthenticationManager } from '../authentication/AuthenticationManager.ts';
 import { resetAppRouterForTests } from '../routes/router.ts';
 import { AppServiceProvider } from './AppServiceProvider.ts';
 import { main } from './runStartup.tsx';
@@ -48,5 +54,36 @@ describe('start-up sequence', () => {
     );
     expect(fake.crashReporting.errors).toEqual([expect.objectContaining({ fatal: true })]);
     expect(() => Config.I).toThrow('Config not initialized. Call Config.init() before accessing Config.I');
+  });
+
+  // The first page may need any of these at once: a 401 on its first call ends in the sign-out, a
+  // driver's tickets go to the table. Each is looked at the moment the root view renders.
+  it('has wired the sign-out, the grant, the ticket table and the servlet sign-in before it renders', async () => {
+    AppDatabase.resetForTests();
+    PlimoMobileServletEndpoint.resetForTests();
+    TokenRefresh.resetForTests();
+    const logout = vi.spyOn(AuthenticationManager.prototype, 'logout').mockResolvedValue();
+    const grant = vi.spyOn(MarivellRepository.prototype, 'authGrant').mockResolvedValue(null);
+    const atRender: { work?: Promise<unknown>; database?: unknown; loginAddress?: Promise<string> } = {};
+    await main({
+      render: () => {
+        atRender.work = Promise.all([
+          TokenRefreshWiring.signOut(),
+          TokenRefreshWiring.grant({ refreshToken: 'refresh-1' }),
+        ]);
+        try {
+          atRender.database = AppDatabase.I;
+        } catch (error) {
+          atRender.database = error;
+        }
+        atRender.loginAddress = new PlimoMobileServletEndpoint().getUrlToLogin('C1', 'pw', 'U1');
+      },
+      fetchEnvironment: async () => 'PROD_BASE_API_URL=http://base\nPROD_APP_API_URL=http://servlet',
+    });
+    await atRender.work;
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(grant).toHaveBeenCalledWith({ refreshToken: 'refresh-1' });
+    expect(atRender.database).toBeInstanceOf(AppDatabase);
+    expect(await atRender.loginAddress).toContain('&DeviceCode=fake-messaging-token&');
   });
 });

@@ -26,9 +26,11 @@ export interface StartupOptions {
 }
 
 async function startUp(options: StartupOptions): Promise<void> {
-  console.debug('!! main entry point');
+  LogHelper.debug('!! main entry point');
   void loadTranslations();
   registerAppServices();
+  // Started first, so that its modules load while the services and the configuration get ready.
+  const wiring = wireApp().catch(reportUncaught);
   await initAppServiceProvider();
   LogHelper.start();
   void NetworkStatusService.I;
@@ -38,7 +40,7 @@ async function startUp(options: StartupOptions): Promise<void> {
   await platform().crashReporting.setCustomKey('version', Config.I.versionString);
 
   setCurrentLocale(getSupportedLocale());
-  wireApp().catch(reportUncaught);
+  await wiring;
   const router = appRouter(options.initialRoute);
   navigatorKey.current = router;
   options.render(

@@ -1,10 +1,13 @@
-import { impersonationSheet } from '../../pages/home/views/admin/impersonationSheet.tsx';
-import { LoginBiometrics } from '../../pages/login/state/loginAuthenticateService.ts';
-import { RootViewStartSteps } from '../../pages/root/state/rootStartSteps.ts';
+import { loadDrevoAdminCalls } from '../../pages/drevo/index.ts';
+import { impersonationSheet } from '../../pages/home/index.ts';
+import { biometricSignIn } from '../../pages/login/index.ts';
+import { RootViewStartSteps } from '../../pages/root/index.ts';
 import { platform } from '../../platform/index.ts';
 import { installSecureStoreDevHook } from '../../platform/secure-store/devHook.ts';
+import { TokenRefreshWiring } from '../api-client/TokenRefreshWiring.ts';
 import { GetBloc } from '../main-bloc/GetBloc.ts';
 import { AuthenticateService } from '../service/biometric/AuthenticateService.ts';
+import { setAppAuthenticateService } from '../service/biometric/appAuthenticateService.ts';
 import { PushAppService } from '../service/push/PushAppService.ts';
 import { PlimoRoleHelper } from '../utils/PlimoRoleHelper.ts';
 import { AppServiceProvider } from './AppServiceProvider.ts';
@@ -26,33 +29,35 @@ const authentication = () =>
 export function registerAppServices(): AuthenticateService {
   // A biometric sign-in runs through a login state holder of its own: lockout, failure count, home.
   const authenticate = new AuthenticateService(async (companyCode, userCode, password) =>
-    (await import('../../pages/login/state/biometricSignIn.ts')).biometricSignIn(
-      companyCode,
-      userCode,
-      password,
-    ),
+    biometricSignIn(companyCode, userCode, password),
   );
-  LoginBiometrics.use(authenticate);
+  setAppAuthenticateService(authenticate);
   AppServiceProvider.I.use(pushService);
   AppServiceProvider.I.use(authenticate);
   return authenticate;
 }
 
-/** Connects the app's singletons to each other, once, before the root view runs. */
+/**
+ * Connects the app's singletons to each other, once; start-up awaits it before the root view renders.
+ * The token refresh carries the HTTP client, which the first screen must not wait for: it gets lazy
+ * factories, registered at once. The ticket table and the servlet addresses are small: they are
+ * loaded here, while start-up reads its configuration.
+ */
 export async function wireApp(): Promise<void> {
-  GetBloc.configure({ pushToken, impersonationSheet });
+  GetBloc.configure({ pushToken, impersonationSheet, drevoAdminCalls: loadDrevoAdminCalls });
   PlimoRoleHelper.setPayloadSource(() => GetBloc.getMainBloc().payload());
   installSecureStoreDevHook(platform().secureStores);
   RootViewStartSteps.install(pushService.startSteps);
-  const [{ AppDatabase }, { installDevTicketHook }, { PlimoMobileServletEndpoint }, { TokenRefresh }] =
-    await Promise.all([
-      import('../../local-database/AppDatabase.ts'),
-      import('../../local-database/devTicketHook.ts'),
-      import('../api-client/servlet/PlimoMobileServletEndpoint.ts'),
-      import('../api-client/TokenRefresh.ts'),
-    ]);
+  TokenRefreshWiring.setGrant(async (body) =>
+    new (await import('../api-client/MarivellRepository.ts')).MarivellRepository().authGrant(body),
+  );
+  TokenRefreshWiring.setSignOut(async () => (await authentication()).logout());
+  const [{ AppDatabase }, { installDevTicketHook }, { PlimoMobileServletEndpoint }] = await Promise.all([
+    import('../../local-database/AppDatabase.ts'),
+    import('../../local-database/devTicketHook.ts'),
+    import('../api-client/servlet/PlimoMobileServletEndpoint.ts'),
+  ]);
   AppDatabase.setDatabase(() => platform().sql);
   installDevTicketHook(AppDatabase.I);
   PlimoMobileServletEndpoint.setPushTokenSource(pushToken);
-  TokenRefresh.setSignOut(async () => (await authentication()).logout());
 }

@@ -1,6 +1,6 @@
 import { type TouchEvent, useRef, useState } from 'react';
 
-/** How far the finger must pull down, from the top of the list, to refresh. */
+/** How far the finger must pull down, from the top of the list, to refresh, unless a list says otherwise. */
 export const PULL_DISTANCE = 70;
 
 export interface PullToRefresh {
@@ -14,14 +14,14 @@ export interface PullToRefresh {
   };
 }
 
-/** A pull from the top of a scrolled element; `onRefresh` runs when the pull was long enough. */
-export function usePullToRefresh(onRefresh: () => Promise<void>): PullToRefresh {
+/** A pull from the top of a scrolled element; `onRefresh` runs when the pull reached `distance`. */
+export function usePullToRefresh(onRefresh: () => Promise<void>, distance = PULL_DISTANCE): PullToRefresh {
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   return {
-    progress: Math.min(pulled / PULL_DISTANCE, 1),
+    progress: Math.min(pulled / distance, 1),
     refreshing,
     handlers: {
       onTouchStart: (event) => {
@@ -34,7 +34,7 @@ export function usePullToRefresh(onRefresh: () => Promise<void>): PullToRefresh 
         setPulled(Math.max(0, touch.clientY - start.current));
       },
       onTouchEnd: () => {
-        const enough = start.current !== null && pulled >= PULL_DISTANCE;
+        const enough = start.current !== null && pulled >= distance;
         start.current = null;
         setPulled(0);
         if (!enough || refreshing) return;

@@ -1,14 +1,5 @@
-import {
-  addSegment,
-  type FieldCodec,
-  fail,
-  invalid,
-  isJsonObject,
-  isJsonValue,
-  type Presence,
-  readValue,
-} from './fieldCodec.ts';
-import type { JsonValue } from './JsonValue.ts';
+import { addSegment, type FieldCodec, fail, invalid, type Presence, readValue } from './fieldCodec.ts';
+import { isJsonObject, isJsonValue, type JsonValue } from './JsonValue.ts';
 import { codecOf, type RecordDef, type RecordShape, type RecordValue } from './record.ts';
 
 export type { Presence } from './fieldCodec.ts';

@@ -1,8 +1,8 @@
 import { deepEqual } from './deepEqual.ts';
 import type { AnyField, Field, FieldValue } from './field.ts';
-import { addSegment, type FieldCodec, fail, invalid, isJsonObject, type Presence } from './fieldCodec.ts';
+import { addSegment, type FieldCodec, fail, invalid, type Presence } from './fieldCodec.ts';
 import { ReadFailure } from './JsonReadError.ts';
-import type { JsonObject, JsonValue } from './JsonValue.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue.ts';
 
 export type RecordShape = { readonly [name: string]: AnyField };
 

@@ -1,13 +1,13 @@
 import { createElement, type ReactNode } from 'react';
 import { DefaultErrorPage } from './DefaultErrorPage.tsx';
 import {
-  type EntrySpec,
+  type EntryPlan,
   type ErrorBuilder,
   isSameEntry,
   isSameState,
-  leafSpec,
-  stackSpecs,
-} from './entrySpecs.ts';
+  leafPlan,
+  stackPlans,
+} from './entryPlans.ts';
 import { compileRoutes, namedLocation, type RouteTable } from './matchLocation.ts';
 import {
   type DialogEntry,
@@ -96,8 +96,8 @@ export class Router {
   }
 
   go(location: string, options: NavigateOptions = {}): void {
-    const specs = stackSpecs(this.#resolve(location, options.extra), this.#errorBuilder);
-    this.#transact((tx) => this.#reconcile(this.#entries, specs, this.#observers, tx));
+    const plans = stackPlans(this.#resolve(location, options.extra), this.#errorBuilder);
+    this.#transact((tx) => this.#reconcile(this.#entries, plans, this.#observers, tx));
   }
 
   goNamed(name: string, options: NamedNavigateOptions = {}): void {
@@ -108,7 +108,7 @@ export class Router {
     const resolution = this.#resolve(location, options.extra);
     return new Promise<R | undefined>((resolve) => {
       this.#transact((tx) => {
-        let spec = leafSpec(resolution, this.#errorBuilder);
+        let plan = leafPlan(resolution, this.#errorBuilder);
         const shells = resolution.ok
           ? resolution.match.route.chain.filter((node) => node.kind === 'shell')
           : [];
@@ -125,8 +125,8 @@ export class Router {
           observers = shell.def.observers ?? [];
           depth++;
         }
-        for (const shell of shells.slice(depth).reverse()) spec = { kind: 'shell', shell, children: [spec] };
-        const entry = this.#create(spec, entries.at(-1), observers, tx);
+        for (const shell of shells.slice(depth).reverse()) plan = { kind: 'shell', shell, children: [plan] };
+        const entry = this.#create(plan, entries.at(-1), observers, tx);
         const page = topEntry([entry]) ?? entry;
         this.#pending.set(page.pageKey, (value) => resolve(value as R | undefined));
         return updateNavigator(this.#entries, path, (list) => [...list, entry]);
@@ -221,14 +221,14 @@ export class Router {
   /** Keeps the entries that stay the same, removes the rest top-down, then creates the new ones. */
   #reconcile(
     current: readonly NavigatorEntry[],
-    specs: readonly EntrySpec[],
+    plans: readonly EntryPlan[],
     observers: readonly NavigatorObserver[],
     tx: Transaction,
   ): readonly NavigatorEntry[] {
     const next: NavigatorEntry[] = [];
-    for (const [index, spec] of specs.entries()) {
+    for (const [index, plan] of plans.entries()) {
       const entry = current[index];
-      if (entry === undefined || !isSameEntry(entry, spec)) break;
+      if (entry === undefined || !isSameEntry(entry, plan)) break;
       next.push(entry);
     }
     for (let index = current.length - 1; index >= next.length; index--) {
@@ -237,51 +237,51 @@ export class Router {
     }
     const last = next.length - 1;
     const lastKept = next[last];
-    const lastSpec = specs[last];
-    if (lastKept?.kind === 'shell' && lastSpec?.kind === 'shell') {
+    const lastPlan = plans[last];
+    if (lastKept?.kind === 'shell' && lastPlan?.kind === 'shell') {
       const nested = this.#reconcile(
         lastKept.entries,
-        lastSpec.children,
-        lastSpec.shell.def.observers ?? [],
+        lastPlan.children,
+        lastPlan.shell.def.observers ?? [],
         tx,
       );
       if (nested !== lastKept.entries) next[last] = { ...lastKept, entries: nested };
     } else if (
       lastKept?.kind === 'page' &&
-      lastSpec?.kind === 'page' &&
-      !isSameState(lastKept.state, lastSpec.state)
+      lastPlan?.kind === 'page' &&
+      !isSameState(lastKept.state, lastPlan.state)
     ) {
-      next[last] = { ...lastKept, state: { ...lastSpec.state, pageKey: lastKept.pageKey } };
+      next[last] = { ...lastKept, state: { ...lastPlan.state, pageKey: lastKept.pageKey } };
     }
-    for (const spec of specs.slice(next.length)) next.push(this.#create(spec, next.at(-1), observers, tx));
+    for (const plan of plans.slice(next.length)) next.push(this.#create(plan, next.at(-1), observers, tx));
     const unchanged =
       next.length === current.length && next.every((entry, index) => entry === current[index]);
     return unchanged ? current : next;
   }
 
   #create(
-    spec: EntrySpec,
+    plan: EntryPlan,
     below: NavigatorEntry | undefined,
     observers: readonly NavigatorObserver[],
     tx: Transaction,
   ): NavigatorEntry {
     const pageKey = this.#newKey();
     let entry: NavigatorEntry;
-    if (spec.kind === 'page') {
+    if (plan.kind === 'page') {
       entry = {
         kind: 'page',
         pageKey,
-        route: spec.route,
-        state: { ...spec.state, pageKey },
-        render: spec.render,
+        route: plan.route,
+        state: { ...plan.state, pageKey },
+        render: plan.render,
       };
       this.#event(tx, observers, (observer) => observer.didPush?.(routeInfo(entry), infoOf(below)));
     } else {
-      const nestedObservers = spec.shell.def.observers ?? [];
-      const shellEntry = { kind: 'shell', pageKey, shell: spec.shell, entries: [] } as const;
+      const nestedObservers = plan.shell.def.observers ?? [];
+      const shellEntry = { kind: 'shell', pageKey, shell: plan.shell, entries: [] } as const;
       this.#event(tx, observers, (observer) => observer.didPush?.(routeInfo(shellEntry), infoOf(below)));
       const nested: NavigatorEntry[] = [];
-      for (const child of spec.children) nested.push(this.#create(child, nested.at(-1), nestedObservers, tx));
+      for (const child of plan.children) nested.push(this.#create(child, nested.at(-1), nestedObservers, tx));
       entry = { ...shellEntry, entries: nested };
     }
     return entry;

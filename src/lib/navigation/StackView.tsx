@@ -29,11 +29,12 @@ export const StackView = memo(function StackView({ entries }: { entries: readonl
 });
 
 function renderShell(entry: ShellEntry) {
-  const state = topPage(entry.entries)?.state;
-  if (state === undefined) return null;
+  const page = topPage(entry.entries);
+  if (page === undefined) return null;
+  const { state } = page;
   return (
     <PageContext value={{ state }}>
-      {entry.shell.def.builder(state, <StackView entries={entry.entries} />)}
+      {entry.shell.def.builder(state, <StackView entries={entry.entries} />, page.route?.def)}
     </PageContext>
   );
 }

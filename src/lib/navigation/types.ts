@@ -23,12 +23,15 @@ export interface RouteDef {
   readonly builder?: (state: RouteState) => ReactNode;
   readonly redirect?: RedirectGuard;
   readonly routes?: readonly RouteNode[];
+  /** The page takes the whole screen: a shell around it leaves out its bottom bar. */
+  readonly hidesBottomBar?: boolean;
 }
 
 /** A route without a path of its own that owns a nested navigator for the routes under it. */
 export interface ShellRouteDef {
   readonly kind: 'shell';
-  readonly builder: (state: RouteState, child: ReactNode) => ReactNode;
+  /** `page` is the route of the page on top of the shell's stack (none for the error page). */
+  readonly builder: (state: RouteState, child: ReactNode, page?: RouteDef) => ReactNode;
   readonly routes: readonly RouteNode[];
   readonly observers?: readonly NavigatorObserver[];
   readonly redirect?: RedirectGuard;

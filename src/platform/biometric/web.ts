@@ -1,3 +1,4 @@
+import { describeError } from '../../tools/describeError.ts';
 import type { SecureStore } from '../secure-store/types.ts';
 import {
   type AuthenticateOptions,
@@ -143,7 +144,7 @@ export class WebBiometricPrompt implements BiometricPrompt {
   #failure(error: unknown): BiometricError | undefined {
     const name = errorName(error);
     if (name === 'NotAllowedError' || name === 'AbortError') return undefined;
-    const message = error instanceof Error ? error.message : String(error);
+    const message = describeError(error);
     if (name === 'SecurityError' || name === 'NotSupportedError')
       return new BiometricError('NotAvailable', message);
     return new BiometricError('other', message);

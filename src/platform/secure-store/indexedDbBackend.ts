@@ -1,4 +1,4 @@
-import type { EncryptedEntry, SecureStoreBackend } from './web.ts';
+import type { EncryptedEntry, SecureStoreBackend } from './secureStoreBackend.ts';
 
 const DATABASE = 'kelvo-secure-store';
 const VERSION = 1;

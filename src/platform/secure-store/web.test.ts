@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { EncryptedEntry, SecureStoreBackend } from './secureStoreBackend.ts';
 import type { SecureStoreNamespace } from './types.ts';
-import { type EncryptedEntry, type SecureStoreBackend, WebSecureStores } from './web.ts';
+import { WebSecureStores } from './web.ts';
 
 // Stands in for IndexedDB: keeps structured copies, as IndexedDB does, and counts kept keys.
 class MemoryBackend implements SecureStoreBackend {

@@ -127,7 +127,7 @@ export class AppApiProvider extends PlimoMobileServletEndpoint {
         this.getUrlToCheckROCntrNoOrRO(containerNo, processingType, refNo, tractorNumber),
       );
     } catch (error) {
-      console.error(`[PlimoQrApiProvider] getCheckROCntrNoOrRO: ${maskedErrorText(error)}`);
+      LogHelper.error(`[PlimoQrApiProvider] getCheckROCntrNoOrRO: ${maskedErrorText(error)}`);
       return null;
     }
   }

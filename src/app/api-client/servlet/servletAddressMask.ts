@@ -1,3 +1,5 @@
+import { describeError } from '../../../tools/describeError.ts';
+
 export const HIDDEN_VALUE = '-hidden-';
 
 // The servlet takes the sign-in password, the device key and the push token as query values. They
@@ -19,7 +21,7 @@ export function maskedErrorText(error: unknown): string {
 
 /** A copy of the error whose message and trace carry no secret query values, for crash reporting. */
 export function maskedError(error: unknown): Error {
-  const copy = new Error(maskServletSecrets(error instanceof Error ? error.message : String(error)));
+  const copy = new Error(maskServletSecrets(describeError(error)));
   if (error instanceof Error) {
     copy.name = error.name;
     if (error.stack !== undefined) copy.stack = maskServletSecrets(error.stack);

@@ -1,10 +1,7 @@
 import type { AxiosResponse } from 'axios';
+import { isJsonObject } from '../../../lib/json/JsonValue.ts';
 
 export type ServletResult = { readonly [key: string]: unknown };
-
-export function isJsonMap(value: unknown): value is ServletResult {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isHttpSuccess(status: number | undefined): boolean {
   return status !== undefined && status >= 200 && status <= 299;
@@ -12,9 +9,9 @@ export function isHttpSuccess(status: number | undefined): boolean {
 
 /** The answer record of a servlet answer: its "Result" object, on a 2xx answer only; else null. */
 export function servletResult(answer: Pick<AxiosResponse, 'status' | 'data'>): ServletResult | null {
-  if (!isHttpSuccess(answer.status) || !isJsonMap(answer.data)) return null;
+  if (!isHttpSuccess(answer.status) || !isJsonObject(answer.data)) return null;
   const result = answer.data.Result;
-  return isJsonMap(result) ? result : null;
+  return isJsonObject(result) ? result : null;
 }
 
 /** "Status" of an answer record as an integer (1.0 is 1); null when it is not a number. */

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Toast } from '../../../components/toast/Toast.ts';
+import { isJsonObject } from '../../../lib/json/JsonValue.ts';
 import { platform } from '../../../platform/index.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { ApiRequestHelper } from '../../code-push/ApiRequestHelper.ts';
@@ -9,7 +10,7 @@ import { answerLocally, isAnsweredLocally } from '../connection.ts';
 import { offlineAnswerBody } from '../MarivellApiInterceptors.ts';
 import { fullAddress } from '../requestLog.ts';
 import { HIDDEN_VALUE, maskServletSecrets } from './servletAddressMask.ts';
-import { isHttpSuccess, isJsonMap, resultStatus } from './servletEnvelope.ts';
+import { isHttpSuccess, resultStatus } from './servletEnvelope.ts';
 
 export interface ServletHookNames {
   /** Calls that stay quiet offline (no toast). */
@@ -44,9 +45,9 @@ async function onRequest(
 
 /** The message a 2xx answer puts in the error dialog, or null. Throws when the body is no JSON object. */
 function failureMessage(body: unknown): string | null {
-  if (!isJsonMap(body)) throw new Error('the servlet answer is not a JSON object');
+  if (!isJsonObject(body)) throw new Error('the servlet answer is not a JSON object');
   const result = body.Result;
-  if (!isJsonMap(result) || resultStatus(result) !== 0) return null;
+  if (!isJsonObject(result) || resultStatus(result) !== 0) return null;
   const message = result.ErrorMessage;
   return typeof message === 'string' && message !== '' ? message : 'unknown_error';
 }

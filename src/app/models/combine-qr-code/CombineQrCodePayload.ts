@@ -1,4 +1,5 @@
 import { JsonReadError } from '../../../lib/json/JsonReadError.ts';
+import { isJsonObject } from '../../../lib/json/JsonValue.ts';
 import type { CombineQrcodeResultType } from './CombineQrcodeResultType.ts';
 import { DrevoCombineQrcodeModel } from './DrevoCombineQrcodeModel.ts';
 import { PlimoCombineQrcodeModel } from './PlimoCombineQrcodeModel.ts';
@@ -9,10 +10,6 @@ export interface CombineQrCodePayload {
   readonly result: readonly CombineQrcodeResultType[];
 }
 
-function isObject(value: unknown): value is { readonly [key: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function within(prefix: string, error: unknown): unknown {
   if (!(error instanceof JsonReadError)) return error;
   return new JsonReadError(error.path === '' ? prefix : `${prefix}.${error.path}`, error.reason);
@@ -21,7 +18,7 @@ function within(prefix: string, error: unknown): unknown {
 function readResult(element: unknown, index: number): CombineQrcodeResultType {
   try {
     // Only the exact tag "plimo" marks a release-order record; anything else is a booking record.
-    return isObject(element) && element.serviceType === 'plimo'
+    return isJsonObject(element) && element.serviceType === 'plimo'
       ? PlimoCombineQrcodeModel.fromJson(element)
       : DrevoCombineQrcodeModel.fromJson(element);
   } catch (error) {
@@ -32,7 +29,7 @@ function readResult(element: unknown, index: number): CombineQrcodeResultType {
 export const CombineQrCodePayload = {
   /** Strict: the first element that does not fit its record fails the whole payload. */
   fromJson(json: unknown): CombineQrCodePayload {
-    if (!isObject(json)) throw new JsonReadError('', 'expected object');
+    if (!isJsonObject(json)) throw new JsonReadError('', 'expected object');
     const { count, result } = json;
     if (count === undefined || count === null) throw new JsonReadError('count', 'required');
     if (typeof count !== 'number' || !Number.isInteger(count))

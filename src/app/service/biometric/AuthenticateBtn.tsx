@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import type { AuthenticateService } from './AuthenticateService.ts';
 
@@ -35,7 +36,7 @@ export function AuthenticateBtn({ service, label }: AuthenticateBtnProps) {
     try {
       await service.signInWithBiometrics();
     } catch (error) {
-      LogHelper.error(`Biometric sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+      LogHelper.error(`Biometric sign-in failed: ${describeError(error)}`);
     } finally {
       setBusy(false);
     }

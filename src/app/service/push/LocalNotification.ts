@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../lib/json/JsonValue.ts';
 import { platform } from '../../../platform/index.ts';
 import type {
   LocalNotificationRequest,
@@ -6,7 +7,7 @@ import type {
 } from '../../../platform/local-notifications/types.ts';
 import type { PushMessage } from '../../../platform/push/types.ts';
 import { Log } from '../../../tools/Log.ts';
-import type { NotificationData, NotificationEventHandler } from './NotificationEventHandler.ts';
+import type { NotificationEventHandler } from './NotificationEventHandler.ts';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'ch200',
@@ -18,10 +19,6 @@ export const GROUP_SUMMARY_ID = 0;
 export const LAUNCHER_ICON = '@mipmap/ic_launcher';
 
 let instance: LocalNotification | undefined;
-
-function isDataMap(value: unknown): value is NotificationData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Background taps run where nothing of the app is set up, so they are only logged. */
 export function onDidReceiveBackgroundNotificationResponse(response: NotificationResponse): void {
@@ -73,7 +70,7 @@ export class LocalNotification {
     Log.instance.d(`notification response: ${response.type}, payload: ${response.payload}`);
     if (response.payload === null || response.payload === '') return;
     const data: unknown = JSON.parse(response.payload);
-    if (!isDataMap(data)) return;
+    if (!isJsonObject(data)) return;
     this.#handler?.handleEvent(data);
   }
 }

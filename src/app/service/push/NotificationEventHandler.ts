@@ -1,3 +1,4 @@
+import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { PlimoAssignType } from '../../models/PlimoAssignType.ts';
 import type { PushNotificationCubit } from '../../push-cubit/PushNotificationCubit.ts';
@@ -44,9 +45,7 @@ export class NotificationEventHandler {
       leg = PlimoAssignType.fromString(textOf(data.assigntype));
     } catch (error) {
       // A leg the app does not know cannot be opened; the message is dropped.
-      LogHelper.error(
-        `[NotificationEventHandler] message dropped: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      LogHelper.error(`[NotificationEventHandler] message dropped: ${describeError(error)}`);
       return;
     }
     this.#cubit().storeDrevoData(leg, id);

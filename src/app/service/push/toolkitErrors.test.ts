@@ -1,14 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
+import { LogHelper } from '../../../tools/LogHelper.ts';
 import { RouteStackObserver } from '../../routes/RouteStackObserver.ts';
 import { ToolkitErrors } from './toolkitErrors.ts';
 
 let fake: FakePlatform;
 
+function errorLines(): string[] {
+  return LogHelper.entries()
+    .filter((entry) => entry.level === 'error')
+    .map((entry) => entry.text);
+}
+
 beforeEach(() => {
   fake = installFakePlatform();
   RouteStackObserver.resetForTests();
   ToolkitErrors.resetForTests();
+  LogHelper.resetForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -25,7 +34,7 @@ describe('ToolkitErrors', () => {
     ToolkitErrors.onUncaughtError(error, {});
     ToolkitErrors.onCaughtError(error, {});
     expect(reportError).toHaveBeenCalledWith(error);
-    expect(console.error).toHaveBeenCalledWith(error);
+    expect(errorLines()).toEqual([error.stack]);
     expect(fake.crashReporting.errors).toEqual([]);
   });
 
@@ -57,7 +66,7 @@ describe('ToolkitErrors', () => {
         `Stack Trace: ${error.stack}`,
       ]);
       expect(fake.crashReporting.errors[0]).toMatchObject({ error: 'Error: render failed', fatal: true });
-      expect(console.error).toHaveBeenCalledWith(error, stack ?? '');
+      expect(errorLines()).toEqual([`${error.stack}${stack ?? ''}`]);
     },
   );
 });

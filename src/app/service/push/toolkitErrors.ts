@@ -1,4 +1,6 @@
 import { platform } from '../../../platform/index.ts';
+import { LogHelper } from '../../../tools/LogHelper.ts';
+import { describeForLog } from '../../../tools/redactSecrets.ts';
 import { RouteStackObserver } from '../../routes/RouteStackObserver.ts';
 
 /** What the view library tells about an error it met while drawing views. */
@@ -17,9 +19,9 @@ function viewName(info: ToolkitErrorInfo): string {
 
 let reporting = false;
 
-/** Sends a view-library error to crash reporting as fatal, after showing it as the library does. */
+/** Sends a view-library error to crash reporting as fatal, after logging it with the views it was drawing. */
 async function recordToolkitError(error: unknown, info: ToolkitErrorInfo): Promise<void> {
-  console.error(error, info.componentStack ?? '');
+  LogHelper.error(`${describeForLog(error)}${info.componentStack ?? ''}`);
   const crash = platform().crashReporting;
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   crash.log(`Current route: ${RouteStackObserver.globalStack}`);
@@ -37,7 +39,7 @@ function send(error: unknown, info: ToolkitErrorInfo): void {
 
 /**
  * The error hooks of the view library's root. Until crash reporting is set up they behave as the
- * library's defaults: an uncaught error goes to the global error handler, a caught one to the console.
+ * library's defaults: an uncaught error goes to the global error handler, a caught one to the log.
  */
 export const ToolkitErrors = {
   install(): void {
@@ -59,6 +61,6 @@ export const ToolkitErrors = {
 
   onCaughtError(error: unknown, info: ToolkitErrorInfo): void {
     if (reporting) send(error, info);
-    else console.error(error);
+    else LogHelper.error(error);
   },
 };

@@ -1,41 +1,20 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { addRequestHooks, createConnection, isAnsweredLocally } from '../../../app/api-client/connection.ts';
+import type { AxiosInstance } from 'axios';
+import { bearerAndLocale } from '../../../app/api-client/bearerAndLocale.ts';
+import { addRequestHooks, createConnection } from '../../../app/api-client/connection.ts';
 import { MarivellApiInterceptors } from '../../../app/api-client/MarivellApiInterceptors.ts';
-import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
-import type { MainBlocState } from '../../../app/main-bloc/MainBlocState.ts';
-import { isAdmin } from '../../../app/models/LoginPayload.ts';
-import { currentLanguageCodeToApiLocale } from '../../../i18n/TranslationService.ts';
+import { appSession } from '../../../app/authentication/appSession.ts';
 import { drevoApiBase } from './DrevoEndpoints.ts';
-import { drevoImportBookingUrl, drevoWebPageLanguage } from './drevoWebPages.ts';
-
-/** The token an administrator acts for a member with; null when not acting for anyone. */
-function activeVirtualToken(state: MainBlocState): string | null {
-  const payload = state.user.info;
-  const token = state.adminInfo?.virtualToken ?? '';
-  return payload !== null && isAdmin(payload) && token !== '' ? token : null;
-}
+import { currentDrevoImportBookingUrl } from './drevoWebPages.ts';
 
 /**
- * Runs after the shared interceptor, so a caller's own "Authorization" is replaced. Tokens and the
- * language are read anew for every request: a refresh, a sign-out or an impersonation counts at once.
+ * Runs after the shared interceptor, so a caller's own "Authorization" is replaced. A grant call goes
+ * out without the tokens.
  */
-function drevoRequestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (isAnsweredLocally(config)) return config;
-  if (!(config.url ?? '').includes('auth/grant')) {
-    const state = GetBloc.getMainBloc().state;
-    config.headers.set('Authorization', `Bearer ${state.user.info?.accessToken ?? ''}`);
-    const virtualToken = activeVirtualToken(state);
-    if (virtualToken === null) config.headers.delete('Virtual-Token');
-    else config.headers.set('Virtual-Token', `Bearer ${virtualToken}`);
-  }
-  if ((config.method ?? 'get').toUpperCase().includes('GET')) {
-    config.params = {
-      ...(config.params as Record<string, unknown> | undefined),
-      localeString: currentLanguageCodeToApiLocale(),
-    };
-  }
-  return config;
-}
+const drevoRequestHook = bearerAndLocale({
+  bearerWhenSignedOut: true,
+  virtualToken: true,
+  tokenFreePath: 'auth/grant',
+});
 
 let instance: DrevoAPIClient | undefined;
 
@@ -61,10 +40,6 @@ export class DrevoAPIClient {
 
   /** The web page on which the signed-in user retrieves a booking; it carries the user's tokens. */
   static getDrevoImportBookingUrl(): string {
-    const payload = GetBloc.getMainBloc().state.user.info;
-    return drevoImportBookingUrl(
-      { accessToken: payload?.accessToken ?? '', refreshToken: payload?.refreshToken ?? '' },
-      drevoWebPageLanguage(),
-    );
+    return currentDrevoImportBookingUrl();
   }
 }

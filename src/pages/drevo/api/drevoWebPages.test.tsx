@@ -11,6 +11,7 @@ import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { DrevoBookingRepository } from '../repositories/DrevoBookingRepository.ts';
 import { memberPayload, resetForDrevoTest, signIn } from '../test/drevoTestServices.ts';
+import { getDrevoForwardWebView } from '../views/common/getDrevoForwardWebView.ts';
 import { DrevoAPIClient } from './DrevoAPIClient.ts';
 import { withHiddenTokens } from './drevoWebPages.ts';
 
@@ -76,7 +77,7 @@ describe('the forward page', () => {
     ]);
     let closed = false;
     act(() => {
-      void new DrevoBookingRepository().getDrevoForwardWebView(901, 'en').then(() => {
+      void getDrevoForwardWebView(901, 'en').then(() => {
         closed = true;
       });
     });

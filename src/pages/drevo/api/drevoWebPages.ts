@@ -1,3 +1,4 @@
+import { appSession } from '../../../app/authentication/appSession.ts';
 import { Config } from '../../../config/Config.ts';
 import { currentLocale } from '../../../i18n/TranslationService.ts';
 
@@ -21,6 +22,15 @@ export function drevoImportBookingUrl(tokens: WebPageTokens, language: string): 
     `&accessToken=${encodeURIComponent(tokens.accessToken)}` +
     `&refreshToken=${encodeURIComponent(tokens.refreshToken)}` +
     `&localeString=${encodeURIComponent(language)}`
+  );
+}
+
+/** The import page for the signed-in user, in the language in force. */
+export function currentDrevoImportBookingUrl(): string {
+  const payload = appSession().payload();
+  return drevoImportBookingUrl(
+    { accessToken: payload?.accessToken ?? '', refreshToken: payload?.refreshToken ?? '' },
+    drevoWebPageLanguage(),
   );
 }
 

@@ -1,7 +1,7 @@
 import { drevoJobFields } from '../../../app/models/combine-qr-code/drevoJobFields.ts';
 import { currentLocale } from '../../../i18n/TranslationService.ts';
 import { field } from '../../../lib/json/field.ts';
-import type { JsonObject, JsonValue } from '../../../lib/json/JsonValue.ts';
+import { isJsonObject } from '../../../lib/json/JsonValue.ts';
 import { type RecordOf, record } from '../../../lib/json/record.ts';
 import { Document } from './DrevoDeclaration.ts';
 
@@ -29,10 +29,6 @@ export function getLocateMessages(job: DrevoTruckerAssignModel): string | null {
   const language = (currentLocale() ?? 'en').split(/[-_]/)[0]?.toLowerCase();
   const text = language === 'en' ? notice.en : notice.zh_tw;
   return typeof text === 'string' ? text : null;
-}
-
-function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The payload of the driver's job list. */

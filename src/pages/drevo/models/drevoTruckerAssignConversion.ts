@@ -2,6 +2,7 @@ import type { DrevoCombineQrcodeModel } from '../../../app/models/combine-qr-cod
 import { QrcodeTicketModel } from '../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../../../app/models/PlimoAssignType.ts';
 import type { JsonObject } from '../../../lib/json/JsonValue.ts';
+import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { Document } from './DrevoDeclaration.ts';
 import { DrevoTruckerAssignModel } from './DrevoTruckerAssignModel.ts';
@@ -35,9 +36,7 @@ function typedDocument(document: JsonObject | null): Document | null {
   try {
     return Document.fromJson(document);
   } catch (error) {
-    LogHelper.warning(
-      `[convertToDrevoTruckerAssignModel] document left out: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    LogHelper.warning(`[convertToDrevoTruckerAssignModel] document left out: ${describeError(error)}`);
     return null;
   }
 }

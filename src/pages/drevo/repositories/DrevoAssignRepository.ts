@@ -1,9 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponseHelper } from '../../../app/api-client/ApiResponseHelper.ts';
+import { bodyOf } from '../../../app/api-client/answerBody.ts';
 import { MarivellResponse } from '../../../app/api-client/MarivellResponse.ts';
 import type { QrcodeTicketModel } from '../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
-import type { JsonValue } from '../../../lib/json/JsonValue.ts';
+import { isJsonObject, type JsonValue } from '../../../lib/json/JsonValue.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
+import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
 import { DrevoAssignEndpoints, DrevoDrevoEndpoint } from '../api/DrevoEndpoints.ts';
@@ -11,14 +13,10 @@ import { Driver } from '../models/DrevoLegs.ts';
 import { DrevoNorvCheckNorvResponsePayload } from '../models/DrevoNorvCheck.ts';
 import { TruckerAssignResponsePayload } from '../models/DrevoTruckerAssignModel.ts';
 import { createDrevoTicketFromTruckerAssign } from '../models/drevoTruckerAssignConversion.ts';
-import { bodyOf, payloadList } from './drevoAnswers.ts';
+import { payloadList } from './drevoAnswers.ts';
 
 // The three lookups name a locale; the connection replaces it with the app's own on every GET.
 const LOOKUP_QUERY = { localeString: 'en' } as const;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The assignment calls: the driver's jobs (kept as offline gate tickets), the tractor and driver
@@ -54,7 +52,7 @@ export class DrevoAssignRepository {
       } catch (error) {
         // The job itself is not logged: it holds the gate QR text.
         LogHelper.error(
-          `[DrevoAssignRepository] getTruckerAssigns: job ${index + 1} of ${jobs.length} left out: ${describe(error)}`,
+          `[DrevoAssignRepository] getTruckerAssigns: job ${index + 1} of ${jobs.length} left out: ${describeError(error)}`,
         );
       }
     });
@@ -81,7 +79,7 @@ export class DrevoAssignRepository {
   async getNORVInformation(): Promise<DrevoNorvCheckNorvResponsePayload> {
     const answer = await this.connection.get(DrevoAssignEndpoints.norvCheck, { params: LOOKUP_QUERY });
     const payload = bodyOf(answer)?.payload;
-    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+    if (!isJsonObject(payload)) {
       throw new Error('norv check: the answer carries no payload');
     }
     return DrevoNorvCheckNorvResponsePayload.fromJson(payload);

@@ -1,14 +1,13 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponseHelper } from '../../../app/api-client/ApiResponseHelper.ts';
+import { bodyOf } from '../../../app/api-client/answerBody.ts';
+import { appSession } from '../../../app/authentication/appSession.ts';
 import { DrevoMembers, DrevoShippingLineModel } from '../../../app/main-bloc/DrevoAdminRecords.ts';
-import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
-import { navigatorKey } from '../../../globals.ts';
-import { LogHelper } from '../../../tools/LogHelper.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
 import { DrevoBookingEndPoints } from '../api/DrevoEndpoints.ts';
-import { drevoForwardUrl, withHiddenTokens } from '../api/drevoWebPages.ts';
+import { drevoForwardUrl } from '../api/drevoWebPages.ts';
 import { type DrevoBookingData, DrevoDataResponse } from '../models/DrevoBookingData.ts';
-import { bodyOf, isHttpSuccess, payloadList } from './drevoAnswers.ts';
+import { isHttpSuccess, payloadList } from './drevoAnswers.ts';
 
 /**
  * The staff booking list and its filter options, one booking and its release, and the member and user
@@ -81,14 +80,7 @@ export class DrevoBookingRepository {
 
   /** The forward page of one container record, signed in with the current access token. */
   getForwardWebViewEndPoint(drevoId: number, localeString: string): string {
-    const accessToken = GetBloc.getMainBloc().state.user.info?.accessToken ?? '';
+    const accessToken = appSession().payload()?.accessToken ?? '';
     return drevoForwardUrl(accessToken, drevoId, localeString);
-  }
-
-  /** Opens the forward page in the in-app web page; completes when that page is closed. */
-  async getDrevoForwardWebView(drevoId: number, localeString: string): Promise<void> {
-    const url = this.getForwardWebViewEndPoint(drevoId, localeString);
-    LogHelper.debug(`[DrevoBookingRepository] open forward page: ${withHiddenTokens(url)}`);
-    await navigatorKey.router.pushNamed('webview', { queryParameters: { url } });
   }
 }

@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
-import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
+import { bodyOf } from '../../../app/api-client/answerBody.ts';
+import { appSession } from '../../../app/authentication/appSession.ts';
 import { ValidationResponse } from '../../../app/models/ValidationResponse.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
 import { DrevoDrevoEndpoint, drevoApiBase } from '../api/DrevoEndpoints.ts';
 import { DrevoDocumentResponse } from '../models/DrevoDocumentResponse.ts';
-import { bodyOf } from './drevoAnswers.ts';
 
 /** One paper of a return pre-declaration to upload. */
 export interface DrevoDocumentUpload {
@@ -44,7 +44,7 @@ export class DrevoDocumentRepository {
     form.append('documentType', fields.documentType);
     form.append('drevoId', String(fields.drevoId));
     form.append('file', new Blob([fields.file], { type: OCTET_STREAM }), fields.file.name);
-    const accessToken = GetBloc.getMainBloc().state.user.info?.accessToken ?? '';
+    const accessToken = appSession().payload()?.accessToken ?? '';
     const answer = await this.uploads.post(DrevoDrevoEndpoint.uploadDocumentEndPoint(), form, {
       headers: { Authorization: `Bearer ${accessToken}` },
       validateStatus: () => true,

@@ -1,11 +1,6 @@
 import type { AxiosResponse } from 'axios';
-
-type Body = { readonly [key: string]: unknown };
-
-export function bodyOf(answer: Pick<AxiosResponse, 'data'>): Body | undefined {
-  const data: unknown = answer.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Body) : undefined;
-}
+import { bodyOf } from '../../../app/api-client/answerBody.ts';
+import { describeError } from '../../../tools/describeError.ts';
 
 export function isHttpSuccess(answer: Pick<AxiosResponse, 'status'>): boolean {
   return answer.status >= 200 && answer.status <= 299;
@@ -20,7 +15,7 @@ export function payloadList<T>(answer: Pick<AxiosResponse, 'data'>, read: (item:
     try {
       return read(item);
     } catch (error) {
-      throw new Error(`payload[${index}]: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`payload[${index}]: ${describeError(error)}`);
     }
   });
 }

@@ -23,7 +23,6 @@ import {
 } from './DrevoMainEvent.ts';
 import { DrevoMainState } from './DrevoMainState.ts';
 import { DrevoRole, drevoRoleText, loadDrevoRoleForUser, restoreInitialRole } from './DrevoRole.ts';
-import { DrevoMainBlocLocator } from './drevoMainBlocLocator.ts';
 
 export interface DrevoMainBlocDependencies {
   readonly bookingRepository: Pick<DrevoBookingRepository, 'getShippingLines'>;
@@ -65,11 +64,6 @@ export class DrevoMainBloc extends Bloc<DrevoMainEvent, DrevoMainState> {
     this.on(DrevoResetFilterSheet, this.#resetFilterSheet);
     this.on(DrevoClearTextFilterAndSearch, this.#clearTextFilterAndSearch);
     this.on(DrevoClearShippingLineFilterAndSearch, this.#clearShippingLineFilterAndSearch);
-  }
-
-  override async close(): Promise<void> {
-    DrevoMainBlocLocator.removeDrevoMainBlocContext(this);
-    await super.close();
   }
 
   #withFilter(filter: DrevoFilterState): DrevoMainState {

@@ -5,6 +5,8 @@ import { LoadingOverlayHelper } from '../../../app/utils/LoadingOverlayHelper.ts
 import { Toast } from '../../../components/toast/Toast.ts';
 import { Bloc } from '../../../lib/bloc/Bloc.ts';
 import type { AppDatabase } from '../../../local-database/AppDatabase.ts';
+import { describeError } from '../../../tools/describeError.ts';
+import { LogHelper } from '../../../tools/LogHelper.ts';
 import type { DrevoTruckerAssignModel } from '../models/DrevoTruckerAssignModel.ts';
 import { DrevoAssignRepository } from '../repositories/DrevoAssignRepository.ts';
 
@@ -82,8 +84,8 @@ export class DrevoTruckerBloc extends Bloc<DrevoTruckerEvent, DrevoTruckerState>
       });
     } catch (error) {
       await LoadingOverlayHelper.dismiss();
-      // The error text names no job, so no gate QR text reaches the console.
-      console.error(`getBooking Error: ${error instanceof Error ? error.message : String(error)}`);
+      // The error text names no job, so no gate QR text reaches the log.
+      LogHelper.error(`getBooking Error: ${describeError(error)}`);
       Toast.displayError('network_error');
     }
   }

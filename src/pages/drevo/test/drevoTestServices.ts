@@ -17,6 +17,7 @@ import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
+import { drevoAdminCalls } from '../repositories/drevoAdminCalls.ts';
 
 // Shared set-up of the booking-service tests: the real connection against the in-process mock
 // services, with a fresh app-wide state holder for each test.
@@ -46,7 +47,11 @@ export async function resetForDrevoTest(
   TokenRefresh.resetForTests();
   services.overrides?.clear();
   GetBloc.resetForTests();
-  const bloc = new MainBloc({ pushToken: async () => null, ...dependencies });
+  const bloc = new MainBloc({
+    pushToken: async () => null,
+    drevoAdminCalls: async () => drevoAdminCalls(),
+    ...dependencies,
+  });
   GetBloc.provideForTests(bloc);
   setCurrentLocale('en');
   return { fake, bloc };

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { describeError } from '../../../tools/describeError.ts';
 import { InfoNewsModel } from '../models/InfoNewsModel.ts';
 
 /** "tc" for Chinese, "en" for every other language. */
@@ -21,7 +22,7 @@ export function readNewsFeed(body: unknown): InfoNewsModel[] {
     try {
       return InfoNewsModel.fromJson(item);
     } catch (error) {
-      throw new Error(`items[${index}]: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`items[${index}]: ${describeError(error)}`);
     }
   });
 }

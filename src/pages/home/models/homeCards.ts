@@ -5,7 +5,7 @@ import { PlimoRoleHelper } from '../../../app/utils/PlimoRoleHelper.ts';
 import { userRoles } from '../../../app/utils/userRoles.ts';
 import type { TranslationKey } from '../../../i18n/TranslationService.ts';
 
-export interface ServiceCardSpec {
+export interface ServiceCardPlan {
   readonly feature: Exclude<FeaturesView, 'qrcode'>;
   readonly label: TranslationKey;
   readonly iconPath: string;
@@ -14,7 +14,7 @@ export interface ServiceCardSpec {
 
 export type ShortcutKind = 'retrieveBooking' | 'qrCodes';
 
-export interface ShortcutSpec {
+export interface ShortcutPlan {
   readonly kind: ShortcutKind;
   readonly disabled: boolean;
 }
@@ -23,7 +23,7 @@ const anyService = (services: readonly AclService[], code: string): boolean =>
   services.some((service) => isServiceAvailable(service, code));
 
 /** The four service cards, always all four and in this order; a disabled one stays visible. */
-export function serviceCards(services: readonly AclService[], online: boolean): ServiceCardSpec[] {
+export function serviceCards(services: readonly AclService[], online: boolean): ServiceCardPlan[] {
   return [
     {
       feature: 'plimo',
@@ -53,8 +53,8 @@ export function serviceCards(services: readonly AclService[], online: boolean): 
 }
 
 /** The quick actions the user has, in order. */
-export function shortcutCards(services: readonly AclService[], online: boolean): ShortcutSpec[] {
-  const cards: ShortcutSpec[] = [];
+export function shortcutCards(services: readonly AclService[], online: boolean): ShortcutPlan[] {
+  const cards: ShortcutPlan[] = [];
   if (!userRoles.isDrevoServiceDisabled(services) && userRoles.isDrevoStaff(services)) {
     cards.push({ kind: 'retrieveBooking', disabled: !online });
   }

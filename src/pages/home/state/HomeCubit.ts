@@ -8,6 +8,7 @@ import { tr } from '../../../i18n/TranslationService.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
 import type { Router } from '../../../lib/navigation/Router.ts';
 import type { ValueNotifier } from '../../../lib/stream/ValueNotifier.ts';
+import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { drevoImportBookingUrl } from '../api/drevoImportBooking.ts';
 import { fetchNewsFeed } from '../api/newsFeed.ts';
@@ -40,9 +41,7 @@ const APP_DEPENDENCIES: HomeCubitDependencies = {
 };
 
 function describe(error: unknown): { text: string; stack: string } {
-  return error instanceof Error
-    ? { text: error.message, stack: error.stack ?? '' }
-    : { text: String(error), stack: '' };
+  return { text: describeError(error), stack: error instanceof Error ? (error.stack ?? '') : '' };
 }
 
 /** The home page's news and unread flag; fetched again online, on pull-to-refresh and on the refresh pulse. */
@@ -89,7 +88,7 @@ export class HomeCubit extends Cubit<HomeState> {
       if (sequence !== this.requestSequence) return;
       this.emit({ isSkeleton: false, infoNews, hasUnreadInbox, fetchCount: this.state.fetchCount + 1 });
     } catch (error) {
-      LogHelper.error(`[HomeCubit] fetchHomePage: ${describe(error).text}`);
+      LogHelper.error(`[HomeCubit] fetchHomePage: ${describeError(error)}`);
     } finally {
       if (sequence === this.requestSequence && this.state.isSkeleton) {
         this.emit({ ...this.state, isSkeleton: false });

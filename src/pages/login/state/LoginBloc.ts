@@ -6,6 +6,7 @@ import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
 import type { LoginPayload } from '../../../app/models/LoginPayload.ts';
 import { CacheManager } from '../../../app/storage/CacheManager.ts';
 import { Bloc, type Emitter } from '../../../lib/bloc/Bloc.ts';
+import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { type LoginEvent, LoginProceed, LoginRestoreUserData } from './LoginEvent.ts';
 import { LoginState } from './LoginState.ts';
@@ -30,17 +31,13 @@ const DEFAULTS: LoginBlocDependencies = {
   onSignedIn: openHomeAfterSignIn,
 };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 // An unreadable end counts as no lockout: the failure count survives, so the next failure locks
 // again with a fresh end.
 async function readLockoutEnd(): Promise<Date | null> {
   try {
     return await CacheManager.getLockoutUntil();
   } catch (error) {
-    LogHelper.error(`[Login] stored lockout end ignored: ${describe(error)}`);
+    LogHelper.error(`[Login] stored lockout end ignored: ${describeError(error, { withName: true })}`);
     return null;
   }
 }
@@ -71,7 +68,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       signedIn = await this.attempt(event, emit);
     } catch (error) {
       // A failing store must not leave the page waiting behind its overlay.
-      LogHelper.error(`[Login] sign-in attempt failed: ${describe(error)}`);
+      LogHelper.error(`[Login] sign-in attempt failed: ${describeError(error, { withName: true })}`);
       emit(LoginState.error('network_error'));
     }
     if (signedIn) this.#deps.onSignedIn();

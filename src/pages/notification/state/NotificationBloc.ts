@@ -6,6 +6,7 @@ import type {
 import { CacheManager } from '../../../app/storage/CacheManager.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { Bloc, type Emitter } from '../../../lib/bloc/Bloc.ts';
+import { describeError } from '../../../tools/describeError.ts';
 import { type NotificationEvent, NotificationFetched, NotificationSelected } from './NotificationEvent.ts';
 import { NotificationState } from './NotificationState.ts';
 
@@ -33,10 +34,6 @@ function openDetailPage(item: NotificationMessage): void {
   void navigatorKey.router.push('/notification_detail', { extra: item });
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The message log: the inbox, which of it is unread, and marking a message read when it is opened. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   private readonly service: NotificationService;
@@ -62,7 +59,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       const unreadIds = (await this.store.getUnReadedNotiMessage()) ?? [];
       emit(NotificationState.loaded(messages, unreadIds));
     } catch (error) {
-      emit(NotificationState.error(errorText(error)));
+      emit(NotificationState.error(describeError(error)));
     }
   }
 

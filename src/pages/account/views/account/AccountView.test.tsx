@@ -8,6 +8,7 @@ import type { MainBlocState } from '../../../../app/main-bloc/MainBlocState.ts';
 import { AppSettings } from '../../../../app/models/AppSettings.ts';
 import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
 import { AuthenticateService } from '../../../../app/service/biometric/AuthenticateService.ts';
+import { setAppAuthenticateService } from '../../../../app/service/biometric/appAuthenticateService.ts';
 import { buildBiometricRecord } from '../../../../app/service/biometric/biometricRecord.ts';
 import { CacheManager } from '../../../../app/storage/CacheManager.ts';
 import { Config } from '../../../../config/Config.ts';
@@ -19,7 +20,6 @@ import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { BiometricError } from '../../../../platform/biometric/types.ts';
 import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
-import { LoginBiometrics } from '../../../login/state/loginAuthenticateService.ts';
 import { AccountView } from './AccountView.tsx';
 
 /** Puts the app-wide state where start-up would have left it. */
@@ -99,12 +99,12 @@ beforeEach(async () => {
   GetBloc.provideForTests(mainBloc);
   const service = new AuthenticateService(async () => {});
   await service.build();
-  LoginBiometrics.use(service);
+  setAppAuthenticateService(service);
 });
 
 afterEach(() => {
   navigatorKey.current = undefined;
-  LoginBiometrics.use(undefined);
+  setAppAuthenticateService(undefined);
   EncryptionService.resetForTests();
   AuthenticationManager.resetForTests();
 });

@@ -15,7 +15,7 @@ import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
-import { MAKER_WEB_SITE } from '../../../login/models/loginLinks.ts';
+import { MAKER_WEB_SITE } from '../../../login/index.ts';
 import { languageOptions } from '../../models/languageOptions.ts';
 import { type AccountActions, accountGroups } from './accountGroups.tsx';
 import { SettingIcon } from './SettingIcon.tsx';

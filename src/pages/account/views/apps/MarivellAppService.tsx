@@ -34,7 +34,7 @@ export const MarivellAppService = {
   },
 
   checkIsAppInstalled(app: MarivellApp): Promise<boolean> {
-    console.debug(`~~~ checkIsAppInstalled  app: ${app.identifier}`);
+    LogHelper.debug(`~~~ checkIsAppInstalled  app: ${app.identifier}`);
     return NativeMethods.isAppInstalled(app.identifier);
   },
 

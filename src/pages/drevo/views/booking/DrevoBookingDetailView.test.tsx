@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { addDays, format } from 'date-fns';
 import { createElement } from 'react';
@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { MockRequest } from '../../../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
 import { MarivellRepository } from '../../../../app/api-client/MarivellRepository.ts';
+import { ValidationResponse } from '../../../../app/models/ValidationResponse.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale, tr } from '../../../../i18n/TranslationService.ts';
@@ -14,6 +15,7 @@ import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
 import type { DrevoBookingData } from '../../models/DrevoBookingData.ts';
 import { DrevoQueryArgs } from '../../models/DrevoQueryArgs.ts';
 import { DrevoBookingRepository } from '../../repositories/DrevoBookingRepository.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
 import { recorded, resetForDrevoTest, signIn } from '../../test/drevoTestServices.ts';
 import { DrevoBookingDetailView } from './DrevoBookingDetailView.tsx';
 
@@ -67,7 +69,10 @@ async function booking(releasable: boolean): Promise<DrevoBookingData> {
 }
 
 /** The Drevo page with the detail pushed above it, as the booking card opens it. */
-function openDetail(id: string): { router: Router; closed: Promise<boolean | undefined> } {
+function openDetail(
+  id: string,
+  fromList: { readonly drevoMainBloc?: DrevoMainBloc } = {},
+): { router: Router; closed: Promise<boolean | undefined> } {
   const router = mountRootNavigator([
     {
       name: 'drevo',
@@ -84,7 +89,7 @@ function openDetail(id: string): { router: Router; closed: Promise<boolean | und
   ]);
   let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
-    closed = pushNamedX<boolean>(router, 'drevo_booking', { id }, { id });
+    closed = pushNamedX<boolean>(router, 'drevo_booking', { id }, { id, ...fromList });
   });
   return { router, closed };
 }
@@ -183,6 +188,25 @@ describe('DrevoBookingDetailView against the mock booking service', () => {
     openDetail(String(shown.id));
     await screen.findByText(shown.bookingNumber ?? '');
     expect(screen.queryByRole('button', { name: tr('action_release_booking') })).toBeNull();
+  });
+
+  it.each([
+    ['has the Drevo list it was opened from search again', true],
+    ['only closes the page when no Drevo list opened it', false],
+  ])('going back by its bar %s', async (_case, fromList) => {
+    // Only the search pulse is looked at: the services behind the holder are never asked.
+    const drevoMainBloc = new DrevoMainBloc({
+      bookingRepository: { getShippingLines: async () => [] },
+      documentRepository: { getValidationData: async () => ValidationResponse.fromJson({ status: 0 }) },
+    });
+    const before = drevoMainBloc.state.drevoFilterState.searchCount;
+    const shown = await booking(false);
+    const { router } = openDetail(String(shown.id), fromList ? { drevoMainBloc } : {});
+    await screen.findByText(shown.bookingNumber ?? '');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: tr('btn_back') })));
+    expect(router.state.name).toBe('drevo');
+    expect(drevoMainBloc.state.drevoFilterState.searchCount).toBe(before + (fromList ? 1 : 0));
+    await drevoMainBloc.close();
   });
 
   it('asks nothing for an id that is not a number and shows the empty table', async () => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { DrevoBookingDetailsBloc } from '../../state/DrevoBookingDetailsBloc.ts';
+import { DrevoMainBlocBelowContext, drevoMainBlocBelow } from '../common/drevoMainBlocBelow.ts';
 import { DrevoBookingDetailBody } from './DrevoBookingDetailBody.tsx';
 
 export interface DrevoBookingDetailViewProps {
@@ -14,10 +15,13 @@ export function DrevoBookingDetailView({ bookingId }: DrevoBookingDetailViewProp
   const router = useRouter();
   // The page never changes the booking it shows.
   const [shownId] = useState(bookingId ?? '');
+  const listBelow = drevoMainBlocBelow(useRouteState().extra);
   const create = () => new DrevoBookingDetailsBloc({ closePage: (result) => router.pop(result) });
   return (
-    <BlocProvider create={create}>
-      <DrevoBookingDetailBody bookingId={shownId} />
-    </BlocProvider>
+    <DrevoMainBlocBelowContext value={listBelow}>
+      <BlocProvider create={create}>
+        <DrevoBookingDetailBody bookingId={shownId} />
+      </BlocProvider>
+    </DrevoMainBlocBelowContext>
   );
 }

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../../lib/json/JsonValue.ts';
 import type { Oversize } from '../../models/DrevoFragments.ts';
 import type { DangerousGood } from '../../models/DrevoLocations.ts';
 
@@ -31,8 +32,8 @@ export function oversizeAbbreviation(key: string): string {
   return ABBREVIATIONS.reduce((text, [from, to]) => text.replace(from, to), key);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof URL);
+function isObject(value: unknown): value is { readonly [key: string]: unknown } {
+  return isJsonObject(value) && !(value instanceof URL);
 }
 
 export function isDangerousGoodList(value: unknown): value is readonly DangerousGood[] {

@@ -11,12 +11,12 @@ import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import type { RouteNode } from '../../../../lib/navigation/types.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
 import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
-import { DrevoMainBlocLocator } from '../../state/drevoMainBlocLocator.ts';
 import {
   DrevoAppBar,
   DrevoBookingOrContainerAppBar,
   DrevoPreDeclarationAppBarTitle,
 } from './drevoAppBars.tsx';
+import { DrevoMainBlocBelowContext } from './drevoMainBlocBelow.ts';
 
 class Seed {
   readonly state: MainBlocState;
@@ -75,7 +75,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   navigatorKey.current = undefined;
-  DrevoMainBlocLocator.removeDrevoMainBlocContext();
   GetBloc.resetForTests();
   setCurrentLocale(undefined);
 });
@@ -102,9 +101,12 @@ describe('the booking and container bar', () => {
       bookingRepository: { getShippingLines: async () => [] },
       documentRepository: { getValidationData: async () => ValidationResponse.fromJson({ status: 0 }) },
     });
-    DrevoMainBlocLocator.setDrevoMainBlocContext(drevoMainBloc);
     const before = drevoMainBloc.state.drevoFilterState.searchCount;
-    const router = await openDetail(<DrevoBookingOrContainerAppBar />);
+    const router = await openDetail(
+      <DrevoMainBlocBelowContext value={drevoMainBloc}>
+        <DrevoBookingOrContainerAppBar />
+      </DrevoMainBlocBelowContext>,
+    );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(router.state.name).toBe('list');
     expect(drevoMainBloc.state.drevoFilterState.searchCount).toBe(before + 1);

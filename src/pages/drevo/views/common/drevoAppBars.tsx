@@ -6,8 +6,8 @@ import { RouterContext } from '../../../../lib/navigation/navigationContexts.ts'
 import type { Router } from '../../../../lib/navigation/Router.ts';
 import type { Drevo } from '../../models/Drevo.ts';
 import { DrevoSearched } from '../../state/DrevoMainEvent.ts';
-import { DrevoMainBlocLocator } from '../../state/drevoMainBlocLocator.ts';
 import { DrevoAppBarFrame } from './DrevoAppBarFrame.tsx';
+import { DrevoMainBlocBelowContext } from './drevoMainBlocBelow.ts';
 
 function usePopTop(): () => void {
   const router: Router | null = useContext(RouterContext);
@@ -43,18 +43,14 @@ export function DrevoAppBar({ aclUserID, userName }: DrevoAppBarProps) {
 export function DrevoBookingOrContainerAppBar() {
   const popTop = usePopTop();
   const title = useSignedInTitle();
+  const drevoMainBloc = useContext(DrevoMainBlocBelowContext);
   return (
     <DrevoAppBarFrame
       title={title}
       onBack={() => {
         popTop();
-        let drevoMainBloc: ReturnType<typeof DrevoMainBlocLocator.getDrevoMainBloc>;
-        try {
-          drevoMainBloc = DrevoMainBlocLocator.getDrevoMainBloc();
-        } catch {
-          // Opened from a gate ticket or a notification: no Drevo list is open below to reload.
-          return;
-        }
+        // Opened from a gate ticket or a notification: no Drevo list is open below to reload.
+        if (drevoMainBloc === null || drevoMainBloc.isClosed) return;
         drevoMainBloc.add(new DrevoSearched());
       }}
     />

@@ -2,8 +2,9 @@ import { ZoomableImageViewer } from '../../../../components/image-viewer/Zoomabl
 import { Toast } from '../../../../components/toast/Toast.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { platform } from '../../../../platform/index.ts';
+import { describeError } from '../../../../tools/describeError.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
-import { PdfViewer } from '../../../pdf/views/viewer/PdfViewer.tsx';
+import { PdfViewer } from '../../../pdf/index.ts';
 import { DrevoDocumentRepository } from '../../repositories/DrevoDocumentRepository.ts';
 import './cachedNetworkDocument.css';
 
@@ -54,7 +55,7 @@ export class CachedNetworkDocumentProvider {
       }
     } catch (error) {
       if (import.meta.env.DEV) {
-        LogHelper.error(`Error showing document: ${error instanceof Error ? error.message : String(error)}`);
+        LogHelper.error(`Error showing document: ${describeError(error)}`);
       }
       Toast.displayError('document_not_exist');
     }

@@ -1,14 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
-import { DrevoQRView } from './DrevoQRView.tsx';
-import {
-  CLEAR_ICON_PATH,
-  SCAN_ICON_PATH,
-  scannedValue,
-  type TextFieldController,
-  useControllerText,
-} from './TextFieldController.ts';
-import './drevoForm.css';
+import { DrevoTextFieldBase } from './DrevoTextFieldBase.tsx';
+import type { TextFieldController } from './TextFieldController.ts';
 
 const SCAN_SETTLE_MS = 500;
 
@@ -29,62 +21,33 @@ export function ClearableTextField({
   onChanged,
   onClear,
 }: ClearableTextFieldProps) {
-  const text = useControllerText(controller);
-  const input = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    input.current?.focus();
     return () => {
       mounted.current = false;
     };
   }, []);
 
-  const scan = async (): Promise<void> => {
-    input.current?.blur();
-    const scanned = await DrevoQRView.display();
-    if (scanned === undefined) return;
+  const writeScanned = async (value: string): Promise<void> => {
     await new Promise((resolve) => setTimeout(resolve, SCAN_SETTLE_MS));
     if (!mounted.current) return;
-    controller.text = scannedValue(scanned);
+    controller.text = value;
     onChanged?.(controller.text);
   };
 
   return (
-    <div className="drevo-field">
-      <div className="drevo-field-box">
-        <input
-          ref={input}
-          className="drevo-field-input"
-          value={text}
-          onChange={(event) => {
-            const next = event.target.value
-              .toUpperCase()
-              .replace(/[^0-9a-zA-Z]/g, '')
-              .slice(0, maxLength);
-            controller.text = next;
-            onChanged?.(next);
-          }}
-        />
-        {text !== '' && (
-          <button
-            type="button"
-            className="drevo-field-icon"
-            aria-label="clear"
-            onClick={() => {
-              controller.clear();
-              onClear?.();
-            }}
-          >
-            <PathIcon path={CLEAR_ICON_PATH} name="cancel" size={20} />
-          </button>
-        )}
-      </div>
-      {showScanButton && (
-        <button type="button" className="drevo-field-icon" aria-label="scan" onClick={() => void scan()}>
-          <PathIcon path={SCAN_ICON_PATH} name="scan" size={28} color="#111827" />
-        </button>
-      )}
-    </div>
+    <DrevoTextFieldBase
+      controller={controller}
+      sanitize={(typed) =>
+        typed
+          .toUpperCase()
+          .replace(/[^0-9a-zA-Z]/g, '')
+          .slice(0, maxLength)
+      }
+      onTyped={onChanged}
+      action={{ kind: 'clear', onCleared: () => onClear?.() }}
+      onScanned={showScanButton ? (value) => void writeScanned(value) : undefined}
+    />
   );
 }

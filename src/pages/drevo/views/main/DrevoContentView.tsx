@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
 import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
 import { OfflineDialogService } from '../../../../app/network/OfflineDialogService.tsx';
@@ -15,7 +15,7 @@ import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
-import { DrevoRoleSheet } from '../../../root/state/drevoRoleSheet.ts';
+import { useOfferDrevoRoleSheet } from '../../../root/index.ts';
 import type { DrevoTruckerAssignModel } from '../../models/DrevoTruckerAssignModel.ts';
 import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
 import { DrevoSearched } from '../../state/DrevoMainEvent.ts';
@@ -23,7 +23,6 @@ import { DrevoRole } from '../../state/DrevoRole.ts';
 import { DrevoStaffBloc } from '../../state/DrevoStaffBloc.ts';
 import { DrevoBookingFetched } from '../../state/DrevoStaffEvent.ts';
 import { DrevoQrcodeFetched, DrevoTruckerBloc } from '../../state/DrevoTruckerBloc.ts';
-import { DrevoMainBlocLocator } from '../../state/drevoMainBlocLocator.ts';
 import { DrevoTimeBar } from '../driver/DrevoTimeBar.tsx';
 import { DrevoFilterSheet } from '../filter/DrevoFilterSheet.tsx';
 import { FilteredRowView } from '../filter/FilteredRowView.tsx';
@@ -75,18 +74,15 @@ export function DrevoContentView() {
   const truckerTime = useBlocSelector(truckerBloc, (state) => state);
   const staffTime = useBlocSelector(staffBloc, (state) => state);
 
-  useEffect(() => {
-    DrevoMainBlocLocator.setDrevoMainBlocContext(bloc);
-    DrevoRoleSheet.register(() => (
+  const roleSheet = useCallback(
+    () => (
       <BlocProvider value={bloc}>
         <DrevoBottomSheet />
       </BlocProvider>
-    ));
-    return () => {
-      DrevoRoleSheet.register(() => null);
-      DrevoMainBlocLocator.removeDrevoMainBlocContext(bloc);
-    };
-  }, [bloc]);
+    ),
+    [bloc],
+  );
+  useOfferDrevoRoleSheet(roleSheet);
 
   useEffect(() => {
     if (!isDriver) return;

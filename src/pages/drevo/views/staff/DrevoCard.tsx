@@ -2,9 +2,12 @@ import { useContext } from 'react';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
+import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { RouterContext } from '../../../../lib/navigation/navigationContexts.ts';
 import type { DrevoBookingData } from '../../models/DrevoBookingData.ts';
+import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
 import { drevoCardDataColumns } from '../columns/drevoCardDataColumns.tsx';
+import type { DrevoMainBlocBelowExtra } from '../common/drevoMainBlocBelow.ts';
 import { drevoContainersSummary } from './drevoContainersSummary.ts';
 import './drevoStaff.css';
 
@@ -17,11 +20,13 @@ export interface DrevoCardProps {
 /** One booking of the staff list; a tap opens its detail. */
 export function DrevoCard({ booking, onTap }: DrevoCardProps) {
   const router = useContext(RouterContext) ?? navigatorKey.current;
+  const drevoMainBloc = useBloc(DrevoMainBloc);
 
   const open = async (): Promise<void> => {
     if (router === undefined) return;
     const id = String(booking.id ?? '');
-    await pushNamedX(router, 'drevo_booking', { id }, { id });
+    const extra: { readonly id: string } & DrevoMainBlocBelowExtra = { id, drevoMainBloc };
+    await pushNamedX(router, 'drevo_booking', { id }, extra);
     onTap();
   };
 

@@ -1,28 +1,35 @@
 import { useState } from 'react';
-import { ClearableTextField } from '../../../drevo/views/form/ClearableTextField.tsx';
-import { InjectableTextField } from '../../../drevo/views/form/InjectableTextField.tsx';
-import { TextFieldController } from '../../../drevo/views/form/TextFieldController.ts';
-import { VGMTextField } from '../../../drevo/views/form/VGMTextField.tsx';
+import { type DrevoFormFields, loadDrevoFormFields } from '../../../drevo/index.ts';
 
 /**
  * The booking-confirmation entry fields, each with what it last reported. They take the focus when
  * they appear, as on their own screens, so they are shown on request rather than with the gallery.
  */
 export function GalleryDrevoFields() {
+  const [fields, setFields] = useState<DrevoFormFields | undefined>(undefined);
+
+  if (fields === undefined) {
+    return (
+      <button
+        type="button"
+        className="ambri-button"
+        onClick={() => void loadDrevoFormFields().then(setFields)}
+      >
+        Show booking fields
+      </button>
+    );
+  }
+  return <ShownFields fields={fields} />;
+}
+
+// The fields load with the booking feature's chunk, on request.
+function ShownFields({ fields }: { readonly fields: DrevoFormFields }) {
+  const { ClearableTextField, InjectableTextField, TextFieldController, VGMTextField } = fields;
   const [containerNumber] = useState(() => new TextFieldController());
   const [sealNumber] = useState(() => new TextFieldController());
   const [weight] = useState(() => new TextFieldController());
   const [seals, setSeals] = useState<readonly string[]>([]);
   const [weightReported, setWeightReported] = useState<string | undefined>(undefined);
-  const [shown, setShown] = useState(false);
-
-  if (!shown) {
-    return (
-      <button type="button" className="ambri-button" onClick={() => setShown(true)}>
-        Show booking fields
-      </button>
-    );
-  }
 
   return (
     <div className="gallery-fields">

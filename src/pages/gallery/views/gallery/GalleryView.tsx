@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ErrorDialogHelper } from '../../../../app/utils/ErrorDialogHelper.tsx';
+import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { BannerLabels } from '../../../../components/banner/BannerLabels.tsx';
 import { CustomBottomBar } from '../../../../components/bottom-bar/CustomBottomBar.tsx';
 import {
@@ -171,7 +172,7 @@ export function GalleryView() {
         'Banners',
         <div className="gallery-banners">
           {BannerLabels.offlineModeLabel}
-          {BannerLabels.plimoPaidLabel}
+          {BannerLabels.plimoPaidLabel(PlimoRoleHelper.checkPlimoRolePermission('paidAccount'))}
         </div>,
       )}
       {section(

@@ -7,6 +7,7 @@ import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
 import { size } from '../../../../theme/sizes.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
+import { loadDrevoBookingRepository } from '../../../drevo/index.ts';
 import { MemberDropdown } from './MemberDropdown.tsx';
 import './admin.css';
 
@@ -14,7 +15,7 @@ import './admin.css';
 export type LoadMemberUsers = (memberCode: string) => Promise<readonly DrevoMembers[] | null>;
 
 async function loadUsersFromService(memberCode: string): Promise<readonly DrevoMembers[] | null> {
-  const { DrevoBookingRepository } = await import('../../../drevo/repositories/DrevoBookingRepository.ts');
+  const DrevoBookingRepository = await loadDrevoBookingRepository();
   return new DrevoBookingRepository().getDrevoUsersCode(memberCode);
 }
 

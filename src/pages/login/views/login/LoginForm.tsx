@@ -6,14 +6,14 @@ import { TextFormFieldFontStyle } from '../../../../components/text-field/textFi
 import { type TranslationKey, tr } from '../../../../i18n/TranslationService.ts';
 import { LOGIN_FIELD_VALIDATIONS, type LoginFieldName, type LoginFields } from '../../models/loginFields.ts';
 
-interface FieldSpec {
+interface FieldDefinition {
   readonly name: LoginFieldName;
   readonly labelKey: TranslationKey;
   readonly icon: string;
   readonly obscure: boolean;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FieldDefinition[] = [
   { name: 'companyCode', labelKey: 'company_code', icon: '/images/fa_solid_building.svg', obscure: false },
   { name: 'userCode', labelKey: 'user_code', icon: '/images/fa_solid_user.svg', obscure: false },
   { name: 'password', labelKey: 'password', icon: '/images/fa_solid_unlock_keyhole.svg', obscure: true },
@@ -31,18 +31,18 @@ export function LoginForm({ fields, validateAll, onChanged }: LoginFormProps) {
   const mode: AutovalidateMode = validateAll ? 'always' : 'onUserInteraction';
   return (
     <form className="login-form" noValidate onSubmit={(event) => event.preventDefault()}>
-      {FIELDS.map((spec) => (
+      {FIELDS.map((definition) => (
         <CustomizedTextFormField
-          key={spec.name}
-          label={tr(spec.labelKey)}
+          key={definition.name}
+          label={tr(definition.labelKey)}
           fontStyle={TextFormFieldFontStyle.NotoSansJPMedium14}
-          prefix={<img src={spec.icon} alt="" width={20} height={20} />}
-          value={fields[spec.name]}
-          validator={(text) => LOGIN_FIELD_VALIDATIONS[spec.name].validate(text)}
+          prefix={<img src={definition.icon} alt="" width={20} height={20} />}
+          value={fields[definition.name]}
+          validator={(text) => LOGIN_FIELD_VALIDATIONS[definition.name].validate(text)}
           autovalidateMode={mode}
-          obscureText={spec.obscure}
-          clearable={!spec.obscure}
-          onChanged={(text) => onChanged(spec.name, text)}
+          obscureText={definition.obscure}
+          clearable={!definition.obscure}
+          onChanged={(text) => onChanged(definition.name, text)}
         />
       ))}
     </form>

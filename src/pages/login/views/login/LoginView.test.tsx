@@ -11,6 +11,7 @@ import type { MainUser } from '../../../../app/main-bloc/MainBlocState.ts';
 import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
 import { ChangeFeatureView } from '../../../../app/root-bloc/RootEvent.ts';
 import { AuthenticateService } from '../../../../app/service/biometric/AuthenticateService.ts';
+import { setAppAuthenticateService } from '../../../../app/service/biometric/appAuthenticateService.ts';
 import { buildBiometricRecord } from '../../../../app/service/biometric/biometricRecord.ts';
 import { CacheManager } from '../../../../app/storage/CacheManager.ts';
 import { loadingOverlay } from '../../../../components/loading-overlay/loadingOverlay.ts';
@@ -25,7 +26,6 @@ import type { RouteNode } from '../../../../lib/navigation/types.ts';
 import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { biometricSignIn } from '../../state/biometricSignIn.ts';
-import { LoginBiometrics } from '../../state/loginAuthenticateService.ts';
 import { LoginView } from './LoginView.tsx';
 
 /** Puts a user into the app-wide state the way start-up would have. */
@@ -99,7 +99,7 @@ beforeEach(async () => {
   GetBloc.provideForTests(mainBloc);
   signIn = vi.fn(async () => [false, 'login_failed'] as const);
   vi.spyOn(AuthenticationManager.I, 'processKelvoLogin').mockImplementation(signIn);
-  LoginBiometrics.use(undefined);
+  setAppAuthenticateService(undefined);
 });
 
 afterEach(() => {
@@ -250,7 +250,7 @@ describe('LoginView biometric button', () => {
   async function handOverService(): Promise<AuthenticateService> {
     const service = new AuthenticateService(biometricSignIn);
     await service.build();
-    LoginBiometrics.use(service);
+    setAppAuthenticateService(service);
     return service;
   }
 

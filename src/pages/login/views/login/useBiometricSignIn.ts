@@ -2,21 +2,21 @@ import { useEffect, useState } from 'react';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
 import { MainUser } from '../../../../app/main-bloc/MainBlocState.ts';
 import type { AuthenticateService } from '../../../../app/service/biometric/AuthenticateService.ts';
+import { appAuthenticateService } from '../../../../app/service/biometric/appAuthenticateService.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
-import { LoginBiometrics } from '../../state/loginAuthenticateService.ts';
 
 /**
  * The biometric service when the page offers biometric sign-in: a record is kept and the device's
  * last check found biometrics usable. The check is asked for again when the page opens.
  */
 export function useBiometricSignIn(): AuthenticateService | null {
-  const service = LoginBiometrics.service;
+  const service = appAuthenticateService();
   const hasRecord = useBlocSelector(GetBloc.getMainBloc(), (state) => MainUser.hasBiometricData(state.user));
   const [, setChecks] = useState(0);
 
   useEffect(() => {
-    const biometrics = LoginBiometrics.service?.biometricService;
+    const biometrics = appAuthenticateService()?.biometricService;
     if (biometrics === undefined) return;
     let shown = true;
     biometrics.refreshBiometricsAccess().then(

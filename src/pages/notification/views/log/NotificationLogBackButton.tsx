@@ -2,6 +2,7 @@ import { CacheManager } from '../../../../app/storage/CacheManager.ts';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { describeError } from '../../../../tools/describeError.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 
 /** Whether unread messages remain, as the cache holds it: what the log hands back to its opener. */
@@ -10,9 +11,7 @@ async function unreadRemain(): Promise<boolean> {
     const ids = await CacheManager.getUnReadedNotiMessage();
     return ids !== null && ids.length > 0;
   } catch (error) {
-    LogHelper.error(
-      `[NotificationView] unread ids: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    LogHelper.error(`[NotificationView] unread ids: ${describeError(error)}`);
     return false;
   }
 }

@@ -8,41 +8,46 @@ import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
 import type { FeaturesView } from '../../../../app/root-bloc/FeaturesView.ts';
 import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { ChangeFeatureView } from '../../../../app/root-bloc/RootEvent.ts';
-import { navBarHiddenShellRoutes, rootRoutes } from '../../../../app/routes/router.ts';
+import { rootRoutes } from '../../../../app/routes/router.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { Router } from '../../../../lib/navigation/Router.ts';
 import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
-import type { RouteNode, RouteState } from '../../../../lib/navigation/types.ts';
+import type { RouteDef, RouteNode } from '../../../../lib/navigation/types.ts';
 import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { RootViewStartSteps } from '../../state/rootStartSteps.ts';
-import { RootView } from './RootView.tsx';
 
-const page = (name: string, path: string, routes?: RouteNode[]): RouteNode => ({
+const page = (name: string, path: string, routes?: RouteNode[]): RouteDef => ({
   name,
   path,
   builder: () => createElement('p', null, `${name} page`),
   routes,
 });
 
+// A page that takes the whole screen, as the features that own these pages declare them.
+const fullScreenPage = (name: string, path: string): RouteDef => ({
+  ...page(name, path),
+  hidesBottomBar: true,
+});
+
 // The signed-in shell as the route table builds it, over stand-in pages.
 const shellPages = (drevoScreen?: () => ReactNode): RouteNode[] => [
   page('home', '/home'),
   page('combineQrCode', '/qrcode', [
-    page('combineQrCodeDetails', 'details/:id'),
-    page('largeQrCode', 'large'),
+    fullScreenPage('combineQrCodeDetails', 'details/:id'),
+    fullScreenPage('largeQrCode', 'large'),
   ]),
   {
     ...page('drevo', '/drevo', [
-      page('drevo_detail', '/drevoDetail/:containerID'),
-      page('drevo_booking', '/booking/:id'),
+      fullScreenPage('drevo_detail', '/drevoDetail/:containerID'),
+      fullScreenPage('drevo_booking', '/booking/:id'),
     ]),
     ...(drevoScreen === undefined ? {} : { builder: drevoScreen }),
   },
   page('plimo', '/plimo', [
-    page('plimoForward', '/plimoForward'),
-    page('companyRODetails', '/companyRODetails'),
+    fullScreenPage('plimoForward', '/plimoForward'),
+    fullScreenPage('companyRODetails', '/companyRODetails'),
   ]),
   page('settings', '/settings', [page('options', '/options'), page('fontSizeEditor', '/fontSizeEditor')]),
 ];
@@ -86,18 +91,15 @@ function signIn(aclServices: readonly object[]) {
   );
 }
 
-type ShellBuilder = (state: RouteState, child: ReactNode) => ReactNode;
-
 /** Renders the shell and waits for its lazily loaded frame (or the bare page, where the bar is hidden). */
 async function mountShell({
   start = '/home',
   user = USERS.staff as readonly object[],
-  builder = rootRoutes().builder,
   pages = shellPages(),
 } = {}) {
   signIn(user);
   const router = new Router({
-    routes: [{ kind: 'shell', builder, routes: pages }],
+    routes: [{ kind: 'shell', builder: rootRoutes().builder, routes: pages }],
     initialLocation: start,
   });
   const rootBloc = new RootBloc({ router: () => router, isOnline: () => true });
@@ -278,10 +280,8 @@ describe('the shell frame', () => {
       handleBackgroundMessageWhileTerminated: () => {},
       handleNotificationInitEvent: () => {},
     });
-    const builder: ShellBuilder = (state, child) =>
-      createElement(RootView, { child, barHidden: navBarHiddenShellRoutes.includes(state.name ?? '') });
     const pages = shellPages(() => createElement(CountingDrevoScreen));
-    const { router } = await mountShell({ start: '/drevo', builder, pages });
+    const { router } = await mountShell({ start: '/drevo', pages });
     act(() => void router.pushNamed('drevo_detail', { pathParameters: { containerID: 'C1' } }));
     expect(bar()).toBeNull();
     act(() => void router.pop());

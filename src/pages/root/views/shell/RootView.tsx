@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { RootViewStartSteps } from '../../state/rootStartSteps.ts';
+import { DrevoRoleSheetHost } from './DrevoRoleSheetHost.tsx';
 import { RootBottomBar } from './RootBottomBar.tsx';
 import './rootView.css';
 
@@ -18,7 +19,7 @@ export interface RootViewProps {
  * The frame of the signed-in pages: their stack above, the bottom bar below. Each time the frame
  * shows its bar (on creation, and again after a page that hides it) it runs the push-message start
  * steps once, after drawing. The pages' own app bars keep clear of the top inset; the frame keeps the
- * bar above the bottom one.
+ * bar above the bottom one. The Drevo screen in its stack offers the frame its role sheet.
  */
 export function RootView({ child, barHidden = false }: RootViewProps) {
   // Whether the steps ran for the bar as it shows now; also holds when a development render runs
@@ -36,14 +37,16 @@ export function RootView({ child, barHidden = false }: RootViewProps) {
 
   return (
     <div className="root-view" data-testid="root-view">
-      <PageLayout
-        showAppBar={false}
-        padded={false}
-        automaticallyImplyLeading={false}
-        bottomSafeArea={false}
-        body={child}
-        bottom={barHidden ? undefined : <RootBottomBar />}
-      />
+      <DrevoRoleSheetHost>
+        <PageLayout
+          showAppBar={false}
+          padded={false}
+          automaticallyImplyLeading={false}
+          bottomSafeArea={false}
+          body={child}
+          bottom={barHidden ? undefined : <RootBottomBar />}
+        />
+      </DrevoRoleSheetHost>
     </div>
   );
 }

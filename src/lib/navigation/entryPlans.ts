@@ -5,7 +5,7 @@ import { ancestorState, leafState, type PageState, type Resolution } from './res
 import type { RouteState } from './types.ts';
 
 /** What a location asks a navigator to hold, before entries (and their keys) exist. */
-export type EntrySpec =
+export type EntryPlan =
   | {
       readonly kind: 'page';
       /** Undefined for the error page. */
@@ -13,12 +13,12 @@ export type EntrySpec =
       readonly state: PageState;
       readonly render: (state: RouteState) => ReactNode;
     }
-  | { readonly kind: 'shell'; readonly shell: CompiledShell; readonly children: readonly EntrySpec[] };
+  | { readonly kind: 'shell'; readonly shell: CompiledShell; readonly children: readonly EntryPlan[] };
 
 export type ErrorBuilder = (state: RouteState, error: Error) => ReactNode;
 
 /** The page a location opens: its leaf route, or the error page. */
-export function leafSpec(resolution: Resolution, errorBuilder: ErrorBuilder): EntrySpec {
+export function leafPlan(resolution: Resolution, errorBuilder: ErrorBuilder): EntryPlan {
   if (!resolution.ok) {
     const { error } = resolution;
     return {
@@ -38,18 +38,18 @@ export function leafSpec(resolution: Resolution, errorBuilder: ErrorBuilder): En
 }
 
 /** The whole stack a location describes: every route with a page on its chain, shells nesting the rest. */
-export function stackSpecs(resolution: Resolution, errorBuilder: ErrorBuilder): readonly EntrySpec[] {
-  if (!resolution.ok) return [leafSpec(resolution, errorBuilder)];
+export function stackPlans(resolution: Resolution, errorBuilder: ErrorBuilder): readonly EntryPlan[] {
+  if (!resolution.ok) return [leafPlan(resolution, errorBuilder)];
   const { match } = resolution;
-  const root: EntrySpec[] = [];
+  const root: EntryPlan[] = [];
   let level = root;
   for (const node of match.route.chain) {
     if (node.kind === 'shell') {
-      const children: EntrySpec[] = [];
+      const children: EntryPlan[] = [];
       level.push({ kind: 'shell', shell: node, children });
       level = children;
     } else if (node === match.route) {
-      level.push(leafSpec(resolution, errorBuilder));
+      level.push(leafPlan(resolution, errorBuilder));
     } else if (node.def.builder !== undefined) {
       level.push({ kind: 'page', route: node, state: ancestorState(node, match), render: builderOf(node) });
     }
@@ -57,11 +57,11 @@ export function stackSpecs(resolution: Resolution, errorBuilder: ErrorBuilder): 
   return root;
 }
 
-/** Whether an existing entry can stay for a spec: same route (or shell) with the same path parameters. */
-export function isSameEntry(entry: NavigatorEntry, spec: EntrySpec): boolean {
-  if (entry.kind === 'shell') return spec.kind === 'shell' && entry.shell === spec.shell;
-  if (entry.kind !== 'page' || spec.kind !== 'page' || spec.route === undefined) return false;
-  return entry.route === spec.route && sameRecord(entry.state.pathParameters, spec.state.pathParameters);
+/** Whether an existing entry can stay for a plan: same route (or shell) with the same path parameters. */
+export function isSameEntry(entry: NavigatorEntry, plan: EntryPlan): boolean {
+  if (entry.kind === 'shell') return plan.kind === 'shell' && entry.shell === plan.shell;
+  if (entry.kind !== 'page' || plan.kind !== 'page' || plan.route === undefined) return false;
+  return entry.route === plan.route && sameRecord(entry.state.pathParameters, plan.state.pathParameters);
 }
 
 export function isSameState(state: RouteState, next: PageState): boolean {

@@ -1,0 +1,1 @@
+export { accountRoutes, accountShellRoutes } from './routes.ts';

@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/routes/lazyPage.ts';
+import type { RouteNode } from '../../lib/navigation/types.ts';
+
+const MarivellAppView = lazyPage(() => import('./views/apps/MarivellAppView.tsx'), 'MarivellAppView');
+const AccountView = lazyPage(() => import('./views/account/AccountView.tsx'), 'AccountView');
+const FontSizeEditor = lazyPage(() => import('./views/font-size/FontSizeEditor.tsx'), 'FontSizeEditor');
+const SettingOptionsRoute = lazyPage(
+  () => import('./views/setting-options/SettingOptionsRoute.tsx'),
+  'SettingOptionsRoute',
+);
+
+/** The account pages that open over everything, outside the signed-in shell. */
+export const accountRoutes: readonly RouteNode[] = [
+  { name: 'marivellApp', path: '/marivellApp', builder: () => createElement(MarivellAppView) },
+];
+
+/** The account page of the bottom bar and the pages it opens, inside the signed-in shell. */
+export const accountShellRoutes: readonly RouteNode[] = [
+  {
+    name: 'settings',
+    path: '/settings',
+    builder: () => createElement(AccountView),
+    routes: [
+      {
+        name: 'options',
+        path: '/options',
+        builder: (state) => createElement(SettingOptionsRoute, { extra: state.extra }),
+      },
+      { name: 'fontSizeEditor', path: '/fontSizeEditor', builder: () => createElement(FontSizeEditor) },
+    ],
+  },
+];

@@ -1,0 +1,1 @@
+export { disclaimerRoutes } from './routes.ts';

@@ -1,0 +1,2 @@
+export { homeRoutes } from './routes.ts';
+export { impersonationSheet } from './views/admin/impersonationSheet.tsx';

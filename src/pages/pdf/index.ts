@@ -1,0 +1,2 @@
+export { pdfRoutes } from './routes.ts';
+export { PdfViewer } from './views/viewer/PdfViewer.tsx';

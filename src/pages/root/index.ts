@@ -1,0 +1,3 @@
+export { rootShellRoute } from './routes.ts';
+export { RootViewStartSteps } from './state/rootStartSteps.ts';
+export { useOfferDrevoRoleSheet } from './views/shell/useOfferDrevoRoleSheet.ts';

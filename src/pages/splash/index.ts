@@ -1,0 +1,1 @@
+export { splashRoutes } from './routes.ts';

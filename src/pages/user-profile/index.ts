@@ -1,0 +1,1 @@
+export { userProfileRoutes } from './routes.ts';

@@ -1,0 +1,1 @@
+export { webviewRoutes } from './routes.ts';

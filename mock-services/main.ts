@@ -20,7 +20,8 @@ const quiet = process.argv.includes('--quiet');
 const services = await startMockServices({
   port: portFromArgs(),
   host: process.env.HOST ?? '127.0.0.1',
-  distDir: DEFAULT_DIST_DIR,
+  // DIST_DIR serves a build made elsewhere (vite build --outDir DIR).
+  distDir: process.env.DIST_DIR ?? DEFAULT_DIST_DIR,
   log: quiet ? undefined : (line) => console.log(line),
   accessTokenTtlMs: accessTokenTtlFromEnv(),
 });

@@ -1,72 +1,123 @@
-import { field } from '../src/lib/json/field.ts';
-import { record } from '../src/lib/json/record.ts';
+import { format, subDays } from 'date-fns';
+import { signIn } from '../mock-services/testClient.ts';
+import { MarivellResponse } from '../src/app/api-client/MarivellResponse.ts';
+import { DrevoDataResponse } from '../src/pages/drevo/models/DrevoBookingData.ts';
+import { TruckerAssignResponsePayload } from '../src/pages/drevo/models/DrevoTruckerAssignModel.ts';
+import { DREVO_BOOKING_PAGE_SIZE } from '../src/pages/drevo/state/DrevoStaffState.ts';
+import { type Figure, formatValue, median } from './report.ts';
 
-const Gate = record({
-  gateInTime: field.string().optional(),
-  gateOutTime: field.string().optional(),
-  terminal: field.string().optional(),
-});
+// The paths of DrevoEndpoints.ts (which cannot be loaded outside a browser build).
+const BOOKING_LIST = '/drevo/api/booking/bookings';
+const DRIVER_JOBS = '/drevo/api/assign/assigns';
 
-const Ticket = record({
-  id: field.int(),
-  containerNo: field.string(),
-  bookingNo: field.string().optional(),
-  plateNo: field.string().optional(),
-  size: field.int().withDefault(20),
-  weight: field.double().optional(),
-  dangerous: field.bool().withDefault(false),
-  status: field.enum(['PENDING', 'ASSIGNED', 'DONE']),
-  seals: field.list(field.string()).withDefault([]),
-  gate: field.record(Gate).optional(),
-});
+const TARGET_RATIO = 2;
+const ROUNDS = 15;
+/** A timed batch runs long enough for the clock's resolution not to matter. */
+const BATCH_MS = 10;
 
-export function sampleText(count: number): string {
-  const rows = [];
-  for (let i = 0; i < count; i++) {
-    rows.push({
-      id: i,
-      containerNo: `TGHU${String(1000000 + i)}`,
-      bookingNo: i % 3 === 0 ? null : `BK${i}`,
-      plateNo: `XY${i % 9999}`,
-      size: i % 2 === 0 ? 20 : 40,
-      weight: 12000.5 + i,
-      dangerous: i % 7 === 0,
-      status: (['PENDING', 'ASSIGNED', 'DONE'] as const)[i % 3],
-      seals: [`S${i}`, `T${i}`],
-      gate: { gateInTime: '2026-12-01 10:00:00', gateOutTime: null, terminal: 'CT9' },
-    });
+const day = (daysAgo: number) => format(subDays(new Date(), daysAgo), 'yyyyMMdd');
+
+/** The body text of one GET, asked the way the app's Drevo connection asks. */
+async function bodyText(
+  baseUrl: string,
+  path: string,
+  user: readonly [string, string],
+  query: Readonly<Record<string, string>>,
+): Promise<string> {
+  const { accessToken } = await signIn(baseUrl, ...user);
+  const url = new URL(path, baseUrl);
+  for (const [key, value] of Object.entries({ ...query, localeString: 'en' }))
+    url.searchParams.set(key, value);
+  const response = await fetch(url, { headers: { authorization: `Bearer ${accessToken}` } });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.text();
+}
+
+/** Calls of `run` a batch needs to last BATCH_MS. */
+function batchSize(run: () => number): number {
+  let calls = 1;
+  for (;;) {
+    const start = performance.now();
+    for (let i = 0; i < calls; i++) run();
+    if (performance.now() - start >= BATCH_MS || calls >= 1 << 20) return calls;
+    calls *= 2;
   }
-  return JSON.stringify(rows);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+/** Milliseconds per call over one batch; every call must give `each` (which also keeps it from being optimised away). */
+function timeBatch(run: () => number, calls: number, each: number): number {
+  let sum = 0;
+  const start = performance.now();
+  for (let i = 0; i < calls; i++) sum += run();
+  const ms = (performance.now() - start) / calls;
+  if (sum !== calls * each) throw new Error(`a read gave ${sum / calls} records on average, not ${each}`);
+  return ms;
 }
 
-/** Milliseconds for JSON.parse alone and for JSON.parse plus the strict decode of every record. */
-export function measureDecode(
-  count = 10_000,
-  rounds = 15,
-): { parseMs: number; decodeMs: number; ratio: number } {
-  const text = sampleText(count);
+/**
+ * Milliseconds per read of `text`: bare JSON.parse, and JSON.parse followed by the app's readers
+ * (which give `records`), in alternating batches after a warm-up; medians over the rounds.
+ */
+function compareDecode(
+  text: string,
+  records: number,
+  read: (json: unknown) => number,
+): { parseMs: number; readMs: number } {
+  const parse = () => (JSON.parse(text) === null ? 0 : 1);
+  const decode = () => read(JSON.parse(text));
+  const calls = batchSize(parse);
+  for (let warm = 0; warm < 3; warm++) {
+    timeBatch(parse, calls, 1);
+    timeBatch(decode, calls, records);
+  }
   const parseTimes: number[] = [];
-  const decodeTimes: number[] = [];
-  for (let round = 0; round < rounds + 3; round++) {
-    let start = performance.now();
-    JSON.parse(text);
-    const parsed = performance.now() - start;
-    start = performance.now();
-    const rows = JSON.parse(text) as unknown[];
-    for (const row of rows) Ticket.fromJson(row);
-    const decoded = performance.now() - start;
-    // The first rounds warm the JIT up.
-    if (round >= 3) {
-      parseTimes.push(parsed);
-      decodeTimes.push(decoded);
-    }
+  const readTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    parseTimes.push(timeBatch(parse, calls, 1));
+    readTimes.push(timeBatch(decode, calls, records));
   }
-  const parseMs = median(parseTimes);
-  const decodeMs = median(decodeTimes);
-  return { parseMs, decodeMs, ratio: decodeMs / parseMs };
+  return { parseMs: median(parseTimes), readMs: median(readTimes) };
+}
+
+type Template = Omit<Figure, 'value'>;
+const PAGE: Template = { name: 'booking page decode vs JSON.parse', unit: 'x', target: TARGET_RATIO };
+const JOBS: Template = { name: "driver's jobs decode vs JSON.parse", unit: 'x', target: TARGET_RATIO };
+export const DECODE_FIGURES: readonly Template[] = [PAGE, JOBS];
+
+function figure(template: Template, text: string, records: number, read: (json: unknown) => number): Figure {
+  const { parseMs, readMs } = compareDecode(text, records, read);
+  return {
+    ...template,
+    value: readMs / parseMs,
+    baseline: `JSON.parse ${formatValue(parseMs, 'ms')}`,
+    detail: `${records} records, ${(text.length / 1000).toFixed(1)} kB of body text: parsed and read in ${formatValue(readMs, 'ms')}`,
+  };
+}
+
+/**
+ * The app's envelope and record readers over real answers of the mock: the staff list's first page
+ * as the app asks for it, and a driver's jobs in their envelope.
+ */
+export async function measureDecode(baseUrl: string): Promise<Figure[]> {
+  const pageText = await bodyText(baseUrl, BOOKING_LIST, ['TRUCKCO', 'DRVSTAFF'], {
+    bookingNoOrContainerNo: '',
+    shippingLine: '',
+    fromDate: day(7),
+    toDate: day(0),
+    sortBy: 'bookingNumber',
+    size: String(DREVO_BOOKING_PAGE_SIZE),
+  });
+  const jobsText = await bodyText(baseUrl, DRIVER_JOBS, ['TRUCKCO', 'DRIVER01'], {
+    fromDate: day(30),
+    toDate: day(0),
+    searchInput: '',
+  });
+  const readPage = (json: unknown) => DrevoDataResponse.fromJson(json).payload?.result?.length ?? 0;
+  const readJobs = (json: unknown) =>
+    MarivellResponse.fromJson(json, TruckerAssignResponsePayload.fromJson).payload?.result?.length ?? 0;
+  const bookings = readPage(JSON.parse(pageText));
+  const jobs = readJobs(JSON.parse(jobsText));
+  if (bookings === 0 || jobs === 0)
+    throw new Error(`the mock answered ${bookings} bookings and ${jobs} jobs`);
+  return [figure(PAGE, pageText, bookings, readPage), figure(JOBS, jobsText, jobs, readJobs)];
 }

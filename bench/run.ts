@@ -1,38 +1,83 @@
-// `npm run bench`: figures as ratios against a baseline measured in the same run.
-import { existsSync } from 'node:fs';
-import { firstScreenGzipBytes } from './firstScreenSize.ts';
-import { measureDecode } from './recordDecode.ts';
-import { measureStartup } from './startupTime.ts';
-import { measureTicketUpsert } from './ticketUpsert.ts';
+// `npm run bench`: what a user of the production build gets, measured in Chromium against the mock
+// services serving that build (as `npm start` does, here on a free loopback port), each figure
+// against its target and, where there is one, a baseline from the same run. Exits non-zero when any
+// figure misses its target or could not be measured.
+import { rmSync } from 'node:fs';
+import type { Browser } from '@playwright/test';
+import { DEFAULT_DIST_DIR, startMockServices } from '../mock-services/server.ts';
+import { LIST_BOOKINGS, LIST_FIGURES, measureBookingList } from './bookingListScroll.ts';
+import { launchChromium } from './browser.ts';
+import { FIRST_SCREEN_FIGURES, firstScreenFigures } from './firstScreenSize.ts';
+import { DECODE_FIGURES, measureDecode } from './recordDecode.ts';
+import { allWithin, type Figure, formatReport, unmeasured } from './report.ts';
+import { measureStartup, STARTUP_FIGURES } from './startupTime.ts';
+import { buildWithDevHook, measureTicketUpsert, UPSERT_FIGURES } from './ticketUpsert.ts';
 
-const FIRST_SCREEN_BUDGET = 100 * 1024;
+const notes: string[] = [];
 
-if (existsSync('dist/index.html')) {
-  const { files, bytes } = firstScreenGzipBytes('dist');
-  const verdict = bytes <= FIRST_SCREEN_BUDGET ? 'within' : 'OVER';
-  console.log(
-    `first screen JavaScript: ${(bytes / 1024).toFixed(1)} KiB gzip in ${files.length} files ` +
-      `(${((bytes / FIRST_SCREEN_BUDGET) * 100).toFixed(0)}% of the 100 KiB budget, ${verdict})`,
-  );
-  if (bytes > FIRST_SCREEN_BUDGET) process.exitCode = 1;
-} else {
-  console.log('first screen JavaScript: no build found (run npm run build first)');
+/** One part of the run; when it fails, its figures are reported as not measured and the rest still run. */
+async function part(
+  expected: readonly Omit<Figure, 'value'>[],
+  measure: () => Promise<readonly Figure[]>,
+): Promise<readonly Figure[]> {
+  try {
+    return await measure();
+  } catch (error) {
+    return unmeasured(expected, error);
+  }
 }
 
-const decode = measureDecode();
-console.log(
-  `record decode of 10,000 records: ${decode.decodeMs.toFixed(1)} ms against JSON.parse alone ` +
-    `${decode.parseMs.toFixed(1)} ms (ratio ${decode.ratio.toFixed(2)})`,
+const host = '127.0.0.1';
+// The staff list's long-list figures need that many bookings in the mock's seed.
+process.env.MOCK_DREVO_BOOKINGS = String(LIST_BOOKINGS);
+const services = await startMockServices({ port: 0, host, distDir: DEFAULT_DIST_DIR });
+const launched: Browser | Error = await launchChromium().catch((error: unknown) =>
+  error instanceof Error ? error : new Error(String(error)),
 );
+const browser = (): Browser => {
+  if (launched instanceof Error) throw launched;
+  return launched;
+};
 
-const tickets = await measureTicketUpsert();
-console.log(
-  `ticket upsert of 10,000 tickets: ${tickets.upsertMs.toFixed(1)} ms against bare prepared inserts ` +
-    `${tickets.bareMs.toFixed(1)} ms (ratio ${tickets.ratio.toFixed(2)})`,
-);
+let figures: Figure[];
+try {
+  const decode = await part(DECODE_FIGURES, () => measureDecode(services.url));
 
-const startup = await measureStartup();
-console.log(
-  `start-up to the login page: ${startup.totalMs.toFixed(0)} ms, of which ${startup.overheadMs.toFixed(0)} ms ` +
-    "beyond the stages' own waits (target under 300 ms)",
-);
+  let firstScreen: readonly string[] = [];
+  const startup = await part(STARTUP_FIGURES, async () => {
+    const { figures: startupFigures, firstStart } = await measureStartup(browser(), services.url);
+    firstScreen = firstStart.fetched;
+    if (firstStart.elsewhere.length > 0)
+      notes.push(`the app asked outside the server: ${firstStart.elsewhere.join(', ')}`);
+    return startupFigures;
+  });
+  const screen = await part(FIRST_SCREEN_FIGURES, async () => {
+    if (firstScreen.length === 0) throw new Error('no start reached the login form');
+    return firstScreenFigures(firstScreen, DEFAULT_DIST_DIR);
+  });
+
+  const list = await part(LIST_FIGURES, () => measureBookingList(browser(), services.url));
+
+  // The developer hook the ticket table is driven through exists only in non-production builds.
+  const upsert = await part(UPSERT_FIGURES, async () => {
+    const devBuild = buildWithDevHook();
+    try {
+      const devServices = await startMockServices({ port: 0, host, distDir: devBuild });
+      try {
+        return await measureTicketUpsert(browser(), devServices.url);
+      } finally {
+        await devServices.close();
+      }
+    } finally {
+      rmSync(devBuild, { recursive: true, force: true });
+    }
+  });
+  figures = [...screen, ...startup, ...list, ...decode, ...upsert];
+} finally {
+  if (!(launched instanceof Error)) await launched.close();
+  await services.close();
+}
+
+console.log(`\n${formatReport(figures)}`);
+for (const note of notes) console.log(`note: ${note}`);
+if (!allWithin(figures)) process.exitCode = 1;

@@ -1,47 +1,179 @@
-import { chromium } from '@playwright/test';
-import { startMockServices } from '../mock-services/server.ts';
-import { findChromium } from '../scripts/findChromium.ts';
+import type { Browser, Request } from '@playwright/test';
+import {
+  describeTasks,
+  type LongTask,
+  longTasksSince,
+  phoneContext,
+  recordLongTasks,
+  throttleCpu,
+} from './browser.ts';
+import { type Figure, median } from './report.ts';
 
-// Eight stages on a clean start, each held on screen for 500 + 200 ms.
-const STAGE_WAITS_MS = 8 * 700;
+/** Each start-up stage stays on screen 500 ms, then 200 ms more, by design (MainBloc.onSplashNotify). */
+const STAGE_WAIT_MS = 500 + 200;
+const COLD_STARTS = 5;
+const SLOW_CPU_RATE = 4;
+const LONG_TASK_MS = 100;
 
-/**
- * Milliseconds from the start of the navigation to the login page on a fresh start, and what remains
- * after the stages' own waits: the start-up's real cost.
- */
-export async function measureStartup(): Promise<{ totalMs: number; overheadMs: number }> {
-  const services = await startMockServices({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    // The moment the splash screen leaves the page, taken in the page itself.
-    await page.addInitScript(() => {
-      const marks = window as Window & { __splashLeftAt?: number };
-      let seen = false;
-      new MutationObserver(() => {
-        const present = document.querySelector('[data-testid="splash-view"]') !== null;
-        if (present) seen = true;
-        else if (seen && marks.__splashLeftAt === undefined) marks.__splashLeftAt = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(`${services.url}/`);
-    const left = await page.waitForFunction(
-      () => (window as Window & { __splashLeftAt?: number }).__splashLeftAt,
-      undefined,
-      { timeout: 30_000 },
-    );
-    const totalMs = Number(await left.jsonValue());
-    return { totalMs, overheadMs: totalMs - STAGE_WAITS_MS };
-  } finally {
-    await browser.close();
-    await services.close();
+interface StartupProbe {
+  splashSeenAt: number | null;
+  /** Page time at which the login page's company-code input first took input. */
+  loginReadyAt: number | null;
+  /** Frames after the splash was first shown in which neither the splash nor the login page was. */
+  blankFrames: number;
+  frames: number;
+}
+
+declare global {
+  interface Window {
+    __benchStartup?: StartupProbe;
   }
+}
+
+/** Init script: when the login form first takes input, and the frames on the way there that show nothing. */
+function watchStartup(): void {
+  const probe: StartupProbe = { splashSeenAt: null, loginReadyAt: null, blankFrames: 0, frames: 0 };
+  window.__benchStartup = probe;
+  const shown = (selector: string): boolean => {
+    const element = document.querySelector(selector);
+    return element?.checkVisibility() === true && element.getBoundingClientRect().height > 0;
+  };
+  const companyCode = (): HTMLInputElement | null => {
+    const view = document.querySelector('[data-testid="login-view"]');
+    const label = [...(view?.querySelectorAll('label') ?? [])].find(
+      (candidate) => candidate.textContent?.trim() === 'Company Code',
+    );
+    return label?.control instanceof HTMLInputElement ? label.control : null;
+  };
+  // Enabled, not behind an inert page, laid out, and what a tap on it reaches (no splash or veil above).
+  const takesInput = (input: HTMLInputElement): boolean => {
+    if (input.disabled || input.readOnly || input.closest('[inert]') !== null || !input.checkVisibility())
+      return false;
+    const box = input.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && input.form?.contains(hit) === true;
+  };
+  const observer = new MutationObserver(() => check());
+  const check = (): void => {
+    if (probe.loginReadyAt !== null) return;
+    const input = companyCode();
+    if (input === null || !takesInput(input)) return;
+    probe.loginReadyAt = performance.now();
+    observer.disconnect();
+  };
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  const frame = (): void => {
+    check();
+    probe.frames += 1;
+    if (shown('[data-testid="splash-view"]')) probe.splashSeenAt ??= performance.now();
+    else if (probe.splashSeenAt !== null && !shown('[data-testid="login-view"]')) probe.blankFrames += 1;
+    if (probe.loginReadyAt === null) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+export interface ColdStart {
+  /** Milliseconds from the start of the navigation to the login form taking input. */
+  readonly readyMs: number;
+  /** Start-up stages the app went through, each waiting STAGE_WAIT_MS. */
+  readonly stages: number;
+  readonly blankFrames: number;
+  readonly frames: number;
+  /** Long tasks over LONG_TASK_MS until then. */
+  readonly longTasks: readonly LongTask[];
+  /** Paths of the server's files the browser asked for until then. */
+  readonly fetched: readonly string[];
+  /** Addresses outside the server the page tried to reach. */
+  readonly elsewhere: readonly string[];
+}
+
+/** One start in a fresh context (no cache, no storage) up to the login form, optionally on a slowed CPU. */
+export async function coldStart(browser: Browser, baseURL: string, cpuRate = 1): Promise<ColdStart> {
+  const context = await phoneContext(browser, baseURL);
+  try {
+    await context.addInitScript(recordLongTasks);
+    await context.addInitScript(watchStartup);
+    const requests: Request[] = [];
+    context.on('request', (request) => requests.push(request));
+    const page = await context.newPage();
+    if (cpuRate !== 1) await throttleCpu(page, cpuRate);
+    let stages = 0;
+    page.on('console', (message) => {
+      if (message.text().includes('[Splash Notify]')) stages += 1;
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => (window.__benchStartup?.loginReadyAt ?? null) !== null, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const { probe, timeOrigin } = await page.evaluate(() => ({
+      probe: window.__benchStartup,
+      timeOrigin: performance.timeOrigin,
+    }));
+    const readyMs = probe?.loginReadyAt ?? Number.NaN;
+    if (stages === 0) throw new Error('no start-up stage was logged ("[Splash Notify]")');
+    const readyAt = timeOrigin + readyMs;
+    const origin = new URL(baseURL).origin;
+    const before = requests.filter((request) => request.timing().startTime <= readyAt);
+    return {
+      readyMs,
+      stages,
+      blankFrames: probe?.blankFrames ?? Number.NaN,
+      frames: probe?.frames ?? 0,
+      longTasks: (await longTasksSince(page, 0, LONG_TASK_MS)).filter((task) => task.startTime < readyMs),
+      fetched: before.filter((r) => new URL(r.url()).origin === origin).map((r) => new URL(r.url()).pathname),
+      elsewhere: requests.map((r) => r.url()).filter((url) => !url.startsWith(`${origin}/`)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+type Template = Omit<Figure, 'value'>;
+const COST: Template = {
+  name: `start-up beyond the stage waits, median of ${COLD_STARTS}`,
+  unit: 'ms',
+  target: 300,
+};
+const TASKS: Template = {
+  name: `long tasks > ${LONG_TASK_MS} ms to the login, CPU ${SLOW_CPU_RATE}x`,
+  unit: 'count',
+  target: 0,
+};
+const BLANK: Template = {
+  name: `blank frames splash to login, CPU ${SLOW_CPU_RATE}x`,
+  unit: 'count',
+  target: 0,
+};
+export const STARTUP_FIGURES: readonly Template[] = [COST, TASKS, BLANK];
+
+/** Cold starts to the login form, then one on a slowed CPU; the first start's fetches are the first screen's. */
+export async function measureStartup(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ figures: Figure[]; firstStart: ColdStart }> {
+  const starts: ColdStart[] = [];
+  for (let run = 0; run < COLD_STARTS; run++) starts.push(await coldStart(browser, baseURL));
+  const [firstStart] = starts;
+  if (firstStart === undefined) throw new Error('no cold start ran');
+  const slow = await coldStart(browser, baseURL, SLOW_CPU_RATE);
+  const figures: Figure[] = [
+    {
+      ...COST,
+      value: median(starts.map((start) => start.readyMs - start.stages * STAGE_WAIT_MS)),
+      detail:
+        `login form took input at ${starts.map((start) => start.readyMs.toFixed(0)).join(', ')} ms, ` +
+        `less ${starts.map((start) => start.stages).join('/')} stages x ${STAGE_WAIT_MS} ms waited by design`,
+    },
+    { ...TASKS, value: slow.longTasks.length, detail: describeTasks(slow.longTasks) },
+    {
+      ...BLANK,
+      value: slow.blankFrames,
+      detail:
+        `${slow.blankFrames} of ${slow.frames} frames to the login form at ${slow.readyMs.toFixed(0)} ms; ` +
+        `at full speed ${firstStart.blankFrames} of ${firstStart.frames}`,
+    },
+  ];
+  return { figures, firstStart };
 }

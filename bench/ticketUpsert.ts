@@ -1,96 +1,217 @@
-import { QrcodeTicketModel } from '../src/app/models/combine-qr-code/QrcodeTicketModel.ts';
-import { PlimoAssignType } from '../src/app/models/PlimoAssignType.ts';
-import { AppDatabase, CREATE_TICKET_TABLE } from '../src/local-database/AppDatabase.ts';
-import { TICKET_COLUMNS, TICKET_TABLE, ticketToRow } from '../src/local-database/ticketRow.ts';
-import { loadSqlite, MemorySqlDatabase } from '../src/platform/sql/memory.ts';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import type { DevTicketInput } from '../src/local-database/devTicketHook.ts';
+import { TICKET_COLUMNS, TICKET_TABLE } from '../src/local-database/ticketRow.ts';
+import type { SqlRow, SqlValue } from '../src/platform/sql/types.ts';
+import { phoneContext } from './browser.ts';
+import { type Figure, formatValue, median } from './report.ts';
 
-function sampleTickets(count: number): QrcodeTicketModel[] {
-  const tickets: QrcodeTicketModel[] = [];
+const TICKETS = 10_000;
+const ROUNDS = 5;
+
+// The same tickets as the hook stores them, in one statement: the baseline of what storing them costs.
+// Its values follow TICKET_COLUMNS; the first round checks that it stores what the hook stores.
+const BULK_INSERT = `INSERT INTO ${TICKET_TABLE} (${TICKET_COLUMNS.join(', ')})
+  SELECT 'QrcodeTicketType.' || (value ->> 'type'), value ->> 'assignType', value ->> 'containerNo',
+    ifnull(value ->> 'bookingNo', ''), value ->> 'plateNumber', value ->> 'document', value ->> 'dgStatus',
+    unixepoch(value ->> 'freePeriodEndDateTime'), value ->> 'location', value ->> 'size', value ->> 'qrcode',
+    ifnull(value ->> 'disabled', 0), value ->> 'disabledReason', unixepoch()
+  FROM json_each(?)`;
+
+// Every stored value but the time of the write, one line per row.
+const LINE = TICKET_COLUMNS.filter((column) => column !== 'timestamp')
+  .map((column) => `quote(${column})`)
+  .join(" || '|' || ");
+const STORED = `SELECT count(*) AS n, group_concat(line, char(10)) AS lines
+  FROM (SELECT ${LINE} AS line FROM ${TICKET_TABLE} ORDER BY container_no, type, assign_type, booking_no)`;
+
+function sampleTickets(count: number): DevTicketInput[] {
+  const tickets: DevTicketInput[] = [];
   for (let i = 0; i < count; i++) {
     const drevo = i % 2 === 0;
-    tickets.push(
-      QrcodeTicketModel.create({
-        type: drevo ? 'drevo' : 'plimo',
-        assignType: i % 4 < 2 ? PlimoAssignType.Pickup : PlimoAssignType.Return,
-        containerNo: `TGHU${String(1000000 + i)}`,
-        bookingNo: drevo ? `BK${i}` : null,
-        plateNumber: drevo ? `XY${i % 9999}` : null,
-        document: drevo && i % 3 === 0 ? { type: 'dg', status: 'pending', details: [{ id: i }] } : null,
-        dgStatus: drevo && i % 3 === 0 ? 'pending' : null,
-        freePeriodEndDateTime: drevo ? null : new Date(2026, 11, 1 + (i % 28), 23, 59, 59),
-        location: 'CT9',
-        size: '40 HC',
-        qrcode: `QR${i}-${'x'.repeat(40)}`,
-        disabled: i % 10 === 0,
-        disabledReason: i % 10 === 0 ? 'Completed' : null,
-      }),
-    );
+    const declared = drevo && i % 3 === 0;
+    tickets.push({
+      type: drevo ? 'drevo' : 'plimo',
+      assignType: i % 4 < 2 ? 'pickup' : 'return',
+      containerNo: `TGHU${String(1000000 + i)}`,
+      bookingNo: drevo ? `BK${i}` : null,
+      plateNumber: drevo ? `XY${i % 9999}` : null,
+      document: declared ? { type: 'dg', status: 'pending', details: [{ id: i }] } : null,
+      dgStatus: declared ? 'pending' : null,
+      freePeriodEndDateTime: drevo
+        ? null
+        : new Date(Date.UTC(2026, 11, 1 + (i % 28), 15, 59, 59)).toISOString(),
+      location: 'CT9',
+      size: '40 HC',
+      qrcode: `QR${i}-${'x'.repeat(40)}`,
+      disabled: i % 10 === 0,
+      disabledReason: i % 10 === 0 ? 'Completed' : null,
+    });
   }
   return tickets;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
+type BenchSql = (
+  op: 'execute' | 'query',
+  sql: string,
+  params: readonly SqlValue[],
+) => Promise<{
+  changes: number;
+  rows: readonly SqlRow[];
+}>;
 
-async function timeUpsert(tickets: readonly QrcodeTicketModel[]): Promise<number> {
-  const memory = new MemorySqlDatabase();
-  const table = new AppDatabase(memory);
-  // Opening and creating the table is not part of the upsert.
-  await table.clearTickets();
-  const start = performance.now();
-  await table.insertTickets(tickets);
-  const elapsed = performance.now() - start;
-  const [stored] = await memory.query(`SELECT count(*) AS n FROM ${TICKET_TABLE}`);
-  if (stored?.n !== tickets.length) throw new Error(`stored ${stored?.n} of ${tickets.length} tickets`);
-  await memory.close();
-  return elapsed;
-}
-
-async function timeBareInserts(tickets: readonly QrcodeTicketModel[]): Promise<number> {
-  const sqlite3 = await loadSqlite();
-  const db = new sqlite3.oo1.DB(':memory:');
-  db.exec(CREATE_TICKET_TABLE);
-  const now = new Date();
-  const rows = tickets.map((ticket) => ticketToRow(ticket, now));
-  const insert = `INSERT INTO ${TICKET_TABLE} (${TICKET_COLUMNS.join(', ')}) VALUES (${TICKET_COLUMNS.map(() => '?').join(', ')})`;
-  const start = performance.now();
-  db.transaction(() => {
-    const statement = db.prepare(insert);
-    try {
-      for (const row of rows) statement.bind(row).stepReset();
-    } finally {
-      statement.finalize();
-    }
-  });
-  const elapsed = performance.now() - start;
-  db.close();
-  return elapsed;
+declare global {
+  interface Window {
+    __benchSql?: BenchSql;
+    __benchTickets?: DevTicketInput[];
+  }
 }
 
 /**
- * Milliseconds to store `count` tickets through the ticket table (row building, checks, the upsert
- * statement, one transaction) against bare prepared inserts of the already built rows, in the same
- * engine and run.
+ * Init script: keeps the workers the app starts, and talks to its database worker in the worker's own
+ * message protocol, on ids the app never uses (the app's client ignores answers it did not ask for).
  */
-export async function measureTicketUpsert(
-  count = 10_000,
-  rounds = 7,
-): Promise<{ upsertMs: number; bareMs: number; ratio: number }> {
-  const tickets = sampleTickets(count);
-  const upsertTimes: number[] = [];
-  const bareTimes: number[] = [];
-  for (let round = 0; round < rounds + 2; round++) {
-    const upsert = await timeUpsert(tickets);
-    const bare = await timeBareInserts(tickets);
-    // The first rounds warm the JIT up.
-    if (round >= 2) {
-      upsertTimes.push(upsert);
-      bareTimes.push(bare);
+function openWorkerChannel(): void {
+  const Original = window.Worker;
+  const started: { url: string; worker: Worker }[] = [];
+  window.Worker = class extends Original {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      started.push({ url: String(url), worker: this });
     }
+  };
+  let nextId = 0;
+  window.__benchSql = (op, sql, params) => {
+    const worker = started.find((entry) => entry.url.includes('sqliteWorker'))?.worker;
+    if (worker === undefined) return Promise.reject(new Error('the database worker has not started'));
+    nextId -= 1;
+    const id = nextId;
+    return new Promise((resolve, reject) => {
+      const answer = (event: MessageEvent) => {
+        const data = event.data as {
+          id: number;
+          ok: boolean;
+          changes: number;
+          rows: SqlRow[];
+          error?: { message: string };
+        };
+        if (data.id !== id) return;
+        worker.removeEventListener('message', answer);
+        if (data.ok) resolve({ changes: data.changes, rows: data.rows });
+        else reject(new Error(data.error?.message ?? 'the worker refused the statement'));
+      };
+      worker.addEventListener('message', answer);
+      worker.postMessage({ id, op, sql, params });
+    });
+  };
+}
+
+/** A build with the developer hook (non-production modes carry it), in a folder of its own. */
+export function buildWithDevHook(): string {
+  const outDir = mkdtempSync(join(tmpdir(), 'kelvo-bench-e2e-'));
+  const build = spawnSync(
+    'vite',
+    ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { stdio: 'inherit' },
+  );
+  if (build.status !== 0) throw new Error(`vite build --mode e2e exited with ${build.status ?? 'a signal'}`);
+  return outDir;
+}
+
+async function timedUpsert(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const { __kelvoTickets: hook, __benchTickets: tickets } = window;
+    if (hook === undefined || tickets === undefined) throw new Error('no ticket hook or tickets in the page');
+    const start = performance.now();
+    await hook.insert(tickets);
+    return performance.now() - start;
+  });
+}
+
+async function timedBulkInsert(page: Page): Promise<number> {
+  return page.evaluate(async (sql) => {
+    const { __benchSql: run, __benchTickets: tickets } = window;
+    if (run === undefined || tickets === undefined)
+      throw new Error('no worker channel or tickets in the page');
+    const start = performance.now();
+    await run('execute', sql, [JSON.stringify(tickets)]);
+    return performance.now() - start;
+  }, BULK_INSERT);
+}
+
+async function stored(page: Page): Promise<{ n: number; lines: string }> {
+  const rows = await page.evaluate(
+    async (sql) => (await window.__benchSql?.('query', sql, []))?.rows,
+    STORED,
+  );
+  const [row] = rows ?? [];
+  return { n: Number(row?.n ?? 0), lines: String(row?.lines ?? '') };
+}
+
+async function clear(page: Page): Promise<void> {
+  await page.evaluate(() => window.__kelvoTickets?.clear());
+}
+
+const UPSERT: Omit<Figure, 'value'> = {
+  name: `ticket upsert of ${TICKETS.toLocaleString('en')} vs bulk insert`,
+  unit: 'x',
+  target: 1.2,
+};
+export const UPSERT_FIGURES: readonly Omit<Figure, 'value'>[] = [UPSERT];
+
+/**
+ * The ticket table's upsert through the developer hook (the route of the ticket-table journey), on the
+ * app's database worker over its file in the origin-private file system, against one bulk statement
+ * of the same tickets on the same worker and file. The table is emptied before each write.
+ */
+export async function measureTicketUpsert(browser: Browser, baseURL: string): Promise<Figure[]> {
+  const context = await phoneContext(browser, baseURL);
+  try {
+    await context.addInitScript(openWorkerChannel);
+    const page = await context.newPage();
+    await page.goto('/');
+    // Past start-up, so that its timers and the first render do not run into the timings.
+    await page.getByLabel('Company Code').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => window.__kelvoTickets !== undefined);
+    await page.evaluate((tickets) => {
+      window.__benchTickets = tickets;
+    }, sampleTickets(TICKETS));
+    // Opens the database (and creates the table) before anything is timed.
+    await clear(page);
+
+    const times = { upsert: [] as number[], bulk: [] as number[] };
+    const storedBy: Partial<Record<keyof typeof times, string>> = {};
+    for (let round = 0; round <= ROUNDS; round++) {
+      const order = round % 2 === 0 ? (['upsert', 'bulk'] as const) : (['bulk', 'upsert'] as const);
+      for (const way of order) {
+        const ms = way === 'upsert' ? await timedUpsert(page) : await timedBulkInsert(page);
+        // The first round warms the worker and the page up, and checks what each way stored.
+        if (round === 0) {
+          const { n, lines } = await stored(page);
+          if (n !== TICKETS) throw new Error(`the ${way} stored ${n} of ${TICKETS} tickets`);
+          storedBy[way] = lines;
+        } else {
+          times[way].push(ms);
+        }
+        await clear(page);
+      }
+    }
+    if (storedBy.upsert !== storedBy.bulk)
+      throw new Error('the upsert and the bulk insert stored different rows');
+    const upsertMs = median(times.upsert);
+    const bulkMs = median(times.bulk);
+    return [
+      {
+        ...UPSERT,
+        value: upsertMs / bulkMs,
+        baseline: `bulk insert ${formatValue(bulkMs, 'ms')}`,
+        detail: `upsert ${formatValue(upsertMs, 'ms')}, median of ${ROUNDS} rounds each after a checked warm-up`,
+      },
+    ];
+  } finally {
+    await context.close();
   }
-  const upsertMs = median(upsertTimes);
-  const bareMs = median(bareTimes);
-  return { upsertMs, bareMs, ratio: upsertMs / bareMs };
 }

@@ -127,3 +127,29 @@ describe('demo booking confirmations', () => {
     }
   });
 });
+
+describe('MOCK_DREVO_BOOKINGS', () => {
+  const lastWeekCount = async (url: string) => {
+    const staff = await drevoUser(url, 'TRUCKCO', 'DRVSTAFF');
+    const reply = await staff.call('/booking/bookings', {
+      query: { fromDate: day(7), toDate: day(0), sortBy: 'bookingNumber', size: '10' },
+    });
+    return (envelopeOf(reply).payload as { count: number }).count;
+  };
+
+  it('fills the staff list of the last week up to the number asked, and only when asked', async () => {
+    process.env.MOCK_DREVO_BOOKINGS = '270';
+    let filled: MockServices | undefined;
+    try {
+      filled = await startMockServices({ port: 0, distDir: null });
+    } finally {
+      delete process.env.MOCK_DREVO_BOOKINGS;
+    }
+    try {
+      expect(await lastWeekCount(filled.url)).toBe(270);
+      expect(await lastWeekCount(services.url)).toBeLessThan(270);
+    } finally {
+      await filled.close();
+    }
+  });
+});

@@ -26,6 +26,17 @@ import { BOOKING_CENTRE, type DrevoBooking } from './drevoSeedRecords.ts';
 // every return-declaration status the app shows; the records behind the drivers' seeded jobs
 // (70001 to 70004) carry the same drivers, plates, places and papers as those jobs.
 
+/** MOCK_DREVO_BOOKINGS: how many bookings TRUCKCO's last week holds at least; 0 when unset. */
+function weekBookingsFromEnv(): number {
+  const raw = process.env.MOCK_DREVO_BOOKINGS;
+  if (raw === undefined || raw === '') return 0;
+  const count = Number(raw);
+  // Beyond this the forward ids would run into those the store hands out.
+  if (!Number.isInteger(count) || count < 0 || count > 2000)
+    throw new Error(`Not a booking count from 0 to 2000: ${raw}`);
+  return count;
+}
+
 export function demoDrevoData(today: Date): DrevoDemoData {
   const ids = new Ids(50001);
   const at = (days: number, hours: number, minutes = 0) => dayAt(today, days, hours, minutes);
@@ -390,6 +401,27 @@ export function demoDrevoData(today: Date): DrevoDemoData {
         retrievedAt: at(days, 8 + (i % 12)),
         discharge: i % 2 === 0 ? PLACES.singapore : PLACES.rotterdam,
         records: [first, second],
+      }),
+    );
+  }
+
+  // Opt-in, for measuring long lists: MOCK_DREVO_BOOKINGS=N fills TRUCKCO's last week (the staff
+  // list's first window) up to N bookings with releasable ones. Unset, the seed is the one above.
+  const weekStart = at(-7, 0);
+  const inWeek = bookings.filter((b) => b.company === 'TRUCKCO' && b.retrievedAt >= weekStart).length;
+  const missing = weekBookingsFromEnv() - inWeek;
+  for (let i = 0; i < missing; i += 1) {
+    const id = 1001 + i;
+    const days = -(1 + (i % 6));
+    bookings.push(
+      booking({
+        id,
+        company: 'TRUCKCO',
+        number: `BKHKG24${String(id).padStart(5, '0')}`,
+        liner: fillerLiners[i % fillerLiners.length] ?? 'COS',
+        retrievedAt: at(days, 8 + (i % 12), i % 60),
+        discharge: i % 2 === 0 ? PLACES.singapore : PLACES.rotterdam,
+        records: [simple(80001 + i * 2, id, days), simple(80002 + i * 2, id, days, '40HC')],
       }),
     );
   }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { fontSheetsPlugin } from './src/theme/fonts/fontSheetsPlugin.ts';
 
 // Identifies this build; the server's /build.json names the build it serves, so the app can tell
 // that newer code is deployed.
@@ -15,6 +16,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    fontSheetsPlugin(),
     {
       name: 'build-manifest',
       generateBundle() {
@@ -34,9 +36,18 @@ export default defineConfig(({ mode }) => ({
     // Developer pages ("/test", "/gallery") exist in every build but a production one.
     __DEV_ROUTES__: JSON.stringify(mode !== 'production'),
   },
+  // The text tables as one JSON.parse each: smaller and quicker to start than an object literal with
+  // an export per key.
+  json: { namedExports: false, stringify: true },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // A font stays a file of its own, fetched only when its glyphs are drawn, never text in a sheet.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+  },
   test: {
     environment: 'jsdom',
     include: [

@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
+import { Document } from '../src/app/models/combine-qr-code/DrevoDocument.ts';
 import type { DevTicketInput } from '../src/local-database/devTicketHook.ts';
 import { TICKET_COLUMNS, TICKET_TABLE } from '../src/local-database/ticketRow.ts';
 import type { SqlRow, SqlValue } from '../src/platform/sql/types.ts';
@@ -39,7 +40,10 @@ function sampleTickets(count: number): DevTicketInput[] {
       containerNo: `TGHU${String(1000000 + i)}`,
       bookingNo: drevo ? `BK${i}` : null,
       plateNumber: drevo ? `XY${i % 9999}` : null,
-      document: declared ? { type: 'dg', status: 'pending', details: [{ id: i }] } : null,
+      // Stored as the table writes it: every key of the record, absent ones as null.
+      document: declared
+        ? Document.toJson(Document.fromJson({ type: 'dg', status: 'pending', details: [{ id: i }] }))
+        : null,
       dgStatus: declared ? 'pending' : null,
       freePeriodEndDateTime: drevo
         ? null

@@ -99,3 +99,50 @@ test('home in Chinese, after switching the language on the login page', async ({
   await scrollToNews(page);
   await page.screenshot({ path: 'screenshots/home-zh-news.png' });
 });
+
+test('the news follows the language in force, asked for once per load with the unread count', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/news/feed') asked.push(`news ${url.searchParams.get('lang') ?? ''}`);
+    if (url.searchParams.get('action') === 'getUnreadMessageIdList') asked.push('unread');
+  });
+  await signInAsDriver(page);
+  const home = page.getByTestId('home-page');
+  const firstNews = home.getByTestId('home-info-card').first();
+  await expect(firstNews).toContainText('Extended gate hours at Terminal 4');
+  await page.waitForTimeout(500);
+  expect(asked.sort()).toEqual(['news en', 'unread']);
+
+  const bar = page.getByRole('navigation');
+  const pickLanguage = async (account: string, language: string, homeLabel: string) => {
+    await bar.getByRole('button', { name: account }).click();
+    await page
+      .locator('.setting-item:visible')
+      .filter({ hasText: /Language|語言/ })
+      .click();
+    await page
+      .locator('.setting-options-list:visible')
+      .getByRole('button')
+      .filter({ hasText: language })
+      .click();
+    await page.locator('.page-layout-back:visible').click();
+    await bar.getByRole('button', { name: homeLabel }).click();
+    await expect(home).toBeVisible();
+  };
+
+  asked.length = 0;
+  await pickLanguage('Account', '繁體中文', '主頁');
+  await expect(firstNews).toContainText('四號碼頭延長閘口開放時間');
+  await scrollToNews(page);
+  await page.screenshot({ path: 'screenshots/home-news-zh.png' });
+  expect(asked.filter((request) => request.startsWith('news'))).toEqual(['news tc']);
+
+  asked.length = 0;
+  await pickLanguage('用戶', 'English', 'Home');
+  await expect(firstNews).toContainText('Extended gate hours at Terminal 4');
+  expect(asked.filter((request) => request.startsWith('news'))).toEqual(['news en']);
+});

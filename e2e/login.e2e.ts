@@ -46,8 +46,36 @@ function watchProblems(page: Page): string[] {
   return problems;
 }
 
+/** Console lines that carry a request or answer body: a production build writes none. */
+function watchLoggedBodies(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/data:\[(?!-hidden-\])|request body: (?!-hidden-)|\] data: (?!-hidden-)/.test(text))
+      bodies.push(text);
+  });
+  return bodies;
+}
+
+/** A platform authenticator that passes every check, as a phone with Face ID set up would. */
+async function addFaceId(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+}
+
 test('a seeded driver signs in and lands on home', async ({ page }) => {
   const problems = watchProblems(page);
+  const bodies = watchLoggedBodies(page);
   await openLoginPage(page);
   await expect(page.getByText(/^v\d+\.\d+\.\d+-\d+$/)).toBeVisible();
   await page.screenshot({ path: 'screenshots/login-en.png' });
@@ -56,6 +84,83 @@ test('a seeded driver signs in and lands on home', async ({ page }) => {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('login-view')).toHaveCount(0);
+  expect(problems).toEqual([]);
+  expect(bodies).toEqual([]);
+});
+
+test('Enter in the password field signs in, with the blanks around the codes dropped', async ({ page }) => {
+  await openLoginPage(page);
+  const password = page.getByLabel('Password', { exact: true });
+  await expect(page.getByLabel('Company Code')).toHaveAttribute('autocomplete', 'organization');
+  await expect(page.getByLabel('User Code')).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await fillForm(page, ' TRUCKCO ', ' DRIVER01  ', 'demo1234');
+  await password.press('Enter');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+});
+
+test('biometric sign-in: refused at a bare IP address with the reason, a failure shown like a typed one', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const problems = watchProblems(page);
+  await addFaceId(page);
+  const account = page.getByTestId('account-view');
+  const biometricSwitch = page.getByRole('switch', { name: 'Enable Biometric' });
+  const openAccount = async () => {
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+    await expect(account).toBeVisible();
+  };
+
+  // 127.0.0.1: the browser refuses Web Authentication at an IP address, and the switch says so.
+  await openLoginPage(page);
+  await fillForm(page, 'TRUCKCO', 'DRIVER01', 'demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await openAccount();
+  await biometricSwitch.click();
+  const refused = page.getByRole('alertdialog');
+  await expect(refused).toContainText('This browser does not allow biometric sign-in at this web address.');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'screenshots/account-biometric-refused.png' });
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(biometricSwitch).not.toBeChecked();
+
+  // At a named address the switch turns on; signed out, the login page offers the biometric button.
+  const named = new URL(baseURL ?? '');
+  named.hostname = 'localhost';
+  await page.goto(named.href);
+  await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 20_000 });
+  await fillForm(page, 'TRUCKCO', 'DRIVER01', 'demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await openAccount();
+  await biometricSwitch.click();
+  await expect(biometricSwitch).toBeChecked();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const login = page.getByTestId('login-view');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  const biometricButton = login.getByRole('button', { name: 'Sign in with biometrics' });
+  await expect(biometricButton).toBeVisible();
+
+  // The service refuses this sign-in: the page says so, as it does for a typed password.
+  await page.route('**/auth/api/auth/login', (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 0, resultCode: '901', errorMessage: 'Invalid credentials' }),
+    }),
+  );
+  await biometricButton.click();
+  await expect(login.getByRole('alert')).toHaveText('Login failed. Please check your credentials.');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'screenshots/login-biometric-failed.png' });
+
+  await page.unroute('**/auth/api/auth/login');
+  await page.waitForTimeout(1100);
+  await biometricButton.click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
   expect(problems).toEqual([]);
 });
 

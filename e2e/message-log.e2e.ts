@@ -47,15 +47,3 @@ test('a missing PDF notice says so instead of spinning', async ({ page }) => {
   await expect(page.getByText('Failed to load PDF')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'screenshots/pdf-news-failed.png' });
 });
-
-test('the web page shows a page of the site under its title', async ({ page, baseURL }) => {
-  test.setTimeout(60_000);
-  const address = new URL('/public/pages/tutorial?lang=en', baseURL).href;
-  await page.goto(
-    `/webview?title=${encodeURIComponent('Video Tutorial')}&url=${encodeURIComponent(address)}`,
-  );
-  const frame = page.frameLocator('[data-testid="webview-frame"]');
-  await expect(frame.getByRole('heading', { name: 'Video tutorial' })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: 'Video Tutorial', exact: true })).toBeVisible();
-  await page.screenshot({ path: 'screenshots/webview.png' });
-});

@@ -116,3 +116,75 @@ test('a forgotten password is reset from the login page and the new one signs in
     await restorePassword(request);
   }
 });
+
+test("a 401 on the way through the reset is that step's own refusal: the reset goes on, nobody is signed out", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  // The user check, then the new password's confirmation, each answered once as if an expired session
+  // token had come along; neither reaches the services, so the password stays as it is.
+  const answered401 = new Set<string>();
+  await page.route(
+    (url) =>
+      url.pathname === '/api/users/resetPassword' || url.pathname === '/api/users/resetPassword/confirm',
+    async (route) => {
+      const call = `${route.request().method()} ${new URL(route.request().url()).pathname}`;
+      if (call === 'POST /api/users/resetPassword' || answered401.has(call)) return route.fallback();
+      answered401.add(call);
+      const resultCode = call.endsWith('/confirm') ? '415' : '401';
+      await route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 0, resultCode, errorMessage: 'Token expired' }),
+      });
+    },
+  );
+
+  await page.goto('/');
+  const login = page.getByTestId('login-view');
+  await expect(login).toBeVisible({ timeout: 20_000 });
+  await login.getByLabel('Company Code').fill(COMPANY);
+  await login.getByLabel('User Code').fill(USER);
+  await login.getByRole('button', { name: 'Forgot Password' }).click();
+
+  // Refused: the user page says why and stays; no "sign in again", no way back to the login page.
+  const userPage = page.getByTestId('reset-password-user');
+  await userPage.getByRole('button', { name: 'Confirm' }).click();
+  await expect(userPage.getByRole('alert')).toHaveText('Token expired');
+  await expect(page.getByText('Unauthorized, please login again')).toHaveCount(0);
+  await expect(login).toBeHidden();
+  await snap(page, 'reset-user-401');
+
+  // Asked again, the check goes through and the reset carries on.
+  await page.waitForTimeout(1100);
+  await userPage.getByRole('button', { name: 'Confirm' }).click();
+  const formPage = page.getByTestId('reset-password-form');
+  await formPage.getByLabel('Email or Phone').fill(PHONE);
+  await formPage.getByRole('button', { name: 'Confirm' }).click();
+  const otpPage = page.getByTestId('reset-password-otp');
+  await expect(otpPage.getByText(PHONE, { exact: true })).toBeVisible();
+  await otpPage.getByLabel('Validation Code').fill(await lastCode(request));
+  await otpPage.getByRole('button', { name: 'Validate' }).click();
+
+  // The confirmation refused with a 401: its reason once, in the error dialog; the form says it failed.
+  const newPasswordPage = page.getByTestId('reset-new-password');
+  await newPasswordPage.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
+  await newPasswordPage.getByLabel('Confirm New Password').fill(NEW_PASSWORD);
+  await newPasswordPage.getByRole('button', { name: 'Reset New Password' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('One time password expired');
+  await expect(page.getByText('Unauthorized, please login again')).toHaveCount(0);
+  await snap(page, 'reset-confirm-401-dialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(newPasswordPage.getByRole('alert')).toHaveText(
+    'Mobile Network connection is not stable, please try again',
+  );
+  await expect(page.getByText('One time password expired')).toHaveCount(0);
+  await expect(newPasswordPage).toBeVisible();
+  await expect(login).toBeHidden();
+  await snap(page, 'reset-confirm-401-form');
+  expect(problems).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { signIn } from './support/signIn.ts';
 
 test('a driver signs in and lands on home inside the shell with its bottom bar', async ({ page }) => {
   const problems: string[] = [];
@@ -38,4 +39,26 @@ test('the terms of use page shows the eight sections and goes back', async ({ pa
   );
   await expect(terms.getByRole('heading', { level: 3 })).toHaveCount(8);
   await page.screenshot({ path: 'screenshots/terms-of-use.png' });
+});
+
+test('a driver taps the feature button right after sign-in: nothing breaks, nothing opens before the tickets exist', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  // The app records every uncaught error as a fatal crash and logs it as a "main error".
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  await signIn(page, 'TRUCKCO', 'DRIVER01');
+  const bar = page.getByRole('navigation');
+  await bar.getByRole('button', { name: 'QR Code' }).click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await page.screenshot({ path: 'screenshots/root-feature-button-no-tickets.png' });
+  expect(problems).toEqual([]);
+  // Still usable: the account page opens.
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByTestId('account-view')).toBeVisible();
 });

@@ -66,7 +66,17 @@ test('the ticket table upserts by key, keeps both services, skips a bad ticket a
     ['drevo', 'TGHU0000004', ''],
     ['plimo', 'TGHU0000004', ''],
   ]);
-  expect(rows[0]).toMatchObject({ plateNumber: 'XY1', document: { type: 'dg', status: 'Accepted' } });
+  expect(rows[0]).toMatchObject({ plateNumber: 'XY1' });
+  // Stored as the document record writes it, whichever service answer the ticket came from.
+  expect(rows[0]?.document).toEqual({
+    type: 'dg',
+    status: 'Accepted',
+    responseDate: null,
+    rejectReason: null,
+    responseRemark: null,
+    contactInfo: null,
+    details: null,
+  });
   // Whole seconds only.
   expect(rows[2]?.freePeriodEndDateTime).toBe('2024-03-05T15:59:59.000Z');
 

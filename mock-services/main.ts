@@ -1,3 +1,4 @@
+import { browserAddress } from './browserAddress.ts';
 import { DEFAULT_DIST_DIR, startMockServices } from './server.ts';
 
 function portFromArgs(): number {
@@ -17,15 +18,18 @@ function accessTokenTtlFromEnv(): number | undefined {
 }
 
 const quiet = process.argv.includes('--quiet');
+const host = process.env.HOST ?? '127.0.0.1';
 const services = await startMockServices({
   port: portFromArgs(),
-  host: process.env.HOST ?? '127.0.0.1',
+  host,
   // DIST_DIR serves a build made elsewhere (vite build --outDir DIR).
   distDir: process.env.DIST_DIR ?? DEFAULT_DIST_DIR,
   log: quiet ? undefined : (line) => console.log(line),
   accessTokenTtlMs: accessTokenTtlFromEnv(),
 });
-console.log(`Kelvo is running at ${services.url}/  (open it at a phone's size, e.g. 390x844)`);
+console.log(
+  `Kelvo is running at ${browserAddress(host, services.port)}  (open it at a phone's size, e.g. 390x844)`,
+);
 
 const stop = () => {
   services.close().finally(() => process.exit(0));

@@ -245,6 +245,58 @@ const USERS: readonly UserSeed[] = [
   },
   {
     companyCode: 'TRUCKCO',
+    userCode: 'NEWDRV01',
+    aclUserId: 20013,
+    roles:
+      'release-order company and driver without a mobile number (registers one on the release-order page)',
+    email: null,
+    phone: null,
+    aclServices: [
+      service('plimo', [
+        option('plimo_trucker', ['forward_release_order_trucking_company', 'receive_release_order_driver']),
+      ]),
+    ],
+  },
+  {
+    companyCode: 'TRUCKCO',
+    userCode: 'NEWDRV02',
+    aclUserId: 20014,
+    roles: 'release-order company and driver without a mobile number (declines to register one)',
+    email: null,
+    phone: null,
+    aclServices: [
+      service('plimo', [
+        option('plimo_trucker', ['forward_release_order_trucking_company', 'receive_release_order_driver']),
+      ]),
+    ],
+  },
+  {
+    companyCode: 'FREETRK',
+    userCode: 'FREESTAFF',
+    aclUserId: 20015,
+    roles: 'free-tier trucking company staff (release orders as company, basic edition)',
+    email: null,
+    phone: null,
+    aclServices: [service('plimo', [option('plimo_trucker', ['forward_release_order_trucking_company'])])],
+  },
+  {
+    companyCode: 'CONSIGN',
+    userCode: 'CNEETRK',
+    aclUserId: 20016,
+    roles: 'consignee that also trucks its own containers (release orders as company and consignee)',
+    email: null,
+    phone: null,
+    aclServices: [
+      service('plimo', [
+        option('plimo_consignee', [
+          'forward_release_order_trucking_company',
+          'forward_release_order_consignee',
+        ]),
+      ]),
+    ],
+  },
+  {
+    companyCode: 'TRUCKCO',
     userCode: 'GUEST01',
     aclUserId: 20011,
     roles: 'no service at all (signs in, sees no feature)',

@@ -4,16 +4,20 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type MockAnswer, type MockRequest, parseJson, readBody, send } from './http.ts';
 import { Overrides, RouteTable } from './routes.ts';
+import { registerBillingApi } from './services/billingApi.ts';
 import { registerCombinedQrCodes } from './services/combinedQrCodes.ts';
 import { registerDrevoApi } from './services/drevoApi.ts';
 import { registerLanding } from './services/landing.ts';
 import { registerMainApi } from './services/mainApi.ts';
 import { registerNewsFeed } from './services/newsFeed.ts';
 import { registerPlatformRoutes } from './services/platformRoutes.ts';
+import { registerPlimoRest } from './services/plimoRest.ts';
 import { registerPlimoServlet } from './services/plimoServlet.ts';
+import { registerPlimoTestControls } from './services/plimoTestControls.ts';
 import { registerPublicSite } from './services/publicSite.ts';
 import { registerTestControls } from './services/testControls.ts';
 import { registerUserApi } from './services/userApi.ts';
+import { registerWexaApi } from './services/wexaApi.ts';
 import { MockState } from './state.ts';
 import { serveStatic } from './staticFiles.ts';
 
@@ -73,10 +77,14 @@ export function buildRouteTable(state: MockState): RouteTable {
   registerLanding(table, state);
   registerUserApi(table, state);
   registerPlimoServlet(table, state);
+  registerPlimoRest(table, state);
   registerDrevoApi(table, state);
+  registerBillingApi(table, state);
+  registerWexaApi(table, state);
   registerNewsFeed(table);
   registerPublicSite(table);
   registerTestControls(table, state);
+  registerPlimoTestControls(table, state);
   return table;
 }
 
@@ -107,7 +115,7 @@ export async function startMockServices(options: MockServicesOptions = {}): Prom
     if (override !== undefined) answer = typeof override === 'function' ? await override(request) : override;
     else if (found !== undefined) answer = await found.handler(request);
     else if (distDir !== null && (method === 'GET' || method === 'HEAD') && !isServicePath(url.pathname))
-      answer = await serveStatic(distDir, url.pathname);
+      answer = await serveStatic(distDir, url.pathname, req.headers['accept-encoding']);
     answer ??= { status: 404, body: { status: 0, resultCode: '404', errorMessage: 'Not Found' } };
     options.log?.(`${method} ${url.pathname} ${answer.status ?? 200}`);
     await send(res, answer);

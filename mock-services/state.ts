@@ -67,7 +67,8 @@ export class MockState {
   private readonly devices = new Map<string, DeviceRecord>();
   private readonly resets = new Map<string, PasswordReset>();
   private readonly lastOtps = new Map<string, string>();
-  private readonly log: (line: string) => void;
+  /** Where one-time codes go (the only secrets the mock ever logs); the servlet's SMS codes too. */
+  readonly log: (line: string) => void;
 
   constructor(options: MockStateOptions = {}) {
     this.accessTokenTtlMs = options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS;

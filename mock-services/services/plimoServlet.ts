@@ -6,6 +6,8 @@ import type { LocalText, UserAccount } from '../model.ts';
 import { userKey } from '../model.ts';
 import type { RouteTable } from '../routes.ts';
 import type { MockState } from '../state.ts';
+import { olderConsigneeRows } from './plimoListSeed.ts';
+import { plimoMobileNumbers } from './plimoMobileNumbers.ts';
 import {
   consigneeRow,
   depotView,
@@ -15,6 +17,7 @@ import {
   plimoFunctionsOf,
   tractorJob,
 } from './plimoRecords.ts';
+import { answerUnderTest } from './plimoTestAnswers.ts';
 
 // The release-order servlet: one path, the operation chosen by the query key "action", every answer
 // {"Result": record} with "Status" 1 for success. It knows its users by CompanyCode and UserCode.
@@ -48,6 +51,14 @@ const MESSAGES = {
   releaseOrderNotFound: { en: 'No release order is found', zh: '找不到放貨單' },
   tractorMismatch: { en: 'The tractor is not assigned to this container', zh: '此拖架未獲指派此貨櫃' },
   legClosed: { en: 'This container move is completed or cancelled', zh: '此貨櫃工作已完成或取消' },
+  mobileNumberFormat: { en: 'Mobile number should be 8 digits', zh: '手提電話號碼應為8位數字' },
+  wrongVerifyCode: { en: 'Incorrect verification code', zh: '驗證碼不正確' },
+  noVerifyCode: { en: 'Please ask for a verification code first', zh: '請先索取驗證碼' },
+  verifyCodeExpired: { en: 'The verification code has expired', zh: '驗證碼已過期' },
+  verifyCodeOtherNumber: {
+    en: 'The verification code was sent to another number',
+    zh: '驗證碼已發送至另一個號碼',
+  },
 } satisfies Record<string, LocalText>;
 
 function refusal(call: ServletCall, message: LocalText, resultCode?: string): ResultRecord {
@@ -90,6 +101,8 @@ function containsText(values: readonly string[], search: string): boolean {
 }
 
 export function registerPlimoServlet(table: RouteTable, state: MockState): void {
+  const mobileNumbers = plimoMobileNumbers(state);
+
   /** The user named by CompanyCode and UserCode who holds the role; else the refusal to answer. */
   const userWith = (
     call: ServletCall,
@@ -120,7 +133,7 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
       AclFunctionDepot: yesNo(functions.depot),
       AclFunctionConsignee: yesNo(functions.consignee),
       AclFunctionInternalAccount: yesNo(functions.internalAccount),
-      AclUserMobileNumber: user.phone ?? '',
+      AclUserMobileNumber: mobileNumbers.numberOf(user) ?? '',
       ZorvaDeviceSerurityKey: randomBytes(16).toString('hex'),
       CompanyNameChi: company?.nameChi ?? '',
       CompanyNameEng: company?.nameEng ?? '',
@@ -244,13 +257,22 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
     const window = search === null ? dayWindow(call) : undefined;
     if (search === null && window === undefined) return refusal(call, MESSAGES.invalidRequest);
     const statusId = call.query.get('ReleaseOrderFwdStatusId') ?? '';
-    const rows = state.releaseOrders
+    const demoRows = state.releaseOrders
       .filter((order) => order.consigneeCompany === found.user.companyCode)
-      .filter((order) => statusId === '' || order.consigneeForward.statusId === statusId)
-      .filter((order) =>
+      .map((order) => ({
+        createdAt: order.createdAt,
+        statusId: order.consigneeForward.statusId,
+        containerNumber: order.containerNumber,
+        tractors: order.legs.map((leg) => leg.tractor),
+        row: consigneeRow(order),
+      }));
+    const olderRows = found.user.companyCode === 'CONSIGN' ? olderConsigneeRows(state) : [];
+    const rows = [...demoRows, ...olderRows]
+      .filter((entry) => statusId === '' || entry.statusId === statusId)
+      .filter((entry) =>
         window === undefined
-          ? containsText([order.containerNumber, ...order.legs.map((leg) => leg.tractor)], search ?? '')
-          : onDaysBetween(order.createdAt, window.from, window.to),
+          ? containsText([entry.containerNumber, ...entry.tractors], search ?? '')
+          : onDaysBetween(entry.createdAt, window.from, window.to),
       )
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
     return {
@@ -259,8 +281,58 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
       RecordCount: rows.length,
       ResultCode: '100',
       LastUpdate: plimoDateTime(new Date()),
-      ConsigneeROs: rows.map(consigneeRow),
+      ConsigneeROs: rows.map((entry) => entry.row),
     };
+  };
+
+  /** The user named by CompanyCode and UserCode, proved by Password; else the refusal to answer. */
+  const provedUser = (call: ServletCall): { user: UserAccount } | { refused: ResultRecord } => {
+    const user = state.user(call.query.get('CompanyCode') ?? '', call.query.get('UserCode') ?? '');
+    if (user === undefined || user.password !== (call.query.get('Password') ?? '')) {
+      return { refused: refusal(call, MESSAGES.invalidLogin) };
+    }
+    return { user };
+  };
+
+  const MOBILE_NUMBER = /^\d{8}$/;
+
+  // Sends an SMS code to the number a trucker wants to register.
+  const inputMobileNumber = (call: ServletCall): ResultRecord => {
+    const found = provedUser(call);
+    if ('refused' in found) return found.refused;
+    const mobileNumber = call.query.get('MobileNumber') ?? '';
+    if (!MOBILE_NUMBER.test(mobileNumber)) return refusal(call, MESSAGES.mobileNumberFormat);
+    mobileNumbers.sendCode(found.user, mobileNumber);
+    const message: LocalText = {
+      en: `A verification code has been sent to ${mobileNumber} by SMS.`,
+      zh: `驗證碼已以短訊發送至 ${mobileNumber}。`,
+    };
+    return { Status: 1, ErrorMessage: '', ResultCode: '200', Message: message[call.language] };
+  };
+
+  // Registers the number with the code sent to it.
+  const updateAclUser = (call: ServletCall): ResultRecord => {
+    const found = provedUser(call);
+    if ('refused' in found) return found.refused;
+    const check = mobileNumbers.register(
+      found.user,
+      call.query.get('MobileNumber') ?? '',
+      call.query.get('VerifyCode') ?? '',
+    );
+    switch (check) {
+      case 'registered': {
+        const message: LocalText = { en: 'Mobile number registered', zh: '手提電話號碼已登記' };
+        return { Status: 1, ErrorMessage: '', ResultCode: '200', Message: message[call.language] };
+      }
+      case 'wrongCode':
+        return refusal(call, MESSAGES.wrongVerifyCode, '401');
+      case 'otherNumber':
+        return refusal(call, MESSAGES.verifyCodeOtherNumber, '409');
+      case 'expired':
+        return refusal(call, MESSAGES.verifyCodeExpired, '410');
+      case 'noCode':
+        return refusal(call, MESSAGES.noVerifyCode, '404');
+    }
   };
 
   const actions: Readonly<Record<string, Readonly<Record<string, (call: ServletCall) => ResultRecord>>>> = {
@@ -273,11 +345,13 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
       checkReleaseOrderByCntrNoOrReleaseOrder: depotCheck,
       getDriverPlimo: driverJobs,
       getConsigneePlimoList: consigneeList,
+      inputMobileNumber,
+      updateAclUser,
     },
     POST: { postReadMessage: readMessage },
   };
 
-  const handle = (request: MockRequest): MockAnswer => {
+  const handle = (request: MockRequest): Promise<MockAnswer> => {
     const call: ServletCall = {
       query: request.query,
       language: request.query.get('Language') === '2' ? 'zh' : 'en',
@@ -285,7 +359,17 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
     const ofMethod = actions[request.method] ?? {};
     const name = request.query.get('action') ?? '';
     const action = Object.hasOwn(ofMethod, name) ? ofMethod[name] : undefined;
-    return { body: { Result: action === undefined ? refusal(call, MESSAGES.unknownAction) : action(call) } };
+    return answerUnderTest(
+      state,
+      {
+        target: name,
+        companyCode: call.query.get('CompanyCode') ?? '',
+        userCode: call.query.get('UserCode') ?? '',
+      },
+      () => ({
+        body: { Result: action === undefined ? refusal(call, MESSAGES.unknownAction) : action(call) },
+      }),
+    );
   };
   table.add('GET', SERVLET_PATH, handle);
   table.add('POST', SERVLET_PATH, handle);

@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EncryptionService } from './EncryptionService.ts';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -53,6 +53,52 @@ describe('EncryptionService', () => {
     );
     expect(decrypted.subarray(0, plain.length).toString('utf8')).toBe(RECORD);
     expect([...decrypted.subarray(plain.length)]).toEqual(Array(fill).fill(fill));
+  });
+
+  // Counter mode counts over the whole 16-byte block: from an IV of all ones the second block's counter
+  // is all zeros, not the IV's high half with its low half wrapped.
+  it.each([
+    ['an IV whose counter wraps all 128 bits', Buffer.alloc(16, 0xff)],
+    ['an IV whose counter crosses its low 64 bits', Buffer.from('0011223344556677fffffffffffffffe', 'hex')],
+  ])('reads and writes the same texts as Node for %s', async (_case, iv) => {
+    EncryptionService.init(KEY);
+    const key = Buffer.from(KEY, 'utf8');
+    const plain = Buffer.from(RECORD, 'utf8');
+    const fill = 16 - (plain.length % 16);
+    const cipher = createCipheriv('aes-256-ctr', key, iv).update(
+      Buffer.concat([plain, Buffer.alloc(fill, fill)]),
+    );
+    expect(cipher.length).toBeGreaterThan(32);
+    expect(await EncryptionService.decryptData(`${iv.toString('base64')}:${cipher.toString('base64')}`)).toBe(
+      RECORD,
+    );
+
+    const fixedIv = vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      if (array instanceof Uint8Array) array.set(iv);
+      return array;
+    });
+    const [, ours] = (await EncryptionService.encryptData(RECORD)).split(':');
+    fixedIv.mockRestore();
+    expect(ours).toBe(cipher.toString('base64'));
+  });
+
+  it('still reads a record written while the counter was 64 bits wide', async () => {
+    EncryptionService.init(KEY);
+    const iv = crypto.getRandomValues(new Uint8Array(16));
+    // Any stored record's counter stayed far below the low half's end.
+    iv.fill(0, 8, 10);
+    const aesKey = await crypto.subtle.importKey('raw', Buffer.from(KEY, 'utf8'), 'AES-CTR', false, [
+      'encrypt',
+    ]);
+    const plain = Buffer.from(RECORD, 'utf8');
+    const fill = 16 - (plain.length % 16);
+    const cipher = await crypto.subtle.encrypt(
+      { name: 'AES-CTR', counter: iv, length: 64 },
+      aesKey,
+      Buffer.concat([plain, Buffer.alloc(fill, fill)]),
+    );
+    const stored = `${Buffer.from(iv).toString('base64')}:${Buffer.from(cipher).toString('base64')}`;
+    expect(await EncryptionService.decryptData(stored)).toBe(RECORD);
   });
 
   it('fails to decrypt with another key instead of answering noise', async () => {

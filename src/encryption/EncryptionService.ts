@@ -3,8 +3,10 @@ import { describeError } from '../tools/describeError.ts';
 const BLOCK = 16;
 const KEY_LENGTHS: readonly number[] = [16, 24, 32];
 const NOT_INITIALIZED = 'Encryption key is not initialized.';
-// The counter block is the IV; its low 64 bits count the blocks.
-const COUNTER_BITS = 64;
+// The counter block is the IV, counted over all its 128 bits as counter mode defines it. Records written
+// while only the low 64 bits counted read the same unless their count carried out of the low half,
+// which needs a random IV within a few blocks of that edge.
+const COUNTER_BITS = 128;
 
 let key: Promise<CryptoKey> | undefined;
 

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   currentLanguageCodeToApiLocale,
   getPlimoLanguageId,
@@ -48,4 +48,72 @@ it.each([
   setCurrentLocale(code);
   expect(currentLanguageCodeToApiLocale()).toBe(api);
   expect(getPlimoLanguageId()).toBe(plimo);
+});
+
+describe('loading the tables', () => {
+  type Service = typeof import('./TranslationService.ts');
+  const loaded: string[] = [];
+  let failNextEnglish = false;
+
+  // A fresh copy of the service with no table yet, over tables that say when they are loaded.
+  async function freshService(): Promise<Service> {
+    vi.resetModules();
+    loaded.length = 0;
+    vi.doMock('./en.json', () => {
+      if (failNextEnglish) {
+        failNextEnglish = false;
+        throw new Error('chunk failed');
+      }
+      loaded.push('en');
+      return { default: { error: 'Error', only_english: 'English only' } };
+    });
+    vi.doMock('./zh.json', () => {
+      loaded.push('zh');
+      return { default: { error: '錯誤' } };
+    });
+    return import('./TranslationService.ts');
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./en.json');
+    vi.doUnmock('./zh.json');
+    vi.resetModules();
+  });
+
+  it('loads the language in use only, and the other one when the app switches to it', async () => {
+    const service = await freshService();
+    service.setCurrentLocale('en');
+    await service.loadTranslations();
+    expect(service.tr('error')).toBe('Error');
+    expect(loaded).toEqual(['en']);
+
+    const heard: (string | undefined)[] = [];
+    service.onLocaleChange((code) => heard.push(code));
+    service.setCurrentLocale('zh_TW');
+    // Until the Chinese table is there, the English one still answers.
+    expect(service.tr('error')).toBe('Error');
+    await service.loadTranslations();
+    expect(service.tr('error')).toBe('錯誤');
+    expect(service.tr('only_english')).toBe('English only');
+    expect(loaded).toEqual(['en', 'zh']);
+    // The switch, then the arrival of its table: the open pages redraw both times.
+    expect(heard).toEqual(['zh_TW', 'zh_TW']);
+  });
+
+  it('starts in Chinese without the English table', async () => {
+    const service = await freshService();
+    service.setCurrentLocale('zh');
+    await service.loadTranslations();
+    expect(service.tr('error')).toBe('錯誤');
+    expect(loaded).toEqual(['zh']);
+  });
+
+  it('tries a table again after its load failed', async () => {
+    const service = await freshService();
+    failNextEnglish = true;
+    await expect(service.loadTranslations('en')).rejects.toThrow();
+    await service.loadTranslations('en');
+    service.setCurrentLocale('en');
+    expect(service.tr('error')).toBe('Error');
+  });
 });

@@ -1,24 +1,9 @@
+import { LogHelper } from '../tools/LogHelper.ts';
+
 export type LanguageCode = 'en' | 'zh';
-export type TranslationKey = keyof typeof import('./en.json');
+export type TranslationKey = keyof typeof import('./en.json', { with: { type: 'json' }});
 
 type Table = Readonly<Record<string, string>>;
-
-// The tables are loaded apart from the app's first screen, which shows no translated text.
-const TABLES: Partial<Record<LanguageCode, Table>> = {};
-let loading: Promise<void> | undefined;
-
-/** Loads both text tables once; start-up starts it early and awaits it before the first translated page. */
-export function loadTranslations(): Promise<void> {
-  loading ??= Promise.all([
-    import('./en.json', { with: { type: 'json' } }),
-    import('./zh.json', { with: { type: 'json' } }),
-  ]).then(([en, zh]) => {
-    TABLES.en = en.default;
-    TABLES.zh = zh.default;
-    for (const listener of listeners) listener(current);
-  });
-  return loading;
-}
 
 export const supportedLocales: readonly LanguageCode[] = ['en', 'zh'];
 export const fallbackLocale: LanguageCode = 'en';
@@ -36,14 +21,47 @@ export function getSupportedLocale(deviceLocale: string = navigator.language): L
   return supportedLocales.find((code) => code === language) ?? fallbackLocale;
 }
 
+// Each table is a chunk of its own: a start loads the one language it shows, the other comes with
+// a switch to it.
+const LOADERS: Readonly<Record<LanguageCode, () => Promise<{ readonly default: Table }>>> = {
+  en: () => import('./en.json', { with: { type: 'json' } }),
+  zh: () => import('./zh.json', { with: { type: 'json' } }),
+};
+const TABLES: Partial<Record<LanguageCode, Table>> = {};
+const loading = new Map<LanguageCode, Promise<void>>();
+
+/**
+ * Loads the table of a language (by default the current one, else English) once; start-up starts it
+ * early and awaits it before the first translated page. A load that failed is tried again next time.
+ */
+export function loadTranslations(locale: string | undefined = current): Promise<void> {
+  const language = getSupportedLocale(locale ?? '');
+  let pending = loading.get(language);
+  if (pending === undefined) {
+    pending = LOADERS[language]().then((module) => {
+      TABLES[language] = module.default;
+      for (const listener of listeners) listener(current);
+    });
+    pending.catch(() => loading.delete(language));
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
 export function currentLocale(): string | undefined {
   return current;
 }
 
+/** Switches the language; until its table has arrived, texts come from the tables already there. */
 export function setCurrentLocale(code: string | undefined): void {
   if (code === current) return;
   current = code;
   for (const listener of listeners) listener(code);
+  if (code !== undefined) {
+    loadTranslations(code).catch((error: unknown) => {
+      LogHelper.warning(`[Translations] the "${code}" texts did not load: ${String(error)}`);
+    });
+  }
 }
 
 /** Calls back when the language changes or the tables arrive: every shown text may change. */

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { CombineQrcodeTicketHelper } from '../app/models/combine-qr-code/CombineQrcodeTicketHelper.ts';
+import { DrevoCombineQrcodeModel } from '../app/models/combine-qr-code/DrevoCombineQrcodeModel.ts';
+import { Document } from '../app/models/combine-qr-code/DrevoDocument.ts';
 import { type QrcodeTicketInit, QrcodeTicketModel } from '../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../app/models/PlimoAssignType.ts';
+import { DrevoTruckerAssignModel } from '../pages/drevo/models/DrevoTruckerAssignModel.ts';
+import { createDrevoTicketFromTruckerAssign } from '../pages/drevo/models/drevoTruckerAssignConversion.ts';
 import { MemorySqlDatabase } from '../platform/sql/memory.ts';
 import type { SqlDatabase } from '../platform/sql/types.ts';
 import { LogHelper } from '../tools/LogHelper.ts';
@@ -93,9 +98,32 @@ describe('the ticket table', () => {
     expect((await first.getAllTickets()).map((t) => t.containerNo)).toEqual(['TGHU1234567', 'OTHER']);
   });
 
+  it('stores a batch with one statement in one transaction, however many tickets it holds', async () => {
+    const memory = new MemorySqlDatabase();
+    const batches: number[] = [];
+    const watched: SqlDatabase = {
+      execute: (sql, params) => memory.execute(sql, params),
+      query: (sql, params) => memory.query(sql, params),
+      transaction(statements) {
+        batches.push(statements.length);
+        return memory.transaction(statements);
+      },
+    };
+    const { tickets } = table(watched);
+    const batch = Array.from({ length: 500 }, (_, i) => ticket({ containerNo: `C${i}`, qrcode: `Q${i}` }));
+    await tickets.insertTickets(batch);
+    // The first transaction creates the table.
+    expect(batches.slice(1)).toEqual([1]);
+    expect(await tickets.getAllTickets()).toHaveLength(500);
+  });
+
   it('writes every field and reads it back, dates in whole seconds', async () => {
     const { tickets } = table();
-    const document = { type: 'dg', status: 'Rejected', details: [{ id: 3, uploadBy: { name: 'A' } }] };
+    const document = Document.fromJson({
+      type: 'dg',
+      status: 'Rejected',
+      details: [{ id: 3, uploadBy: { name: 'A' } }],
+    });
     const full = ticket({
       location: 'CT9',
       size: '40 HC',
@@ -120,6 +148,46 @@ describe('the ticket table', () => {
       },
       { ...sparse, bookingNo: '', savedAt: new Date(2024, 2, 5, 10, 15, 31) },
       { ...placeholder, bookingNo: '', savedAt: new Date(2024, 2, 5, 10, 15, 32) },
+    ]);
+  });
+
+  it("stores a booking ticket's document in one form, from the combined list or from the driver's jobs", async () => {
+    const { tickets, db } = table();
+    // The services leave out what a document does not have yet.
+    const job = {
+      assignType: 'pickup',
+      containerNo: 'C1',
+      bookingNo: 'BK1',
+      document: { type: 'dg', status: 'Pending' },
+    };
+    const column = async () => (await db.query('SELECT document FROM qrcode_tickets_table'))[0]?.document;
+    const normalised = JSON.stringify(Document.toJson(Document.fromJson(job.document)));
+
+    await tickets.insertTickets([
+      CombineQrcodeTicketHelper.createDrevoTicket(DrevoCombineQrcodeModel.fromJson(job)),
+    ]);
+    expect(await column()).toBe(normalised);
+    const [fromList] = await tickets.getAllTickets();
+    await tickets.insertTickets([createDrevoTicketFromTruckerAssign(DrevoTruckerAssignModel.fromJson(job))]);
+    expect(await column()).toBe(normalised);
+    const [fromJobs] = await tickets.getAllTickets();
+
+    expect(fromList?.document).toEqual(Document.fromJson(job.document));
+    expect({ ...fromJobs, savedAt: null }).toEqual({ ...fromList, savedAt: null });
+  });
+
+  it.each([
+    ['digits', '00123'],
+    ['a number in words', '1e3'],
+    ['the word null', 'null'],
+    ['quotes, backslashes and line breaks', 'a"b\\c\nd\u2028'],
+    ['characters beyond the first plane', 'QR-🚛-貨櫃'],
+    ['an escape sequence as text', '\\u0041'],
+  ])('stores a text with %s as it is', async (_name, text) => {
+    const { tickets } = table();
+    await tickets.insertTickets([ticket({ containerNo: text, qrcode: text, plateNumber: text })]);
+    expect(await tickets.getAllTickets()).toMatchObject([
+      { containerNo: text, qrcode: text, plateNumber: text },
     ]);
   });
 
@@ -241,6 +309,13 @@ describe('the ticket table', () => {
     ],
     ['a document that is no JSON object', "'QrcodeTicketType.drevo'", "'return'", "'[1]'", /document/],
     ['a document that is no JSON', "'QrcodeTicketType.drevo'", "'return'", "'{'", /JSON/],
+    [
+      'a document that does not fit the document record',
+      "'QrcodeTicketType.drevo'",
+      "'return'",
+      `'{"status": 3}'`,
+      /document: status: expected string/,
+    ],
   ])('fails the whole read on a row with %s', async (_name, type, leg, document, message) => {
     const { tickets, db } = table();
     await tickets.insertTickets([ticket({ containerNo: 'GOOD' })]);

@@ -1,5 +1,5 @@
 import type { QrcodeTicketModel } from '../app/models/combine-qr-code/QrcodeTicketModel.ts';
-import type { SqlDatabase, SqlStatement, SqlValue } from '../platform/sql/types.ts';
+import type { SqlDatabase, SqlValue } from '../platform/sql/types.ts';
 import { describeError } from '../tools/describeError.ts';
 import { LogHelper } from '../tools/LogHelper.ts';
 import { rowToTicket, TICKET_COLUMNS, TICKET_TABLE, ticketToRow } from './ticketRow.ts';
@@ -29,10 +29,14 @@ export const CREATE_TICKET_TABLE = `CREATE TABLE ${TICKET_TABLE} (
 
 const COLUMN_LIST = TICKET_COLUMNS.join(', ');
 
+// The whole batch in one statement: its rows travel as one JSON array of rows (values in column
+// order) that json_each hands out in list order, so of two rows with one key the later one stays.
 // An existing row is updated in place (keeping its place in the table), every column included: a
-// value the service no longer sends becomes NULL.
-const UPSERT_TICKET = `INSERT INTO ${TICKET_TABLE} (${COLUMN_LIST})
-  VALUES (${TICKET_COLUMNS.map(() => '?').join(', ')})
+// value the service no longer sends becomes NULL. "WHERE true" tells SQLite that ON CONFLICT starts
+// the upsert clause, not a join constraint.
+const UPSERT_TICKETS = `INSERT INTO ${TICKET_TABLE} (${COLUMN_LIST})
+  SELECT ${TICKET_COLUMNS.map((_column, index) => `value ->> ${index}`).join(', ')}
+  FROM json_each(?) WHERE true
   ON CONFLICT (container_no, booking_no, assign_type, type) DO UPDATE SET
   ${TICKET_COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}`;
 
@@ -82,23 +86,20 @@ export class AppDatabase {
    * stored is logged and left out; a database error rolls the whole list back and is passed on.
    */
   async insertTickets(tickets: readonly QrcodeTicketModel[]): Promise<void> {
-    const statements: SqlStatement[] = [];
+    const rows: SqlValue[][] = [];
     tickets.forEach((ticket, index) => {
-      let params: SqlValue[];
       try {
-        params = ticketToRow(ticket, this.now());
+        rows.push(ticketToRow(ticket, this.now()));
       } catch (error) {
         // The ticket itself is not logged: it holds the QR text.
         LogHelper.error(
           `[AppDatabase] insertTickets: ticket ${index + 1} of ${tickets.length} left out: ${describeError(error)}`,
         );
-        return;
       }
-      statements.push({ sql: UPSERT_TICKET, params });
     });
-    if (statements.length === 0) return;
+    if (rows.length === 0) return;
     await this.ready();
-    await this.database.transaction(statements);
+    await this.database.transaction([{ sql: UPSERT_TICKETS, params: [JSON.stringify(rows)] }]);
   }
 
   /** Every stored ticket, in the table's own order; a row that cannot be read fails the whole read. */

@@ -1,12 +1,12 @@
+import { Document } from '../app/models/combine-qr-code/DrevoDocument.ts';
 import { QrcodeTicketModel, type QrcodeTicketType } from '../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../app/models/PlimoAssignType.ts';
 import type { JsonObject } from '../lib/json/JsonValue.ts';
-import { isJsonObject, isJsonValue } from '../lib/json/JsonValue.ts';
 import type { AppDatabase } from './AppDatabase.ts';
 
 /**
  * A ticket as a developer tool hands it over, in plain JSON: the leg as its text ("pickup",
- * "return"), the free-period end as ISO-8601 text.
+ * "return"), the free-period end as ISO-8601 text, the document as the service sends it.
  */
 export interface DevTicketInput {
   readonly type: QrcodeTicketType;
@@ -39,13 +39,10 @@ declare global {
 
 function toTicket(input: DevTicketInput): QrcodeTicketModel {
   const { document, freePeriodEndDateTime: end } = input;
-  if (document !== undefined && document !== null && !(isJsonObject(document) && isJsonValue(document))) {
-    throw new TypeError('document must be a JSON object');
-  }
   return QrcodeTicketModel.create({
     ...input,
     assignType: PlimoAssignType.fromString(input.assignType),
-    document,
+    document: document === undefined || document === null ? null : Document.fromJson(document),
     // Text that is no date stays an invalid date, which the table refuses like any bad ticket.
     freePeriodEndDateTime: end === undefined || end === null ? null : new Date(end),
   });

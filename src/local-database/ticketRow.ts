@@ -1,7 +1,8 @@
-import type { DrevoDocumentJson } from '../app/models/combine-qr-code/DrevoDocumentJson.ts';
+import { Document } from '../app/models/combine-qr-code/DrevoDocument.ts';
 import { QrcodeTicketModel, QrcodeTicketType } from '../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../app/models/PlimoAssignType.ts';
-import { isJsonObject, isJsonValue } from '../lib/json/JsonValue.ts';
+import { JsonReadError } from '../lib/json/JsonReadError.ts';
+import { isJsonObject } from '../lib/json/JsonValue.ts';
 import type { SqlRow, SqlValue } from '../platform/sql/types.ts';
 
 export const TICKET_TABLE = 'qrcode_tickets_table';
@@ -45,11 +46,15 @@ function optionalText(value: unknown, name: string): string | null {
   return value === null || value === undefined ? null : text(value, name);
 }
 
-function documentText(document: unknown): string | null {
+/** The document record's own JSON, every key included, whichever service answer the ticket came from. */
+function documentText(document: Document | null | undefined): string | null {
   if (document === null || document === undefined) return null;
-  if (!isJsonObject(document) || !isJsonValue(document))
-    throw new TicketRowError('document is not a JSON object');
-  return JSON.stringify(document);
+  try {
+    return JSON.stringify(Document.toJson(document));
+  } catch {
+    // Only a value that went around the types gets here; its content is not for the log.
+    throw new TicketRowError('document is not a document');
+  }
 }
 
 /**
@@ -97,13 +102,16 @@ function columnDate(row: SqlRow, column: string): Date | null {
   return new Date(value * 1000);
 }
 
-function columnDocument(row: SqlRow): DrevoDocumentJson | null {
+function columnDocument(row: SqlRow): Document | null {
   const value = columnOptionalText(row, 'document');
   if (value === null) return null;
   const document: unknown = JSON.parse(value);
-  if (!isJsonObject(document) || !isJsonValue(document))
-    throw new TicketRowError('document is not a JSON object');
-  return document;
+  if (!isJsonObject(document)) throw new TicketRowError('document is not a JSON object');
+  try {
+    return Document.fromJson(document);
+  } catch (error) {
+    throw error instanceof JsonReadError ? new TicketRowError(`document: ${error.message}`) : error;
+  }
 }
 
 /** A row read back as a ticket; savedAt is the row's last write. */

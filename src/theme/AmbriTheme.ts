@@ -1,3 +1,5 @@
+// The faces of the first screen; fonts/cjkFonts.ts adds the CJK slices when such text is drawn.
+import 'virtual:kelvo-fonts/start.css';
 import './ambriTheme.css';
 
 // The app's one light theme. The values are also CSS custom properties (ambriTheme.css), which is

@@ -22,6 +22,66 @@ describe('redaction of secrets', () => {
     expect(redactText(input)).toBe(expected);
   });
 
+  // Every token-shaped value below is a secret; each text keeps what is not one.
+  it.each([
+    ['Cookie header', 'Cookie: JSESSIONID=tok-A1; theme=dark', 'Cookie: -hidden-'],
+    [
+      'Set-Cookie header',
+      'headers: Set-Cookie: sid=tok-A2; Path=/; HttpOnly\nContent-Type: text/html',
+      'headers: Set-Cookie: -hidden-\nContent-Type: text/html',
+    ],
+    ['cookie in JSON', '{"cookie":"sid=tok-A3; a=b","n":1}', '{"cookie":"-hidden-","n":1}'],
+    ['apiKey field', '{"apiKey":"tok-A4","name":"x"}', '{"apiKey":"-hidden-","name":"x"}'],
+    ['api_key query', 'GET /maps?api_key=tok-A5&q=hk', 'GET /maps?api_key=-hidden-&q=hk'],
+    ['secret field', '{"secret": "tok-A6"}', '{"secret":"-hidden-"}'],
+    ['sessionId field', '{"sessionId":"tok-A7"}', '{"sessionId":"-hidden-"}'],
+    [
+      'token URL-encoded in another address',
+      'open /webview?url=https%3A%2F%2Fd.example%2Fpage%3Fid%3D7%26token%3Dtok-A8%2Bx%26lang%3Den',
+      'open /webview?url=https%3A%2F%2Fd.example%2Fpage%3Fid%3D7%26token%3D-hidden-%26lang%3Den',
+    ],
+    [
+      'token encoded twice',
+      '/a?next=%2Fb%253FaccessToken%253Dtok-A9%2526x%253D1',
+      '/a?next=%2Fb%253FaccessToken%253D-hidden-%2526x%253D1',
+    ],
+    [
+      'password in the user part of an address',
+      'GET https://ann:tok-B1@files.example/x.pdf',
+      'GET https://ann:-hidden-@files.example/x.pdf',
+    ],
+    [
+      'single-quoted object text',
+      "{ accessToken: 'tok-B2', userCode: 'U1', 'password': 'tok-B3' }",
+      "{ accessToken: '-hidden-', userCode: 'U1', 'password': '-hidden-' }",
+    ],
+    ['a port is no password', 'GET http://host:8080/path?x=1', 'GET http://host:8080/path?x=1'],
+  ])('hides the %s', (_case, input, expected) => {
+    const redacted = redactText(input);
+    expect(redacted).toBe(expected);
+    expect(redacted).not.toMatch(/tok-/);
+  });
+
+  it('hides the values of cookie, key and session fields in objects', () => {
+    expect(
+      redactValue({
+        Cookie: 'a=tok',
+        'Set-Cookie': ['b=tok'],
+        apiKey: 'k',
+        secret: 's',
+        sessionId: 'i',
+        n: 1,
+      }),
+    ).toEqual({
+      Cookie: '-hidden-',
+      'Set-Cookie': '-hidden-',
+      apiKey: '-hidden-',
+      secret: '-hidden-',
+      sessionId: '-hidden-',
+      n: 1,
+    });
+  });
+
   it('hides secret keys at any depth of an object, whatever their spelling', () => {
     const value = {
       url: '/auth/api/auth/login',

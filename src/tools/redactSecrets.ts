@@ -28,6 +28,11 @@ const SECRET_NAMES = new Set(
     'releaseOrderCode',
     'biometricData',
     'jSessionId',
+    'sessionId',
+    'cookie',
+    'setCookie',
+    'apiKey',
+    'secret',
   ].map(normalise),
 );
 
@@ -41,19 +46,35 @@ export function isSecretName(name: string): boolean {
 
 // key=value in a query string or form body: ?token=abc&x=1
 const QUERY_PAIR = /([?&;]|^)([A-Za-z_-]+)=([^&#\s"']*)/g;
+// The same inside an address that is itself a query value, encoded once or twice: %3Ftoken%3Dabc%26x
+const ENCODED_PAIR = /(%(?:25)?(?:3F|26|3B))([A-Za-z_-]+)(%(?:25)?3D)((?:(?!%(?:25)?26)[^&#\s"'])*)/gi;
 // "key": "value" in a JSON text
 const JSON_PAIR = /"([A-Za-z_-]+)"\s*:\s*("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+// key: 'value' in object text as a console or an inspector writes it, the key bare or quoted
+const OBJECT_PAIR = /(?<![\w$])(['"]?)([A-Za-z_$][\w$-]*)\1(\s*:\s*)(['"])((?:(?!\4)[^\\]|\\.)*)\4/g;
 // Header lines and bearer tokens written as prose: "Authorization: Bearer abc", "Bearer abc"
 const HEADER_LINE = /\b(authorization|virtual-?token)\b(\s*[:=]\s*)([^\s,;}]+(?:\s+[^\s,;}]+)?)/gi;
+// A cookie header's value runs to the end of its line: "Cookie: a=1; b=2"
+const COOKIE_LINE = /\b(set-cookie|cookie)\b(\s*:\s*)([^\r\n"'}]*[^\s"'}])/gi;
 const BEARER = /\bBearer\s+[A-Za-z0-9\-._~+/]+=*/g;
+// The password of an address's user part: https://user:password@host
+const USER_PASSWORD = /\b([a-z][a-z0-9+.-]*:\/\/)([^\s:/?#@]+):([^\s/?#@]+)@/gi;
 
 export function redactText(text: string): string {
   return text
     .replace(HEADER_LINE, (_m, name: string, sep: string) => `${name}${sep}${HIDDEN}`)
+    .replace(COOKIE_LINE, (_m, name: string, sep: string) => `${name}${sep}${HIDDEN}`)
     .replace(BEARER, `Bearer ${HIDDEN}`)
+    .replace(USER_PASSWORD, (_m, scheme: string, user: string) => `${scheme}${user}:${HIDDEN}@`)
     .replace(JSON_PAIR, (match, key: string) => (isSecretName(key) ? `"${key}":"${HIDDEN}"` : match))
+    .replace(OBJECT_PAIR, (match, quote: string, key: string, sep: string, mark: string) =>
+      isSecretName(key) ? `${quote}${key}${quote}${sep}${mark}${HIDDEN}${mark}` : match,
+    )
     .replace(QUERY_PAIR, (match, lead: string, key: string) =>
       isSecretName(key) ? `${lead}${key}=${HIDDEN}` : match,
+    )
+    .replace(ENCODED_PAIR, (match, lead: string, key: string, equals: string) =>
+      isSecretName(key) ? `${lead}${key}${equals}${HIDDEN}` : match,
     );
 }
 

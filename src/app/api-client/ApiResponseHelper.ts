@@ -64,9 +64,13 @@ export const ApiResponseHelper = {
       if (!isHttpSuccess(answer.status)) ApiResponseHelper.logErrorData(answer);
       const path = answer.config.url ?? '';
       if (answer.status === 401 && path !== LOGIN_PATH && path !== GRANT_PATH) {
-        return await ApiResponseHelper.responseModifier(
-          await TokenRefresh.handleUnauthorizedResponse(answer.config),
-        );
+        // Without a session there is no token to refresh: the 401 is judged like any other refusal.
+        if (TokenRefresh.carriesSession(answer.config)) {
+          return await ApiResponseHelper.responseModifier(
+            await TokenRefresh.handleUnauthorizedResponse(answer.config),
+          );
+        }
+        LogHelper.debug('[responseModifier] 401 without a session: no token refresh');
       }
       const showing = ErrorDialogHelper.isShowing || dialogPending;
       LogHelper.debug(`[responseModifier] ErrorDialogHelper.showErrorDialog.isShowing: ${showing}`);

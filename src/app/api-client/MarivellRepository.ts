@@ -122,17 +122,14 @@ export class MarivellRepository {
     return { envelope: MarivellResponse.failure(error), error };
   }
 
-  /** Null on success; else a failure envelope whose message is the mapped server code. */
+  /**
+   * Null on success; else a failure envelope with the "network_error" text. The reason is the error
+   * dialog's to give: this path is not handled by its caller, so a failed HTTP status has shown it.
+   */
   async resetPassword(request: ResetPasswordRequest): Promise<MarivellResponse<never> | null> {
     const answer = await UserProvider.I.resetPassword(request);
     if (ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
-    let message: string;
-    try {
-      message = errorText(answer, RESET_PATH);
-    } catch {
-      message = tr('network_error');
-    }
-    return MarivellResponse.failure(message);
+    return MarivellResponse.failure(tr('network_error'));
   }
 
   async performDeviceRegistration(request: DeviceRegisterRequest): Promise<boolean> {

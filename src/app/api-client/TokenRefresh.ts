@@ -10,10 +10,22 @@ import { TokenRefreshWiring } from './TokenRefreshWiring.ts';
 
 const MAX_ATTEMPTS = 3;
 
+// A request is answered within its connection's timeout, and one that carried a token went out before
+// that token was replaced: after twice the timeout no 401 can still come back for it.
+const REPLACED_TOKEN_KEPT_MS = 2 * CONNECT_TIMEOUT_MS;
+
 let refreshInFlight: Promise<string | undefined> | undefined;
 let unauthorizedInFlight: Promise<void> | undefined;
-// Access tokens that a refresh replaced: a request that still carried one only needs the new token.
-const replacedTokens = new Set<string>();
+// Access tokens that a refresh replaced, with when: a request that still carried one only needs the
+// new token.
+const replacedTokens = new Map<string, number>();
+
+function wasJustReplaced(token: string, now: number): boolean {
+  for (const [old, at] of replacedTokens) {
+    if (now - at > REPLACED_TOKEN_KEPT_MS || now < at) replacedTokens.delete(old);
+  }
+  return replacedTokens.has(token);
+}
 
 function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
   const value = config.headers.get('Authorization');
@@ -51,6 +63,15 @@ function tellUnauthorized(): Promise<void> {
 }
 
 export const TokenRefresh = {
+  /**
+   * Whether a request went out within a session: it carried a bearer token and a user is signed in.
+   * Only then can a 401 mean an expired token; otherwise it is the call's own refusal.
+   */
+  carriesSession(config: InternalAxiosRequestConfig): boolean {
+    const sent = bearerOf(config) ?? '';
+    return sent !== '' && (appSession().payload()?.accessToken ?? '') !== '';
+  },
+
   /** What closing the "sign in again" dialog does; start-up sets it through TokenRefreshWiring. */
   setSignOut(action: () => Promise<void>): void {
     TokenRefreshWiring.setSignOut(action);
@@ -77,7 +98,7 @@ export const TokenRefresh = {
     LogHelper.debug('[handleUnauthorizedResponse] unauthorized and retrying...');
     const sent = bearerOf(config);
     const current = appSession().payload();
-    const alreadyRefreshed = sent !== undefined && replacedTokens.has(sent) && current !== undefined;
+    const alreadyRefreshed = sent !== undefined && wasJustReplaced(sent, Date.now()) && current !== undefined;
     const token = alreadyRefreshed ? current.accessToken : await TokenRefresh.refreshToken();
     if (token === undefined || token === '') {
       LogHelper.debug('[handleUnauthorizedResponse] refresh access token failed');
@@ -88,7 +109,7 @@ export const TokenRefresh = {
     const payload = appSession().payload();
     if (payload === undefined) throw new Error('No signed-in user to refresh');
     if (payload.accessToken !== token) {
-      replacedTokens.add(payload.accessToken);
+      replacedTokens.set(payload.accessToken, Date.now());
       appSession().updatePayload(LoginPayload.copyWith(payload, { accessToken: token }));
     }
     config.headers.set('Authorization', `Bearer ${token}`);

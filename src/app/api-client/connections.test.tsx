@@ -1,16 +1,17 @@
 import { act, screen } from '@testing-library/react';
-import axios from 'axios';
+import axios, { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
 import { Config } from '../../config/Config.ts';
 import { navigatorKey } from '../../globals.ts';
-import { setCurrentLocale, tr } from '../../i18n/TranslationService.ts';
+import { setCurrentLocale, tr, trParams } from '../../i18n/TranslationService.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { appSession, resetAppSessionForTests } from '../authentication/appSession.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
+import { SendOtpRequest } from '../models/ResetPasswordRecords.ts';
 import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { ApiProvider } from './ApiProvider.ts';
 import { ApiResponseHelper } from './ApiResponseHelper.ts';
@@ -205,6 +206,79 @@ describe('token refresh', () => {
     expect(seen.filter((r) => r.path === '/auth/api/auth/grant')).toHaveLength(1);
   });
 
+  // Signed out (the password reset, a signed-out page) or on a call that carried no session token, a
+  // 401 is the call's own refusal: no refresh, no "sign in again", no sign-out.
+  const verifyUser = () => new MarivellRepository().verifyUser({ companyCode: 'C1', userCode: 'U1' });
+  it.each([
+    ['the reset check, signed out', false, verifyUser, null],
+    ['the reset check, signed in (it carries no token)', true, verifyUser, null],
+    ['a signed-out page', false, () => ApiProvider.I.getNotifications(), 'expired session'],
+  ] as const)("keeps a 401 on %s as that call's own failure", async (_case, signedIn, call, dialog) => {
+    if (signedIn) signIn();
+    const signOut = vi.fn(async () => {});
+    TokenRefresh.setSignOut(signOut);
+    const refused = { status: 0, resultCode: '999', errorMessage: 'expired session' };
+    services.overrides.set('GET', '/api/users/resetPassword', answer(refused, 401));
+    services.overrides.set('GET', '/kelvo/api/landing', answer(refused, 401));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = call();
+    });
+    if (dialog === null) {
+      // A manually handled path: the caller gets the reason to show.
+      expect(await result).toEqual({
+        envelope: null,
+        error: trParams('unknown_error_with_errorCode', { errorCode: '999' }),
+      });
+    } else {
+      // Any other path: the error dialog with the server's reason, like any other refusal.
+      await screen.findByText(dialog);
+      act(() => screen.getByRole('button', { name: tr('api__dialog_positive_btn') }).click());
+      expect(await result).toMatchObject({ status: 401 });
+    }
+    expect(screen.queryByText(tr('unauthorized'))).toBeNull();
+    expect(seen.filter((r) => r.path === '/auth/api/auth/grant')).toEqual([]);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('lets a late 401 of a replaced token take the new one only while that request can still be answering', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      signIn('token-0');
+      let grants = 0;
+      services.overrides.set('POST', '/auth/api/auth/grant', () => {
+        grants += 1;
+        return { body: { status: 1, payload: { accessToken: `token-${grants}`, aclServices: [] } } };
+      });
+      services.overrides.set('GET', '/kelvo/api/landing', (request) =>
+        grants > 0 && request.headers.authorization === `Bearer token-${grants}`
+          ? { body: { status: 1 } }
+          : { status: 401, body: { status: 0, resultCode: '401', errorMessage: 'expired' } },
+      );
+      expect(await ApiProvider.I.getNotifications()).toMatchObject({ status: 200 });
+      expect(grants).toBe(1);
+      const lateWithToken0 = () =>
+        TokenRefresh.handleUnauthorizedResponse({
+          baseURL: services.url,
+          url: '/kelvo/api/landing',
+          method: 'get',
+          headers: new AxiosHeaders({ Authorization: 'Bearer token-0' }),
+        });
+
+      vi.setSystemTime(Date.now() + 15_000);
+      expect(await lateWithToken0()).toMatchObject({ status: 200 });
+      expect(grants).toBe(1);
+
+      // No request that carried it can still be under way: it is no longer kept, and a refresh runs.
+      vi.setSystemTime(Date.now() + 10_000);
+      expect(await lateWithToken0()).toMatchObject({ status: 200 });
+      expect(grants).toBe(2);
+      expect(appSession().payload()?.accessToken).toBe('token-2');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('tries no grant for a user without a refresh token', async () => {
     signIn('token', '');
     services.overrides.set('GET', '/kelvo/api/landing', answer({}, 401));
@@ -237,6 +311,33 @@ describe('logs', () => {
     for (const secret of ['secret-access', 'pass-word', 'dk-1', 'QR-TEXT-9'])
       expect(everything).not.toContain(secret);
     expect(everything).toContain('/auth/api/auth/login, data:[-hidden-]');
+  });
+
+  it('carry no request or answer body at all in a production build, only in development', async () => {
+    services.overrides.set(
+      'POST',
+      '/api/users/resetPassword',
+      answer({ status: 0, resultCode: '411', errorMessage: 'x', payload: { name: 'Chan Tai Man' } }, 400),
+    );
+    const request = SendOtpRequest.create({
+      companyCode: 'C1',
+      userCode: 'U1',
+      type: 'email',
+      email: 'chan@example.hk',
+      phoneNumber: '91234567',
+    });
+    const personal = ['Chan Tai Man', 'chan@example.hk', '91234567'];
+    const logged = () => [...LogHelper.entries().map((e) => e.text), ...fake.crashReporting.logs].join('\n');
+    vi.stubEnv('PROD', true);
+    try {
+      await UserProvider.I.sendOtp(request);
+      for (const value of personal) expect(logged()).not.toContain(value);
+      expect(logged()).toContain('/api/users/resetPassword, data:[-hidden-], statusCode: 400');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    await UserProvider.I.sendOtp(request);
+    for (const value of personal) expect(logged()).toContain(value);
   });
 });
 

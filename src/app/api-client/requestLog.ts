@@ -5,8 +5,14 @@ export const HIDDEN = '-hidden-';
 
 // Calls whose request and answer bodies carry credentials.
 const CREDENTIAL_MARKERS = ['/login', '/grant', '/virtualToken', '/resetPassword/confirm'];
-// Answers that carry a device key or gate QR texts: their bodies are never logged either.
-const SECRET_ANSWER_MARKERS = ['/kelvo/api/device/attach', '/kelvo/api/combineQrCodes', '/assign/assigns'];
+// Answers that carry a device key or gate QR texts (release-order codes among them): their bodies
+// are never logged either.
+const SECRET_ANSWER_MARKERS = [
+  '/kelvo/api/device/attach',
+  '/kelvo/api/combineQrCodes',
+  '/assign/assigns',
+  '/PlimoMobileWeb/api/company/release-orders',
+];
 
 export function fullAddress(config: InternalAxiosRequestConfig): string {
   try {
@@ -43,10 +49,15 @@ function asText(body: unknown): string {
   }
 }
 
+// Bodies carry drivers' names, phone numbers and e-mail addresses: a production build logs none.
+function logsBodies(): boolean {
+  return !import.meta.env.PROD;
+}
+
 export function requestBodyText(config: InternalAxiosRequestConfig): string {
-  return isCredentialCall(fullAddress(config)) ? HIDDEN : asText(config.data);
+  return !logsBodies() || isCredentialCall(fullAddress(config)) ? HIDDEN : asText(config.data);
 }
 
 export function answerBodyText(answer: AxiosResponse): string {
-  return hidesAnswer(fullAddress(answer.config)) ? HIDDEN : asText(answer.data);
+  return !logsBodies() || hidesAnswer(fullAddress(answer.config)) ? HIDDEN : asText(answer.data);
 }

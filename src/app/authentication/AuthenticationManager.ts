@@ -6,8 +6,10 @@ import { describeError } from '../../tools/describeError.ts';
 import { Log } from '../../tools/Log.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { MarivellRepository } from '../api-client/MarivellRepository.ts';
+import { ServiceTokens } from '../api-client/service-token/ServiceTokens.ts';
 import { AppApiProvider } from '../api-client/servlet/AppApiProvider.ts';
 import { PlimoMobileServletEndpoint } from '../api-client/servlet/PlimoMobileServletEndpoint.ts';
+import { PlimoSecureStorage } from '../api-client/servlet/PlimoSecureStorage.ts';
 import { GetBloc } from '../main-bloc/GetBloc.ts';
 import {
   MainBlocAttachUserToDeviceEvent,
@@ -152,6 +154,7 @@ export class AuthenticationManager {
   async logout(): Promise<void> {
     await LoadingOverlayHelper.show();
     LogHelper.debug('!! LOGOUT !!');
+    ServiceTokens.clearAll();
     const bloc = GetBloc.getMainBloc();
     const failures: unknown[] = [];
     const step = async (name: string, work: () => unknown): Promise<void> => {
@@ -171,6 +174,7 @@ export class AuthenticationManager {
       await step('blank user', () => CacheManager.storeUserInfo(blank));
       await step('native copies', () => NativeMethods.clearStorage());
       await step('cached documents', () => clearCachedDocuments());
+      await step('release-order sign-in values', () => new PlimoSecureStorage().deleteAll());
       bloc.add(new MainBlocUpdateMainUserEvent(blank));
       bloc.add(new MainBlocClearAdminDataEvent());
       PlimoRoleHelper.clear();

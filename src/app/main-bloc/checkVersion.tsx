@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { Config } from '../../config/Config.ts';
 import { platform } from '../../platform/index.ts';
+import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { showOkAlert } from '../utils/showOkAlert.tsx';
@@ -10,6 +11,16 @@ const UPGRADE_MESSAGE = '請到商店進行更新\nPlease Update at Play Store/A
 export function getUpdateUserVersionEndpoint(baseUrl: string, version: string): string {
   const query = new URLSearchParams({ action: 'updateuserversion', DeviceType: '2', DeviceVersion: version });
   return `${baseUrl}/PlimoMobileWeb/PlimoMobileServlet?${query.toString()}`;
+}
+
+async function openStoreOnOk(pressed: boolean): Promise<void> {
+  if (!pressed) return;
+  try {
+    if (!(await platform().codeUpdate.openStore()))
+      LogHelper.warning('[MainBloc] the store page cannot be opened');
+  } catch (error) {
+    LogHelper.error(`[MainBloc/Error] opening the store page: ${describeError(error)}`);
+  }
 }
 
 /** Whether this app version must be upgraded before use; every failure counts as "no". */
@@ -36,7 +47,8 @@ export async function checkVersion(): Promise<boolean> {
       return false;
     }
     LogHelper.debug('!!! version is not up to date');
-    await showOkAlert('ForceUpgradeDialog', undefined, UPGRADE_MESSAGE);
+    // The answer does not wait for the alert: start-up ends on its stage while the alert is up.
+    void showOkAlert('ForceUpgradeDialog', undefined, UPGRADE_MESSAGE).then(openStoreOnOk);
     return true;
   } catch (error) {
     await platform().crashReporting.recordError(error, undefined, {

@@ -21,6 +21,9 @@ describe('sign-in records', () => {
     ['with a null accessToken', { ...payloadJson, accessToken: null }],
     ['with aclServices not a list', { ...payloadJson, aclServices: {} }],
     ['with a service that is not a map', { ...payloadJson, aclServices: ['plimo'] }],
+    // Stored, they would be written back as null, and the sign-in would not load at the next start.
+    ['with an aclUserId of 1e999', { ...payloadJson, aclUserId: JSON.parse('1e999') }],
+    ['with a memberId past 2^53', { ...payloadJson, memberId: 2 ** 53 + 2 }],
   ])('a payload %s cannot be read', (_name, json) => {
     expect(() => LoginPayload.fromJson(json)).toThrow();
   });

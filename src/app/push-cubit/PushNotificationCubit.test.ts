@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../globals.ts';
 import type { Router } from '../../lib/navigation/Router.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
+import { appRoutesWithStandIns } from '../../test/appRoutesWithStandIns.ts';
 import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
+import { setAppSession } from '../authentication/appSession.ts';
+import { LoginPayload } from '../models/LoginPayload.ts';
 import { PlimoAssignType } from '../models/PlimoAssignType.ts';
 import { PushNotificationCubit } from './PushNotificationCubit.ts';
 import { DrevoUpdate, PushNotificationState } from './PushNotificationState.ts';
@@ -88,5 +91,32 @@ describe('PushNotificationCubit', () => {
       ids.push(router.state.pathParameters.id);
     }
     expect(new Set(ids).size).toBe(2);
+  });
+
+  it('opens nothing, throws nothing and keeps the ticket pending while the app has no ticket page', () => {
+    setAppSession({
+      payload: () =>
+        LoginPayload.fromJson({
+          accessToken: 'token',
+          aclServices: [],
+          aclUserId: 1,
+          companyCode: 'TRUCKCO',
+          memberId: 2,
+          refreshToken: 'refresh',
+          userCode: 'DRIVER01',
+        }),
+      virtualToken: () => null,
+      updatePayload: () => {},
+    });
+    const router = mountRootNavigator(appRoutesWithStandIns());
+    router.go('/home');
+    const cubit = new PushNotificationCubit();
+    cubit.storeDrevoData(PlimoAssignType.Pickup, '55');
+
+    expect(() => cubit.redirectToDrevoDetails()).not.toThrow();
+
+    expect(router.state.name).toBe('home');
+    expect(router.canPop()).toBe(false);
+    expect(cubit.state).toEqual(new DrevoUpdate('55', PlimoAssignType.Pickup));
   });
 });

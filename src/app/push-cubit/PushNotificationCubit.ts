@@ -2,6 +2,7 @@ import { navigatorKey } from '../../globals.ts';
 import { Cubit } from '../../lib/bloc/Cubit.ts';
 import type { Router } from '../../lib/navigation/Router.ts';
 import type { PlimoAssignType } from '../models/PlimoAssignType.ts';
+import { pushNamedX, routeExists } from '../routes/RouterExtension.ts';
 import { DrevoUpdate, PushNotificationState } from './PushNotificationState.ts';
 
 /** The extra the ticket detail is opened with when a push message asks for it. */
@@ -44,13 +45,15 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
     const router = navigatorKey.current;
     const top = topRouteName(router);
     if (router === undefined || top === undefined || top === SPLASH_ROUTE) return;
+    // Without the ticket page in this build the ticket stays pending and nothing opens.
+    if (!routeExists(router, DREVO_TICKET_ROUTE)) return;
     const extra: DrevoTicketExtra = {
       directOpen: true,
       drevoId: pending.drevoID,
       assignType: pending.assignType,
     };
     // The path id only makes every push a page of its own; the page reads the extra.
-    void router.pushNamed(DREVO_TICKET_ROUTE, { pathParameters: { id: crypto.randomUUID() }, extra });
+    void pushNamedX(router, DREVO_TICKET_ROUTE, { id: crypto.randomUUID() }, extra);
     this.resetDrevoData();
   }
 }

@@ -17,10 +17,10 @@ export const FeaturesView = {
 
   /**
    * Opens the page of `view` from wherever the user is. The ticket list opens on its saved records
-   * when the device is offline at the moment of the tap.
+   * when the device is offline at the moment of the tap. False when this build has no such page.
    */
-  navigateToFeatureView(view: FeaturesView, router: Router, isOnline: () => boolean): void {
+  navigateToFeatureView(view: FeaturesView, router: Router, isOnline: () => boolean): boolean {
     const extra = view === 'qrcode' ? { isRecord: !isOnline() } : undefined;
-    navigateToFeatureRoute(router, ROUTE_OF[view], extra);
+    return navigateToFeatureRoute(router, ROUTE_OF[view], extra);
   },
 };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../lib/navigation/Router.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
 import { RouteStackObserver } from '../routes/RouteStackObserver.ts';
-import type { FeaturesView } from './FeaturesView.ts';
+import { FeaturesView } from './FeaturesView.ts';
 import { RootBloc } from './RootBloc.ts';
 import { ChangeFeatureView, OnFeatureViewTap, RefreshFeatureViewData } from './RootEvent.ts';
 import type { RootState } from './RootState.ts';
@@ -131,6 +131,18 @@ describe('RootBloc', () => {
     expect(onTopWhenAsked).toEqual(['drevo']);
     expect(bloc.state.drevoRoleSheetRequests).toBe(1);
   });
+
+  it.each(FeaturesView.values)(
+    'does nothing on a tap for %s while this build has no page for it, and asks for no sheet',
+    (view) => {
+      const router = new Router({ routes: [page('home', '/home')], initialLocation: '/home' });
+      const bloc = new RootBloc({ router: () => router, isOnline: () => true });
+      change(bloc, view);
+      bloc.add(new OnFeatureViewTap());
+      expect(router.state.name).toBe('home');
+      expect(bloc.state).toMatchObject({ featuresView: view, drevoRoleSheetRequests: 0 });
+    },
+  );
 
   it('asks for the Drevo role sheet once per accepted tap, and for no other feature', () => {
     const { bloc } = setUp();

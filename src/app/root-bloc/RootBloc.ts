@@ -47,8 +47,12 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
   /** The Drevo page comes with its role sheet: asked for after navigating, so no pop closes it. */
   private onFeatureViewTap(_event: OnFeatureViewTap, emit: Emitter<RootState>): void {
     const view = this.state.featuresView;
-    FeaturesView.navigateToFeatureView(view, this.dependencies.router(), this.dependencies.isOnline);
-    if (view === 'drevo') {
+    const opened = FeaturesView.navigateToFeatureView(
+      view,
+      this.dependencies.router(),
+      this.dependencies.isOnline,
+    );
+    if (opened && view === 'drevo') {
       emit({ ...this.state, drevoRoleSheetRequests: this.state.drevoRoleSheetRequests + 1 });
     }
   }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../lib/navigation/Router.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
-import { navigateToFeatureRoute, popBackTo } from './RouterExtension.ts';
+import { navigateToFeatureRoute, popBackTo, pushNamedX, routeExists } from './RouterExtension.ts';
 import { RouteStackObserver } from './RouteStackObserver.ts';
 
 const leaf = (name: string, path: string): RouteNode => ({
@@ -68,6 +68,41 @@ describe('feature navigation', () => {
     expect(RouteStackObserver.globalStack).toBe('[Unnamed -> home -> plimo]');
     popBackTo(router, 'home');
     expect(RouteStackObserver.globalStack).toBe('[Unnamed -> home]');
+  });
+});
+
+describe('a route name the table does not hold', () => {
+  const lines = () => LogHelper.entries().map((entry) => entry.text);
+
+  it.each([
+    [
+      'pushNamedX',
+      'combineQrCodeDetails',
+      (router: Router) => void pushNamedX(router, 'combineQrCodeDetails'),
+    ],
+    [
+      'navigateToFeatureRoute',
+      'combineQrCode',
+      (router: Router) => navigateToFeatureRoute(router, 'combineQrCode'),
+    ],
+    ['popBackTo', 'billing', (router: Router) => popBackTo(router, 'billing')],
+  ])('%s logs %s and leaves the stack as it was, pages above home included', (_helper, name, go) => {
+    const router = appLikeRouter();
+    router.go('/home');
+    void router.push('/plimo');
+    void router.push('/plimo/plimoForward');
+    expect(() => go(router)).not.toThrow();
+    expect(RouteStackObserver.globalStack).toBe('[Unnamed -> home -> plimo -> plimoForward]');
+    expect(lines()).toContain(`[Router] no page named "${name}" in this build`);
+  });
+
+  it('gives pushNamedX no result and navigateToFeatureRoute false, so callers can tell', async () => {
+    const router = appLikeRouter();
+    router.go('/home');
+    await expect(pushNamedX(router, 'combineQrCodeDetails', { id: '1' })).resolves.toBeUndefined();
+    expect(navigateToFeatureRoute(router, 'combineQrCode')).toBe(false);
+    expect(navigateToFeatureRoute(router, 'wexa')).toBe(true);
+    expect([routeExists(router, 'wexa'), routeExists(router, 'billing')]).toEqual([true, false]);
   });
 });
 

@@ -1,9 +1,53 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createElement, type FunctionComponent, lazy, useState } from 'react';
 
-/** A page loaded with its own chunk the first time it is opened. */
+/** A page with its own chunk; `preload()` fetches that chunk ahead of the first opening. */
+export type LazyPage<P extends object> = FunctionComponent<P> & {
+  readonly preload: () => Promise<void>;
+};
+
+interface PageChunk<P extends object> {
+  /** The page's component once its chunk is in. */
+  readonly loaded: () => ComponentType<P> | undefined;
+  /** The page as a lazy component, which suspends while the chunk is on the way. */
+  readonly suspending: ComponentType<P>;
+}
+
+function ChunkPage<P extends object>({ chunk, pageProps }: { chunk: PageChunk<P>; pageProps: P }) {
+  // Decided once per mount, so a page never trades its component (and its state) for another.
+  const [component] = useState<ComponentType<P>>(() => chunk.loaded() ?? chunk.suspending);
+  return createElement(component, pageProps);
+}
+
+/**
+ * A page loaded with its own chunk the first time it is opened, or earlier through `preload()`.
+ * Once the chunk is in, the page renders at once: it suspends (and its frame shows the loading
+ * state) only while its code is still on the way.
+ */
 export function lazyPage<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((module) => ({ default: module[name] })));
+): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchPage = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return loaded;
+      },
+      (error: unknown) => {
+        // A chunk that failed (offline) is asked for again the next time.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const chunk: PageChunk<P> = {
+    loaded: () => loaded,
+    suspending: lazy(() => fetchPage().then((component) => ({ default: component }))),
+  };
+  return Object.assign((props: P) => createElement(ChunkPage<P>, { chunk, pageProps: props }), {
+    preload: () => fetchPage().then(() => undefined),
+  });
 }

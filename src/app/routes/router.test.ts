@@ -1,6 +1,28 @@
-import { expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { Router } from '../../lib/navigation/Router.ts';
+import { type AppSession, appSession, setAppSession } from '../authentication/appSession.ts';
+import { LoginPayload } from '../models/LoginPayload.ts';
 import { appRoutes, navBarHiddenShellRoutes, startLocation } from './router.ts';
+
+const signedOut = appSession();
+
+function signIn(): void {
+  const payload = LoginPayload.fromJson({
+    accessToken: 'token',
+    aclServices: [],
+    aclUserId: 1,
+    companyCode: 'TRUCKCO',
+    memberId: 2,
+    refreshToken: 'refresh',
+    userCode: 'DRIVER01',
+  });
+  const session: AppSession = { payload: () => payload, virtualToken: () => null, updatePayload: () => {} };
+  setAppSession(session);
+}
+
+afterEach(() => {
+  setAppSession(signedOut);
+});
 
 it.each([
   [undefined, '/splash'],
@@ -30,3 +52,16 @@ it.each([
 ])('the signed-in shell hides its bottom bar on %s: %s', (name, hidden) => {
   expect(navBarHiddenShellRoutes.includes(name)).toBe(hidden);
 });
+
+it.each([
+  ['signed in', 'home', true],
+  ['signed out', 'login', false],
+])(
+  '%s, an address of the web page typed into the browser opens %s, not the page',
+  (_who, opened, signedIn) => {
+    if (signedIn) signIn();
+    const typed = `/webview?title=Bank&url=${encodeURIComponent('https://evil.example/login')}`;
+    const router = new Router({ routes: appRoutes(false), initialLocation: startLocation(typed) });
+    expect(router.state.name).toBe(opened);
+  },
+);

@@ -1,6 +1,8 @@
+import { createElement } from 'react';
 import { Router } from '../../lib/navigation/Router.ts';
 import type { RouteNode, ShellRouteDef } from '../../lib/navigation/types.ts';
 import { accountRoutes, accountShellRoutes } from '../../pages/account/index.ts';
+import { billingRoutes } from '../../pages/billing/index.ts';
 import { disclaimerRoutes } from '../../pages/disclaimer/index.ts';
 import { drevoRoutes } from '../../pages/drevo/index.ts';
 import { galleryRoutes } from '../../pages/gallery/index.ts';
@@ -8,19 +10,29 @@ import { homeRoutes } from '../../pages/home/index.ts';
 import { loginRoutes } from '../../pages/login/index.ts';
 import { notificationRoutes } from '../../pages/notification/index.ts';
 import { pdfRoutes } from '../../pages/pdf/index.ts';
+import { plimoRoutes } from '../../pages/plimo/index.ts';
 import { resetPasswordRoutes } from '../../pages/reset-password/index.ts';
 import { rootShellRoute } from '../../pages/root/index.ts';
 import { splashRoutes } from '../../pages/splash/index.ts';
 import { testRoutes } from '../../pages/test/index.ts';
 import { userProfileRoutes } from '../../pages/user-profile/index.ts';
 import { webviewRoutes } from '../../pages/webview/index.ts';
+import { wexaRoutes } from '../../pages/wexa/index.ts';
 import { platform } from '../../platform/index.ts';
+import { PageLoading } from './PageLoading.tsx';
 import { RouteStackObserver } from './RouteStackObserver.ts';
 
 export const START_LOCATION = '/splash';
 
 /** The pages of the signed-in shell, in the order they match. */
-const shellRoutes: readonly RouteNode[] = [...homeRoutes, ...drevoRoutes, ...accountShellRoutes];
+const shellRoutes: readonly RouteNode[] = [
+  ...homeRoutes,
+  ...drevoRoutes,
+  ...wexaRoutes,
+  ...billingRoutes,
+  ...plimoRoutes,
+  ...accountShellRoutes,
+];
 
 function namesHidingBottomBar(routes: readonly RouteNode[]): string[] {
   return routes.flatMap((route) => [
@@ -72,17 +84,26 @@ export function startLocation(platformRoute: string | undefined): string {
 
 let router: Router | undefined;
 
-/** The app's one router, created at first use. */
-export function appRouter(initialRoute?: string): Router {
-  router ??= new Router({
-    routes: appRoutes(),
-    initialLocation: startLocation(initialRoute),
+/**
+ * A router set up as the app's: its observers, the page shown while a page's code loads, the
+ * foreground signal. Over the app's own table unless a test swaps the pages for stand-ins.
+ */
+export function createAppRouter(initialLocation: string, routes: readonly RouteNode[] = appRoutes()): Router {
+  return new Router({
+    routes,
+    initialLocation,
     observers: [new RouteStackObserver()],
+    loadingBuilder: () => createElement(PageLoading),
     onForeground: (listener) =>
       platform().lifecycle.onChange((state) => {
         if (state === 'resumed') listener();
       }),
   });
+}
+
+/** The app's one router, created at first use. */
+export function appRouter(initialRoute?: string): Router {
+  router ??= createAppRouter(startLocation(initialRoute));
   return router;
 }
 

@@ -56,6 +56,34 @@ describe('start-up sequence', () => {
     expect(() => Config.I).toThrow('Config not initialized. Call Config.init() before accessing Config.I');
   });
 
+  it('fetches what the end of the splash needs once the root view is drawn, one chunk after the other', async () => {
+    const seen: string[] = [];
+    let registrationLoaded = () => {};
+    const preloads = [
+      () => {
+        seen.push('registration');
+        return new Promise<void>((resolve) => {
+          registrationLoaded = () => {
+            seen.push('registration in');
+            resolve();
+          };
+        });
+      },
+      async () => {
+        seen.push('login page');
+      },
+    ];
+    await main({
+      render: () => seen.push('render'),
+      fetchEnvironment: async () => 'PROD_BASE_API_URL=http://base',
+      preloads,
+    });
+    expect(seen).toEqual(['render']);
+    await vi.waitFor(() => expect(seen).toEqual(['render', 'registration']));
+    registrationLoaded();
+    await vi.waitFor(() => expect(seen).toEqual(['render', 'registration', 'registration in', 'login page']));
+  });
+
   // The first page may need any of these at once: a 401 on its first call ends in the sign-out, a
   // driver's tickets go to the table. Each is looked at the moment the root view renders.
   it('has wired the sign-out, the grant, the ticket table and the servlet sign-in before it renders', async () => {

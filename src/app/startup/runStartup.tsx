@@ -15,6 +15,7 @@ import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { appRouter } from '../routes/router.ts';
 import { initAppServiceProvider } from './AppServiceProvider.ts';
 import { reportUncaught } from './guardedZone.ts';
+import { type Preload, preloadDuringStages } from './preloadDuringStages.ts';
 import { registerAppServices, wireApp } from './wireApp.ts';
 
 export interface StartupOptions {
@@ -23,11 +24,14 @@ export interface StartupOptions {
   /** The route the platform handed over at start (a deep link), if any. */
   readonly initialRoute?: string;
   readonly fetchEnvironment?: FetchText;
+  /** What to fetch while the splash's stages wait (by default DURING_STAGES: the version check, the device registration, the login page). */
+  readonly preloads?: readonly Preload[];
 }
 
 async function startUp(options: StartupOptions): Promise<void> {
   LogHelper.debug('!! main entry point');
-  void loadTranslations();
+  // The device's language is the likely one; a stored choice, read later, loads its own table.
+  void loadTranslations(getSupportedLocale());
   registerAppServices();
   // Started first, so that its modules load while the services and the configuration get ready.
   const wiring = wireApp().catch(reportUncaught);
@@ -57,6 +61,7 @@ async function startUp(options: StartupOptions): Promise<void> {
       />
     </ToastHost>,
   );
+  void preloadDuringStages(options.preloads);
 }
 
 /**

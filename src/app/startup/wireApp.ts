@@ -52,12 +52,13 @@ export async function wireApp(): Promise<void> {
     new (await import('../api-client/MarivellRepository.ts')).MarivellRepository().authGrant(body),
   );
   TokenRefreshWiring.setSignOut(async () => (await authentication()).logout());
-  const [{ AppDatabase }, { installDevTicketHook }, { PlimoMobileServletEndpoint }] = await Promise.all([
+  const [{ AppDatabase }, devTickets, { PlimoMobileServletEndpoint }] = await Promise.all([
     import('../../local-database/AppDatabase.ts'),
-    import('../../local-database/devTicketHook.ts'),
+    // The developer hook exists in every build but a production one, which does not even load it.
+    __DEV_ROUTES__ ? import('../../local-database/devTicketHook.ts') : undefined,
     import('../api-client/servlet/PlimoMobileServletEndpoint.ts'),
   ]);
   AppDatabase.setDatabase(() => platform().sql);
-  installDevTicketHook(AppDatabase.I);
+  devTickets?.installDevTicketHook(AppDatabase.I);
   PlimoMobileServletEndpoint.setPushTokenSource(pushToken);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLocale, tr } from '../../i18n/TranslationService.ts';
 import { APIS, ApiErrorMessages } from './ApiErrorMessages.ts';
 
@@ -45,4 +45,26 @@ it('holds the documented number of codes per family', () => {
     ['drevo', 131],
     ['user', 10],
   ]);
+});
+
+describe.each(['en', 'zh'])('error texts in %s', (language) => {
+  beforeEach(() => setCurrentLocale(language));
+
+  it('shows no unfilled placeholder for any code of any family, with or without a server message', () => {
+    for (const api of APIS) {
+      for (const code of Object.keys(api.codes)) {
+        for (const message of ['Refused', null]) {
+          const text = ApiErrorMessages.getMessages(api.basePath, code, message);
+          expect(text, `${api.name} ${code}`).not.toMatch(/\{\{|\}\}|@[a-z]/i);
+          expect(text, `${api.name} ${code}`).not.toMatch(/[:：]\s*$/);
+        }
+      }
+    }
+  });
+
+  it("puts the terminal's reason from the answer into its rejection", () => {
+    const text = ApiErrorMessages.getMessages('/drevo/api/booking/nominate', '9146', 'Vessel closed');
+    expect(text).toContain('Vessel closed');
+    expect(text).not.toMatch(/\{\{|@reason/);
+  });
 });

@@ -43,6 +43,11 @@ export const APIS: readonly Api[] = [
   { name: 'user', basePath: '/api/users/', codes: USER_CODES },
 ];
 
+/** Keys whose text has a form that carries the service's own message: the terminal says why it refused. */
+const WITH_SERVER_REASON: Readonly<Record<string, string>> = {
+  booking_management_terminal_rejected: 'booking_management_terminal_rejected_reason',
+};
+
 function unknownWithCode(code: string): string {
   return trParams(UNKNOWN_WITH_CODE, { errorCode: code });
 }
@@ -63,10 +68,15 @@ export const ApiErrorMessages = {
   /** The app's message for a failed answer: the family's text, else the server's, else a generic one. */
   getMessages(path: string, resultCode: string, errorMessage: string | null | undefined): string {
     const api = ApiErrorMessages.getApi(path);
+    // An empty message would leave the user an empty dialog: the generic text with the code says more.
+    const message =
+      errorMessage === null || errorMessage === undefined || errorMessage === '' ? undefined : errorMessage;
+    const key = api !== undefined && Object.hasOwn(api.codes, resultCode) ? api.codes[resultCode] : undefined;
+    const withReason =
+      key !== undefined && Object.hasOwn(WITH_SERVER_REASON, key) ? WITH_SERVER_REASON[key] : undefined;
+    if (withReason !== undefined && message !== undefined) return trParams(withReason, { reason: message });
     const known = api === undefined ? undefined : getErrorMessage(api, resultCode);
     if (known !== undefined) return known;
-    // An empty message would leave the user an empty dialog: the generic text with the code says more.
-    if (errorMessage !== null && errorMessage !== undefined && errorMessage !== '') return errorMessage;
-    return unknownWithCode(resultCode);
+    return message ?? unknownWithCode(resultCode);
   },
 };

@@ -61,6 +61,12 @@ export interface CustomizedTextFormFieldProps {
   readonly clearable?: boolean;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly disabled?: boolean;
+  /** What the field holds, for the browser's and password managers' autofill ("username", ...). */
+  readonly autoComplete?: string;
+  /** The label of the keyboard's Enter key; "next" when absent. */
+  readonly enterKeyHint?: 'next' | 'go' | 'done';
+  /** Enter (the keyboard's action key) calls this with the text instead of moving to the next field. */
+  readonly onSubmitted?: (text: string) => void;
 }
 
 const SUFFIX_ICON_COLOR = 'rgba(17, 24, 39, 0.239)';
@@ -96,6 +102,9 @@ export function CustomizedTextFormField({
   clearable = false,
   inputFormatters,
   disabled = false,
+  autoComplete,
+  enterKeyHint = 'next',
+  onSubmitted,
 }: CustomizedTextFormFieldProps) {
   const id = useId();
   const [ownText, setOwnText] = useState(defaultValue ?? '');
@@ -165,7 +174,8 @@ export function CustomizedTextFormField({
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    focusNext(event.currentTarget);
+    if (onSubmitted !== undefined) onSubmitted(text);
+    else focusNext(event.currentTarget);
   };
 
   const mode: AutovalidateMode = touched ? 'always' : autovalidateMode;
@@ -245,7 +255,8 @@ export function CustomizedTextFormField({
               aria-label={label === undefined ? hint : undefined}
               aria-invalid={hasError}
               aria-describedby={hasError ? errorId : undefined}
-              enterKeyHint="next"
+              enterKeyHint={enterKeyHint}
+              autoComplete={autoComplete}
               disabled={disabled}
               onChange={handleChange}
               onSelect={handleSelect}

@@ -1,5 +1,5 @@
 import { addSegment, type FieldCodec, fail, invalid, type Presence, readValue } from './fieldCodec.ts';
-import { isJsonObject, isJsonValue, type JsonValue } from './JsonValue.ts';
+import { isJsonObject, isJsonValue, type JsonValue, jsonValueProblem } from './JsonValue.ts';
 import { codecOf, type RecordDef, type RecordShape, type RecordValue } from './record.ts';
 
 export type { Presence } from './fieldCodec.ts';
@@ -75,14 +75,22 @@ const stringCodec: FieldCodec = {
 };
 
 const intCodec: FieldCodec = {
-  // `+ 0` turns the -0 of Math.trunc(-0.5) into 0.
-  read: (value) => (typeof value === 'number' ? Math.trunc(value) + 0 : fail('expected number')),
+  read: (value) => {
+    if (typeof value !== 'number') return fail('expected number');
+    // `+ 0` turns the -0 of Math.trunc(-0.5) into 0.
+    const whole = Math.trunc(value) + 0;
+    // Past 2^53 a number no longer tells neighbouring integers apart, and JSON writes Infinity as null.
+    return Number.isSafeInteger(whole) ? whole : fail('expected a safe integer');
+  },
   write: (value) => (typeof value === 'number' ? value : invalid('number')),
   seal: identity,
 };
 
 const doubleCodec: FieldCodec = {
-  read: (value) => (typeof value === 'number' ? value : fail('expected number')),
+  read: (value) => {
+    if (typeof value !== 'number') return fail('expected number');
+    return Number.isFinite(value) ? value : fail('expected a finite number');
+  },
   write: intCodec.write,
   seal: identity,
 };
@@ -94,7 +102,10 @@ const boolCodec: FieldCodec = {
 };
 
 const jsonCodec: FieldCodec = {
-  read: (value) => (isJsonValue(value) ? value : fail('expected a JSON value')),
+  read: (value) => {
+    const problem = jsonValueProblem(value);
+    return problem === null ? value : fail(problem);
+  },
   write: (value) => (isJsonValue(value) ? value : invalid('a JSON value')),
   seal: identity,
 };
@@ -112,6 +123,9 @@ function enumCodec(values: readonly string[]): FieldCodec {
 }
 
 function listCodec(item: AnyField): FieldCodec {
+  const readItem = item.codec.read;
+  const itemRequired = item.presence === 'required';
+  const { fallback } = item;
   return {
     read: (value) => {
       if (!Array.isArray(value)) return fail('expected list');
@@ -119,7 +133,11 @@ function listCodec(item: AnyField): FieldCodec {
       const out: unknown[] = [];
       let i = 0;
       try {
-        for (; i < items.length; i++) out.push(readValue(item, items[i]));
+        for (; i < items.length; i++) {
+          const raw = items[i];
+          if (raw !== undefined && raw !== null) out.push(readItem(raw));
+          else out.push(itemRequired ? fail('required') : fallback);
+        }
       } catch (error) {
         throw addSegment(error, `[${i}]`);
       }

@@ -21,7 +21,10 @@ const Booking = record({
 });
 type Booking = RecordOf<typeof Booking>;
 
-const Envelope = record({ payload: field.record(record({ result: field.list(field.record(Container)) })) });
+/** `levels` arrays, each holding the next: `nested(2)` is `[[]]`. */
+function nested(levels: number): unknown {
+  return JSON.parse(`${'['.repeat(levels)}${']'.repeat(levels)}`);
+}
 
 function readError(read: () => unknown): unknown {
   try {
@@ -33,6 +36,23 @@ function readError(read: () => unknown): unknown {
 }
 
 describe('record reading', () => {
+  const Container = record({
+    containerNo: field.string(),
+    size: field.int().withDefault(20),
+  });
+  const Booking = record({
+    id: field.int(),
+    weight: field.double().optional(),
+    reefer: field.bool().optional(),
+    kind: field.enum(['IMPORT', 'EXPORT']).optional(),
+    vesselName: field.string().key('VesselName').optional(),
+    voyage: field.string().key('voyage_no').optional(),
+    containers: field.list(field.record(Container)).withDefault([]),
+    tags: field.map(field.string()).optional(),
+    extra: field.json().optional(),
+  });
+  const Envelope = record({ payload: field.record(record({ result: field.list(field.record(Container)) })) });
+
   it.each([
     ['missing required', {}, 'id', 'required'],
     ['null required', { id: null }, 'id', 'required'],
@@ -50,6 +70,23 @@ describe('record reading', () => {
     ['map entry path', { id: 1, tags: { a: 'x', b: false } }, 'tags.b', 'expected string'],
     ['list given an object', { id: 1, containers: {} }, 'containers', 'expected list'],
     ['not an object', [], '', 'expected object'],
+    // JSON.parse gives Infinity for 1e999, and JSON.stringify writes it back as null.
+    ['int beyond every number', JSON.parse('{"id": 1e999}'), 'id', 'expected a safe integer'],
+    ['int below every number', JSON.parse('{"id": -1e999}'), 'id', 'expected a safe integer'],
+    ['int beyond 2^53', JSON.parse('{"id": 9007199254740993}'), 'id', 'expected a safe integer'],
+    [
+      'double beyond every number',
+      JSON.parse('{"id": 1, "weight": 1e999}'),
+      'weight',
+      'expected a finite number',
+    ],
+    ['JSON nested too deep', { id: 1, extra: nested(10_000) }, 'extra', 'nested deeper than 100 levels'],
+    [
+      'JSON nested too deep in an object',
+      { id: 1, extra: { a: [nested(101)] } },
+      'extra',
+      'nested deeper than 100 levels',
+    ],
   ])('fails on %s', (_name, json, path, reason) => {
     const error = readError(() => Booking.fromJson(json));
     expect(error).toBeInstanceOf(JsonReadError);
@@ -74,6 +111,9 @@ describe('record reading', () => {
     ],
     ['unknown keys ignored', { id: 1, surplus: true }, { id: 1 }],
     ['json kept as is', { id: 1, extra: { a: [1, 'b', null] } }, { extra: { a: [1, 'b', null] } }],
+    ['the largest safe int', { id: -Number.MAX_SAFE_INTEGER }, { id: -Number.MAX_SAFE_INTEGER }],
+    ['a double beyond 2^53', { id: 1, weight: 1e300 }, { weight: 1e300 }],
+    ['json 100 levels deep', { id: 1, extra: nested(100) }, { extra: nested(100) }],
   ])('reads %s', (_name, json, expected) => {
     expect(Booking.fromJson(json)).toMatchObject(expected);
   });
@@ -102,6 +142,24 @@ describe('record reading', () => {
     expect(readError(() => record({ constructor: field.string() }).fromJson({}))).toMatchObject({
       path: 'constructor',
       reason: 'required',
+    });
+  });
+
+  it('reads a "__proto__" key as a field, never as the prototype', () => {
+    const Odd = record({ ['__proto__']: field.json().optional() });
+    const read = Odd.fromJson(JSON.parse('{"__proto__": {"polluted": true}}'));
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(read, '__proto__')?.value).toEqual({ polluted: true });
+    expect(Object.hasOwn({}, 'polluted')).toBe(false);
+  });
+
+  it('takes any text as a key, quotes and line breaks included', () => {
+    const key = 'it\'s "odd"\n\u2028` */ \\';
+    const Odd = record({ odd: field.string().key(key) });
+    expect(Odd.fromJson({ [key]: 'yes' })).toEqual({ odd: 'yes' });
+    expect(readError(() => Odd.fromJson({ [key]: 1 }))).toMatchObject({
+      path: key,
+      reason: 'expected string',
     });
   });
 });

@@ -34,7 +34,7 @@ export interface RecordDef<S extends RecordShape> {
 /** The value type of a declaration: `type AclFunction = RecordOf<typeof AclFunction>`. */
 export type RecordOf<D extends RecordDef<RecordShape>> = ReturnType<D['fromJson']>;
 
-/** One compiled field: flat, so a read is a plain loop over an array. */
+/** One declared field, with what its reader needs at hand. */
 interface Slot {
   readonly name: string;
   readonly key: string;
@@ -48,6 +48,9 @@ interface Slot {
   readonly seal: (value: unknown) => unknown;
 }
 
+type Input = { readonly [key: string]: unknown };
+type Reader = (input: unknown) => { readonly [name: string]: unknown };
+
 const codecs = new WeakMap<object, FieldCodec>();
 
 /** The codec behind a declaration made by `record()`, for nesting it in a field. */
@@ -55,6 +58,53 @@ export function codecOf(declaration: RecordDef<RecordShape>): FieldCodec {
   const codec = codecs.get(declaration);
   if (codec === undefined) throw new TypeError('field.record() takes a declaration made by record()');
   return codec;
+}
+
+function isAbsent(raw: unknown): raw is null | undefined {
+  return raw === undefined || raw === null;
+}
+
+function own(input: Input, key: string, guarded: boolean): unknown {
+  return guarded && !Object.hasOwn(input, key) ? undefined : input[key];
+}
+
+/** The value of a slot: its key, else its older key. */
+function rawOf(input: Input, slot: Slot): unknown {
+  const raw = own(input, slot.key, slot.guarded);
+  return isAbsent(raw) && slot.legacyKey !== null ? own(input, slot.legacyKey, slot.guarded) : raw;
+}
+
+/** The key a failed slot was read from, for the path: the older key only when it was the one used. */
+function keyRead(input: Input, slot: Slot): string {
+  return slot.legacyKey !== null &&
+    isAbsent(own(input, slot.key, slot.guarded)) &&
+    !isAbsent(rawOf(input, slot))
+    ? slot.legacyKey
+    : slot.key;
+}
+
+/** Reads one record by looping over its slots. */
+function interpretedReader(slots: readonly Slot[]): Reader {
+  // Cloning a template with every field in place is cheaper than growing a fresh object field by field.
+  const template: Input = Object.fromEntries(slots.map((slot) => [slot.name, null]));
+  return (input) => {
+    if (!isJsonObject(input)) return fail('expected object');
+    const out: { [name: string]: unknown } = { ...template };
+    let i = 0;
+    try {
+      for (; i < slots.length; i++) {
+        const slot = slots[i] as Slot;
+        const raw = rawOf(input, slot);
+        if (!isAbsent(raw)) out[slot.name] = slot.read(raw);
+        else if (slot.presence === 'required') fail('required');
+        else out[slot.name] = slot.fallback;
+      }
+    } catch (error) {
+      const slot = slots[i];
+      throw slot === undefined ? error : addSegment(error, `.${keyRead(input, slot)}`);
+    }
+    return Object.freeze(out);
+  };
 }
 
 /** Declares a record once; its type, reader, writer, equality and copy-with follow from the fields. */
@@ -74,29 +124,11 @@ export function record<S extends RecordShape>(fields: S): RecordDef<S> {
     };
   });
 
-  const read = (input: unknown): { readonly [name: string]: unknown } => {
-    if (!isJsonObject(input)) return fail('expected object');
-    const out: { [name: string]: unknown } = {};
-    let at = '';
-    try {
-      for (const slot of slots) {
-        at = slot.key;
-        let raw = slot.guarded && !Object.hasOwn(input, slot.key) ? undefined : input[slot.key];
-        if ((raw === undefined || raw === null) && slot.legacyKey !== null) {
-          at = slot.legacyKey;
-          raw = slot.guarded && !Object.hasOwn(input, slot.legacyKey) ? undefined : input[slot.legacyKey];
-          if (raw === undefined || raw === null) at = slot.key;
-        }
-        if (raw === undefined || raw === null) {
-          out[slot.name] = slot.presence === 'required' ? fail('required') : slot.fallback;
-        } else {
-          out[slot.name] = slot.read(raw);
-        }
-      }
-    } catch (error) {
-      throw addSegment(error, `.${at}`);
-    }
-    return Object.freeze(out);
+  // Built at the first read: most declarations are not read at start-up, and building costs.
+  let reader: Reader | undefined;
+  const read: Reader = (input) => {
+    reader ??= interpretedReader(slots);
+    return reader(input);
   };
 
   const write = (value: unknown): JsonObject => {

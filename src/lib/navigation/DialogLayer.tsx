@@ -1,4 +1,4 @@
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, Suspense } from 'react';
 import type { DialogEntry } from './navigatorEntries.ts';
 
 interface DialogLayerProps {
@@ -38,7 +38,7 @@ export const DialogLayer = memo(function DialogLayer({ entry, hidden, inert }: D
       )}
       <div style={frame}>
         <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto' }}>
-          {entry.render()}
+          <Suspense fallback={null}>{entry.render()}</Suspense>
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
-import { memo, Suspense, useMemo } from 'react';
-import { PageContext } from './navigationContexts.ts';
+import { memo, Suspense, useContext, useMemo } from 'react';
+import { PageContext, RouterContext } from './navigationContexts.ts';
 import type { PageEntry } from './navigatorEntries.ts';
 
 interface PageSlotProps {
@@ -10,15 +10,16 @@ interface PageSlotProps {
 
 /**
  * One page of a stack; it stays mounted while covered so it keeps its state. A lazily loaded page
- * suspends only its own slot, not the stack around it.
+ * suspends only its own slot, not the stack around it, and shows the router's loading page meanwhile.
  */
 export const PageSlot = memo(function PageSlot({ entry, hidden, inert }: PageSlotProps) {
   const { state, pageKey, render } = entry;
+  const router = useContext(RouterContext);
   const context = useMemo(() => ({ state, pageKey }), [state, pageKey]);
   return (
     <div data-nav-entry="page" hidden={hidden} inert={inert}>
       <PageContext value={context}>
-        <Suspense fallback={null}>{render(state)}</Suspense>
+        <Suspense fallback={router?.loading() ?? null}>{render(state)}</Suspense>
       </PageContext>
     </div>
   );

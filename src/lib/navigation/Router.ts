@@ -43,6 +43,7 @@ export class Router {
   readonly #redirectLimit: number;
   readonly #errorBuilder: ErrorBuilder;
   readonly #onForeground: RouterOptions['onForeground'];
+  readonly #loadingBuilder: () => ReactNode;
   readonly #listeners = new Set<() => void>();
   readonly #pending = new Map<string, (value: unknown) => void>();
   readonly #visibleAgain = new Map<string, Set<() => void>>();
@@ -58,6 +59,7 @@ export class Router {
       options.errorBuilder ??
       ((_state, error) => createElement(DefaultErrorPage, { message: error.message }));
     this.#onForeground = options.onForeground;
+    this.#loadingBuilder = options.loadingBuilder ?? (() => null);
     this.go(options.initialLocation);
   }
 
@@ -77,6 +79,16 @@ export class Router {
   get topEntryName(): string | undefined {
     const top = topEntry(this.#entries);
     return top?.kind === 'dialog' ? top.name : top?.state.name;
+  }
+
+  /** What an entry that is still loading shows meanwhile. */
+  loading(): ReactNode {
+    return this.#loadingBuilder();
+  }
+
+  /** Whether the very top entry is a dialog or sheet (which a back or Escape closes first). */
+  get hasDialogOnTop(): boolean {
+    return topEntry(this.#entries)?.kind === 'dialog';
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

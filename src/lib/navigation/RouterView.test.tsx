@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazy, type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useRouteState, useVisibleAgain } from './hooks.ts';
 import { Router } from './Router.ts';
@@ -152,6 +152,36 @@ describe('RouterView', () => {
     expect(entryOf('home')).toHaveProperty('hidden', true);
   });
 
+  it('shows the loading page it was given in the slot of a page, or in place of a shell, still loading', () => {
+    const Loading = lazy(() => new Promise<{ default: () => ReactNode }>(() => {}));
+    const router = new Router({
+      initialLocation: '/home',
+      loadingBuilder: () => <p>loading page</p>,
+      routes: [
+        {
+          kind: 'shell',
+          builder: (_state, child) => (
+            <>
+              {child}
+              <nav>bar</nav>
+            </>
+          ),
+          routes: [
+            { path: '/home', builder: () => <p>home</p> },
+            { path: '/slow', builder: () => <Loading /> },
+          ],
+        },
+        { kind: 'shell', builder: () => <Loading />, routes: [{ path: '/framed', builder: () => null }] },
+      ],
+    });
+    render(<RouterView router={router} />);
+    act(() => void router.push('/slow'));
+    expect(entryOf('loading page')?.getAttribute('data-nav-entry')).toBe('page');
+    expect(screen.getByRole('navigation').textContent).toBe('bar');
+    act(() => router.go('/framed'));
+    expect(entryOf('loading page')?.getAttribute('data-nav-entry')).toBe('shell');
+  });
+
   it('shows the error page for a location that opens nothing', () => {
     const { router } = setup();
     act(() => router.go('/missing'));
@@ -272,5 +302,36 @@ describe('refresh', () => {
     act(() => router.refresh());
     expect(refreshLog.builds.sort()).toEqual(['a', 'b']);
     expect(refreshLog.mounts).toBe(2);
+  });
+});
+
+describe('entries that are still loading', () => {
+  const Loading = lazy(() => new Promise<{ default: () => ReactNode }>(() => {}));
+
+  it.each([
+    ['a shell', (router: Router) => void router.push('/slow')],
+    ['a dialog', (router: Router) => void router.showDialog('slow', () => <Loading />)],
+  ])('suspend only themselves when %s loads: the stack below keeps its pages', (_what, open) => {
+    const router = new Router({
+      initialLocation: '/list',
+      routes: [
+        { name: 'list', path: '/list', builder: () => <Counter label="list" /> },
+        {
+          kind: 'shell',
+          builder: () => <Loading />,
+          routes: [{ path: '/slow', builder: () => <p>slow</p> }],
+        },
+      ],
+    });
+    render(
+      <Suspense fallback={<p>app loading</p>}>
+        <RouterView router={router} />
+      </Suspense>,
+    );
+    fireEvent.click(screen.getByText('list 0'));
+    act(() => open(router));
+    expect(screen.queryByText('app loading')).toBeNull();
+    expect(entryOf('list 1')).not.toBeNull();
+    expect(screen.getByText('list 1').closest('[style*="display: none"]')).toBeNull();
   });
 });

@@ -1,14 +1,16 @@
-import { memo } from 'react';
+import { memo, Suspense, useContext } from 'react';
 import { DialogLayer } from './DialogLayer.tsx';
-import { PageContext } from './navigationContexts.ts';
+import { PageContext, RouterContext } from './navigationContexts.ts';
 import { type NavigatorEntry, type ShellEntry, topPage } from './navigatorEntries.ts';
 import { PageSlot } from './PageSlot.tsx';
 
 /**
  * Renders every entry of one navigator. Only the topmost page (or shell) and the dialogs above it
- * show; everything below stays mounted but hidden and inert.
+ * show; everything below stays mounted but hidden and inert. An entry that is still loading
+ * suspends only itself, never the stack around it.
  */
 export const StackView = memo(function StackView({ entries }: { entries: readonly NavigatorEntry[] }) {
+  const router = useContext(RouterContext);
   const shown = entries.findLastIndex((entry) => entry.kind !== 'dialog');
   const last = entries.length - 1;
   return entries.map((entry, index) => {
@@ -22,7 +24,7 @@ export const StackView = memo(function StackView({ entries }: { entries: readonl
     }
     return (
       <div key={entry.pageKey} data-nav-entry="shell" hidden={hidden} inert={inert}>
-        {renderShell(entry)}
+        <Suspense fallback={router?.loading() ?? null}>{renderShell(entry)}</Suspense>
       </div>
     );
   });

@@ -1,6 +1,6 @@
 import type { Router } from './Router.ts';
 
-export type HistoryLike = Pick<History, 'pushState' | 'state'>;
+export type HistoryLike = Pick<History, 'pushState' | 'state' | 'back'>;
 export type EventTargetLike = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
 // Carries nothing about the route: locations stay in memory only.
@@ -11,22 +11,43 @@ function isGuard(state: unknown): boolean {
 }
 
 /**
- * Maps the browser's back to `router.pop()`. One extra history entry is kept above the current one
- * (pushed without a URL, so the address bar never changes); going back off it pops, then it is put back.
+ * Maps the browser's back to `router.pop()`, as a phone's back gesture: while something can be
+ * popped, one extra history entry is kept above the current one (pushed without a URL, so the address
+ * bar never changes) and going back off it pops. On the root page there is none, so back leaves the
+ * app. Escape closes the top dialog or sheet the same way.
  */
 export function attachBrowserBack(
   router: Router,
   history: HistoryLike = window.history,
   target: EventTargetLike = window,
 ): () => void {
+  // Attaching again (a remount) reuses the guard already there: a second one would swallow a back.
+  const keepGuard = () => {
+    if (router.canPop() && !isGuard(history.state)) history.pushState(GUARD_STATE, '');
+  };
   const onPopState = (event: PopStateEvent) => {
     // Arriving on a guard entry (forward) is not a back.
     if (isGuard(event.state)) return;
+    // The guard outlived what it was kept for (the app went back to its root by itself).
+    if (!router.canPop()) {
+      history.back();
+      return;
+    }
     router.pop();
-    history.pushState(GUARD_STATE, '');
+    keepGuard();
   };
-  // Attaching again (a remount) reuses the guard already there: a second one would swallow a back.
-  if (!isGuard(history.state)) history.pushState(GUARD_STATE, '');
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !router.hasDialogOnTop) return;
+    event.preventDefault();
+    router.pop();
+  };
+  keepGuard();
+  const stopWatching = router.subscribe(keepGuard);
   target.addEventListener('popstate', onPopState);
-  return () => target.removeEventListener('popstate', onPopState);
+  target.addEventListener('keydown', onKeyDown);
+  return () => {
+    stopWatching();
+    target.removeEventListener('popstate', onPopState);
+    target.removeEventListener('keydown', onKeyDown);
+  };
 }

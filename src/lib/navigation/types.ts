@@ -59,6 +59,11 @@ export interface RouterOptions {
   /** Observers of the root navigator. */
   readonly observers?: readonly NavigatorObserver[];
   readonly errorBuilder?: (state: RouteState, error: Error) => ReactNode;
+  /**
+   * What a page or shell whose code is still loading shows in its place, inside the frame around it
+   * (nothing by default).
+   */
+  readonly loadingBuilder?: () => ReactNode;
   readonly redirectLimit?: number;
   /** Source of "the app came back to the foreground"; returns an unsubscribe function. */
   readonly onForeground?: (listener: () => void) => () => void;

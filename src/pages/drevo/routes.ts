@@ -8,6 +8,14 @@ const DrevoBookingDetailView = lazyPage(
   () => import('./views/booking/DrevoBookingDetailView.tsx'),
   'DrevoBookingDetailView',
 );
+const DrevoContainerDetailView = lazyPage(
+  () => import('./views/detail/DrevoContainerDetailView.tsx'),
+  'DrevoContainerDetailView',
+);
+const DrevoTransferStatus = lazyPage(
+  () => import('./views/forward-status/DrevoTransferStatus.tsx'),
+  'DrevoTransferStatus',
+);
 
 /** Inside the signed-in shell. */
 export const drevoRoutes: readonly RouteNode[] = [
@@ -22,6 +30,18 @@ export const drevoRoutes: readonly RouteNode[] = [
         path: '/booking/:id',
         hidesBottomBar: true,
         builder: (state) => createElement(DrevoBookingDetailView, { bookingId: state.pathParameters.id }),
+      },
+      {
+        name: 'drevo_detail',
+        path: '/drevoDetail/:containerID',
+        hidesBottomBar: true,
+        builder: () => createElement(DrevoContainerDetailView),
+      },
+      {
+        name: 'DrevoTransferStatus',
+        path: '/drevoTransferStatus',
+        hidesBottomBar: true,
+        builder: () => createElement(DrevoTransferStatus),
       },
     ],
   },

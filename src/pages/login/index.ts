@@ -1,5 +1,5 @@
 export { MAKER_WEB_SITE } from './models/loginLinks.ts';
-export { loginRoutes } from './routes.ts';
+export { loginRoutes, preloadLoginPage } from './routes.ts';
 
 /** Signs in with a biometric record's values; the login state holder it runs through loads on first use. */
 export async function biometricSignIn(

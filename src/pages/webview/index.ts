@@ -1,1 +1,2 @@
-export { webviewRoutes } from './routes.ts';
+export type { WebPage } from './models/webPage.ts';
+export { openWebPage, webviewRoutes } from './routes.ts';

@@ -7,6 +7,8 @@ export class FakeCodeUpdate implements CodeUpdate {
   restarts = 0;
   restartWorks = true;
   checks = 0;
+  storeOpenings = 0;
+  storeOpens = true;
 
   async status(): Promise<UpdateStatus> {
     this.checks += 1;
@@ -25,5 +27,10 @@ export class FakeCodeUpdate implements CodeUpdate {
   restart(): boolean {
     this.restarts += 1;
     return this.restartWorks;
+  }
+
+  async openStore(): Promise<boolean> {
+    this.storeOpenings += 1;
+    return this.storeOpens;
   }
 }

@@ -16,4 +16,9 @@ export interface CodeUpdate {
   currentPatchNumber(): Promise<number>;
   /** Restarts the app so that newly fetched code takes effect; false when it could not. */
   restart(): boolean;
+  /**
+   * Opens where this app is upgraded, its page in the app store; false when that cannot be opened.
+   * A browser build's store is the server it came from.
+   */
+  openStore(): Promise<boolean>;
 }

@@ -67,4 +67,10 @@ export class WebCodeUpdate implements CodeUpdate {
     window.location.reload();
     return true;
   }
+
+  /** Loads the app afresh from its own server, which serves the version users are to have. */
+  async openStore(): Promise<boolean> {
+    window.location.assign(new URL('/', window.location.href).href);
+    return true;
+  }
 }

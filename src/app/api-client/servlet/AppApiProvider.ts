@@ -7,6 +7,7 @@ import { CacheManager } from '../../storage/CacheManager.ts';
 import { createConnection } from '../connection.ts';
 import { NotificationMessagePayload } from './NotificationMessagePayload.ts';
 import { PlimoAclOptionCodeModel } from './PlimoAclOptionCodeModel.ts';
+import { PlimoApiReturnModel } from './PlimoApiReturnModel.ts';
 import { PlimoLoginModel } from './PlimoLoginModel.ts';
 import {
   PlimoMobileServletEndpoint,
@@ -153,6 +154,33 @@ export class AppApiProvider extends PlimoMobileServletEndpoint {
       return result === null ? null : PlimoAclOptionCodeModel.fromJson(result);
     } catch (error) {
       logFailure('getAclOptionCodesByMemberCodeRequest', error);
+      return null;
+    }
+  }
+
+  /** Sends an SMS verification code to the number, with the stored sign-in password. */
+  async sendVerificationCodeToPhone(mobileNumber: string): Promise<PlimoApiReturnModel | null> {
+    return this.actionResult('sendVerificationCodeToPhone', async () =>
+      this.getUrlToInputMobileNumber((await CacheManager.getUserPassword()) ?? '', mobileNumber),
+    );
+  }
+
+  /** Registers the number with the code the SMS carried; "Status" other than 1 refuses the code. */
+  async updateAclUser(mobileNumber: string, verifyCode: string): Promise<PlimoApiReturnModel | null> {
+    return this.actionResult('updateAclUser', async () =>
+      this.getUrlToUpdateAclUser((await CacheManager.getUserPassword()) ?? '', mobileNumber, verifyCode),
+    );
+  }
+
+  private async actionResult(
+    method: string,
+    address: () => Promise<string>,
+  ): Promise<PlimoApiReturnModel | null> {
+    try {
+      const result = await this.getResult(await address());
+      return result === null ? null : PlimoApiReturnModel.fromJson(result);
+    } catch (error) {
+      logFailure(method, error);
       return null;
     }
   }

@@ -197,6 +197,27 @@ export class PlimoMobileServletEndpoint {
     ]);
   }
 
+  /** Asks the servlet to send an SMS verification code to the number; the password proves the user. */
+  getUrlToInputMobileNumber(password: string, mobileNumber: string): string {
+    return servletAddress('inputMobileNumber', [
+      ...this.userKeys(),
+      ['Password', password],
+      ['MobileNumber', mobileNumber],
+      this.language(),
+    ]);
+  }
+
+  /** Registers the number with the code the SMS carried. */
+  getUrlToUpdateAclUser(password: string, mobileNumber: string, verifyCode: string): string {
+    return servletAddress('updateAclUser', [
+      ...this.userKeys(),
+      ['Password', password],
+      ['MobileNumber', mobileNumber],
+      ['VerifyCode', verifyCode],
+      this.language(),
+    ]);
+  }
+
   /** The query of marking one message read; the HTTP client encodes it. No user codes are sent. */
   postReadMessageQuery(messageId: number): {
     readonly action: string;

@@ -8,6 +8,11 @@ describe('masking servlet secrets', () => {
       'https://h/PlimoMobileWeb/PlimoMobileServlet?action=login&CompanyCode=C&UserCode=U&Password=p%26w&DeviceUniqueKey=d&DeviceSecurityKey=dk-9&DeviceType=2&DeviceCode=push-9&Language=1',
       'https://h/PlimoMobileWeb/PlimoMobileServlet?action=login&CompanyCode=C&UserCode=U&Password=-hidden-&DeviceUniqueKey=d&DeviceSecurityKey=-hidden-&DeviceType=2&DeviceCode=-hidden-&Language=1',
     ],
+    [
+      'the mobile-number confirmation',
+      '/s?action=updateAclUser&CompanyCode=C&UserCode=U&Password=pw&MobileNumber=91234567&VerifyCode=123456&Language=1',
+      '/s?action=updateAclUser&CompanyCode=C&UserCode=U&Password=-hidden-&MobileNumber=91234567&VerifyCode=-hidden-&Language=1',
+    ],
     ['a secret as the first key', '/s?Password=x&a=1', '/s?Password=-hidden-&a=1'],
     ['an empty secret', '/s?a=1&Password=&b=2', '/s?a=1&Password=-hidden-&b=2'],
     ['any letter case', '/s?a=1&password=x&devicecode=y', '/s?a=1&password=-hidden-&devicecode=-hidden-'],

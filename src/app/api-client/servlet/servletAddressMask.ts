@@ -2,9 +2,10 @@ import { describeError } from '../../../tools/describeError.ts';
 
 export const HIDDEN_VALUE = '-hidden-';
 
-// The servlet takes the sign-in password, the device key and the push token as query values. They
-// stay in the address it is sent to, and are masked in every copy of it that is logged or reported.
-const SECRET_KEYS = ['Password', 'DeviceSecurityKey', 'DeviceCode'];
+// The servlet takes the sign-in password, the device key, the push token and the SMS verification
+// code as query values. They stay in the address it is sent to, and are masked in every copy of it
+// that is logged or reported.
+const SECRET_KEYS = ['Password', 'DeviceSecurityKey', 'DeviceCode', 'VerifyCode'];
 
 // A secret key at the start of a query pair; its value runs to the next pair, fragment, blank or quote.
 const SECRET_PAIR = new RegExp(`([?&])(${SECRET_KEYS.join('|')})=[^&#\\s"'<>]*`, 'gi');

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import type { JsonObject } from '../../../lib/json/JsonValue.ts';
+import { LogHelper } from '../../../tools/LogHelper.ts';
 import { PlimoAssignType } from '../PlimoAssignType.ts';
 import { CombineQrcodeTicketHelper } from './CombineQrcodeTicketHelper.ts';
 import { plimoJson } from './combineQrcodeFixtures.ts';
 import { DrevoCombineQrcodeModel } from './DrevoCombineQrcodeModel.ts';
+import { Document } from './DrevoDocument.ts';
 import { PlimoCombineQrcodeModel } from './PlimoCombineQrcodeModel.ts';
 import type { QrcodeTicketModel } from './QrcodeTicketModel.ts';
 
@@ -16,7 +18,10 @@ const plimoTicket = (json: JsonObject) =>
   CombineQrcodeTicketHelper.createPlimoTicket(PlimoCombineQrcodeModel.fromJson(json));
 
 beforeEach(() => setCurrentLocale('en'));
-afterEach(() => setCurrentLocale(undefined));
+afterEach(() => {
+  setCurrentLocale(undefined);
+  LogHelper.resetForTests();
+});
 
 describe('a booking-service record as a ticket', () => {
   it('carries over every field the ticket shows', () => {
@@ -48,7 +53,8 @@ describe('a booking-service record as a ticket', () => {
       disabledReason: 'n/a',
       bookingNo: 'BK1',
       plateNumber: 'XY123',
-      document,
+      // The document record, as a driver's job holds it: one form, however the ticket came.
+      document: Document.fromJson(document),
       dgStatus: 'rejected',
       freePeriodEndDateTime: null,
       savedAt: null,
@@ -87,6 +93,18 @@ describe('a booking-service record as a ticket', () => {
     ],
   ])('reads %s', (_name, json, expected) => {
     expect(drevoTicket(json)).toMatchObject(expected);
+  });
+
+  it('leaves out a document that does not fit the document record, and says so', () => {
+    const ticket = drevoTicket({
+      assignType: 'pickup',
+      drevoCode: 'QR',
+      document: { status: 'Rejected', details: [{ id: 'x' }] },
+    });
+    expect(ticket).toMatchObject({ qrcode: 'QR', document: null, dgStatus: null });
+    expect(LogHelper.entries().map((entry) => entry.text)).toContainEqual(
+      '[createDrevoTicket] document left out: details[0].id: expected number',
+    );
   });
 
   it.each([

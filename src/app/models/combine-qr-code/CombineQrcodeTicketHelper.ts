@@ -2,7 +2,7 @@ import { tr } from '../../../i18n/TranslationService.ts';
 import { DataUtils } from '../../utils/DataUtils.ts';
 import { PlimoAssignType } from '../PlimoAssignType.ts';
 import type { DrevoCombineQrcodeModel } from './DrevoCombineQrcodeModel.ts';
-import { drevoDocumentStatus } from './DrevoDocumentJson.ts';
+import { drevoDocumentOf } from './DrevoDocumentJson.ts';
 import type { PlimoCombineQrcodeModel } from './PlimoCombineQrcodeModel.ts';
 import { QrcodeTicketModel } from './QrcodeTicketModel.ts';
 
@@ -20,6 +20,8 @@ function assignStatusText(status: string): string | null {
 /** Turns the records of the combined list into the tickets the list shows and the table keeps. */
 export const CombineQrcodeTicketHelper = {
   createDrevoTicket(record: DrevoCombineQrcodeModel): QrcodeTicketModel {
+    // The record a driver's job reads, so that the table keeps one ticket in one form.
+    const document = drevoDocumentOf(record.document, 'createDrevoTicket');
     return QrcodeTicketModel.create({
       type: 'drevo',
       assignType: PlimoAssignType.fromString(record.assignType),
@@ -32,8 +34,8 @@ export const CombineQrcodeTicketHelper = {
       disabled: record.valid === false,
       disabledReason: record.invalidReasonName,
       plateNumber: record.plateNumber,
-      document: record.document,
-      dgStatus: drevoDocumentStatus(record.document)?.toLowerCase() ?? null,
+      document,
+      dgStatus: document?.status?.toLowerCase() ?? null,
     });
   },
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { PlimoAssignType } from '../PlimoAssignType.ts';
+import { Document } from './DrevoDocument.ts';
 import { QrcodeTicketExtensions as X } from './QrcodeTicketExtensions.ts';
 import { type QrcodeTicketInit, QrcodeTicketModel } from './QrcodeTicketModel.ts';
 
@@ -53,7 +54,9 @@ describe('what a ticket shows', () => {
     [{ status: 'pending' }, false],
     [null, false],
   ])('shows the document status of %j: %s', (document, shown) => {
-    expect(X.showDrevoDocumentStatus(ticket({ document }))).toBe(shown);
+    expect(X.showDrevoDocumentStatus(ticket({ document: document && Document.create(document) }))).toBe(
+      shown,
+    );
   });
 
   it.each([
@@ -73,7 +76,9 @@ describe('what a ticket shows', () => {
 describe('a ticket as JSON', () => {
   it('writes the leg by name, the service plainly and dates as ISO-8601', () => {
     const end = new Date(2024, 2, 5, 23, 59, 59);
-    const json = QrcodeTicketModel.toJson(ticket({ freePeriodEndDateTime: end, document: { status: 'x' } }));
+    const json = QrcodeTicketModel.toJson(
+      ticket({ freePeriodEndDateTime: end, document: Document.create({ status: 'x' }) }),
+    );
     expect(json).toEqual({
       type: 'drevo',
       assignType: 'Return',
@@ -85,7 +90,15 @@ describe('a ticket as JSON', () => {
       disabledReason: null,
       bookingNo: null,
       plateNumber: null,
-      document: { status: 'x' },
+      document: {
+        type: null,
+        status: 'x',
+        responseDate: null,
+        rejectReason: null,
+        responseRemark: null,
+        contactInfo: null,
+        details: null,
+      },
       dgStatus: null,
       freePeriodEndDateTime: end.toISOString(),
       savedAt: null,

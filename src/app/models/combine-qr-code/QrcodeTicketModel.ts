@@ -1,7 +1,7 @@
 import { deepEqual } from '../../../lib/json/deepEqual.ts';
 import type { JsonObject } from '../../../lib/json/JsonValue.ts';
 import type { PlimoAssignType } from '../PlimoAssignType.ts';
-import type { DrevoDocumentJson } from './DrevoDocumentJson.ts';
+import { Document } from './DrevoDocument.ts';
 
 /** The service a ticket belongs to; `empty` is the placeholder drawn while a list is loading. */
 export type QrcodeTicketType = 'plimo' | 'drevo' | 'empty';
@@ -34,7 +34,7 @@ export interface QrcodeTicketModel {
   readonly disabledReason: string | null;
   readonly bookingNo: string | null;
   readonly plateNumber: string | null;
-  readonly document: DrevoDocumentJson | null;
+  readonly document: Document | null;
   /** The document's status in lower case. */
   readonly dgStatus: string | null;
   readonly freePeriodEndDateTime: Date | null;
@@ -84,7 +84,7 @@ export const QrcodeTicketModel = {
       disabledReason: ticket.disabledReason,
       bookingNo: ticket.bookingNo,
       plateNumber: ticket.plateNumber,
-      document: ticket.document,
+      document: ticket.document === null ? null : Document.toJson(ticket.document),
       dgStatus: ticket.dgStatus,
       freePeriodEndDateTime: ticket.freePeriodEndDateTime?.toISOString() ?? null,
       savedAt: ticket.savedAt?.toISOString() ?? null,

@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
-import type { AuthenticateService } from './AuthenticateService.ts';
+import type { AuthenticateService, BiometricSignIn } from './AuthenticateService.ts';
 
 const BOX: CSSProperties = {
   width: 45,
@@ -25,16 +25,18 @@ interface AuthenticateBtnProps {
   readonly service: AuthenticateService;
   /** The accessible name, in the current language. */
   readonly label: string;
+  /** Runs the sign-in with the record's values; the service's own when absent. */
+  readonly signIn?: BiometricSignIn;
 }
 
 /** The biometric sign-in button: a tap shows the prompt and, once passed, signs in from the record. */
-export function AuthenticateBtn({ service, label }: AuthenticateBtnProps) {
+export function AuthenticateBtn({ service, label, signIn }: AuthenticateBtnProps) {
   const [busy, setBusy] = useState(false);
 
   const onClick = async () => {
     setBusy(true);
     try {
-      await service.signInWithBiometrics();
+      await service.signInWithBiometrics(signIn);
     } catch (error) {
       LogHelper.error(`Biometric sign-in failed: ${describeError(error)}`);
     } finally {

@@ -1,16 +1,19 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastService } from '../../../components/toast/toastService.ts';
 import { EncryptionService } from '../../../encryption/EncryptionService.ts';
+import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { BiometricError, type BiometricErrorCode } from '../../../platform/biometric/types.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
+import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { AclService } from '../../models/AclService.ts';
 import { LoginPayload } from '../../models/LoginPayload.ts';
 import { CacheManager } from '../../storage/CacheManager.ts';
 import { AuthenticateBtn } from './AuthenticateBtn.tsx';
 import { AuthenticateService } from './AuthenticateService.ts';
+import { BIOMETRIC_PROMPT_LIMIT_MS } from './BiometricService.ts';
 import { buildBiometricRecord, readBiometricRecord } from './biometricRecord.ts';
 
 const payload = LoginPayload.create({
@@ -123,6 +126,8 @@ describe('BiometricService', () => {
     vi.useFakeTimers();
     const show = vi.spyOn(toastService, 'show');
     const biometric = (await builtService()).biometricService;
+    // A device without biometrics: the user can set them up.
+    fake.biometricPrompt.canCheck = false;
     fake.biometricPrompt.answer = new BiometricError('NotAvailable', 'none here');
 
     await biometric?.require();
@@ -139,6 +144,40 @@ describe('BiometricService', () => {
     expect(biometric?.isUnavailableNoticeShowing).toBe(false);
     await biometric?.require();
     expect(show).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('BiometricService when the prompt cannot run', () => {
+  afterEach(() => {
+    navigatorKey.current = undefined;
+  });
+
+  it('says that this browser refuses biometrics at this address, where the device has them', async () => {
+    mountRootNavigator();
+    const show = vi.spyOn(toastService, 'show');
+    const biometric = (await builtService()).biometricService;
+    fake.biometricPrompt.answer = new BiometricError('NotAvailable', 'This is an invalid domain.');
+    let answer: Promise<boolean | null> | undefined;
+    act(() => {
+      answer = biometric?.require();
+    });
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.textContent).toContain(
+      'This browser does not allow biometric sign-in at this web address.',
+    );
+    act(() => within(dialog).getByRole('button', { name: 'OK' }).click());
+    expect(await answer).toBeNull();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a prompt that never answers, as not passed', async () => {
+    vi.useFakeTimers();
+    const biometric = (await builtService()).biometricService;
+    vi.spyOn(fake.biometricPrompt, 'authenticate').mockReturnValue(new Promise(() => {}));
+    const answer = biometric?.require();
+    await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_LIMIT_MS);
+    expect(await answer).toBe(false);
+    expect(logLines()).toContain('Biometric prompt gave no answer in 90 s: taken as not passed');
   });
 });
 
@@ -210,5 +249,14 @@ describe('AuthenticateService sign-in', () => {
 
     fireEvent.click(button);
     await waitFor(() => expect(signIns).toEqual([['ACME', 'ann', 'pw']]));
+  });
+
+  it('hands the record’s values to the sign-in of the page that shows the button', async () => {
+    await CacheManager.storeBiometricData(await buildBiometricRecord(payload, 'pw'));
+    const pageSignIn = vi.fn();
+    render(<AuthenticateBtn service={await builtService()} label="Biometric login" signIn={pageSignIn} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Biometric login' }));
+    await waitFor(() => expect(pageSignIn).toHaveBeenCalledWith('ACME', 'ann', 'pw'));
+    expect(signIns).toEqual([]);
   });
 });

@@ -38,20 +38,23 @@ export class AuthenticateService implements AppService {
     return this.checkSum;
   }
 
-  /** Signs in from the stored record; nothing happens when there is none. */
-  async biometricLogin(): Promise<void> {
+  /**
+   * Signs in from the stored record; nothing happens when there is none. `signIn` replaces the
+   * sign-in start-up handed over, for a page that runs the attempt itself.
+   */
+  async biometricLogin(signIn: BiometricSignIn = this.#signIn): Promise<void> {
     const encrypted = await CacheManager.getBiometricData();
     if (encrypted === null || encrypted === '') return;
     const { payload, password } = await readBiometricRecord(encrypted);
-    await this.#signIn(payload.companyCode, payload.userCode, password);
+    await signIn(payload.companyCode, payload.userCode, password);
   }
 
   /** The biometric button's tap: the prompt, then the sign-in when the user passed it. */
-  async signInWithBiometrics(): Promise<void> {
+  async signInWithBiometrics(signIn?: BiometricSignIn): Promise<void> {
     if (this.biometricService === undefined) {
       LogHelper.warning('Biometric sign-in asked for before the biometric service was built');
       return;
     }
-    if ((await this.biometricService.require()) === true) await this.biometricLogin();
+    if ((await this.biometricService.require()) === true) await this.biometricLogin(signIn);
   }
 }

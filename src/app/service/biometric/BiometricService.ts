@@ -7,10 +7,15 @@ import {
   type BiometricType,
 } from '../../../platform/biometric/types.ts';
 import { platform } from '../../../platform/index.ts';
+import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
+import { showOkAlert } from '../../utils/showOkAlert.tsx';
 
 const INDENT = '\n    ';
 const NOTICE_MS = 2000;
+/** Longer than the device's own prompt waits: a prompt still open then will never answer. */
+export const BIOMETRIC_PROMPT_LIMIT_MS = 90_000;
+const NO_ANSWER = Symbol('no answer');
 
 const PROMPT_OPTIONS: AuthenticateOptions = {
   localizedReason: '認證以登入MarivellKelvo',
@@ -79,15 +84,46 @@ export class BiometricService {
    * it. Errors that are not the prompt's own pass on.
    */
   async require(): Promise<boolean | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<typeof NO_ANSWER>((resolve) => {
+      timer = setTimeout(() => resolve(NO_ANSWER), BIOMETRIC_PROMPT_LIMIT_MS);
+    });
     try {
-      return await this.#prompt().authenticate(PROMPT_OPTIONS);
+      const answer = await Promise.race([this.#prompt().authenticate(PROMPT_OPTIONS), limit]);
+      if (answer !== NO_ANSWER) return answer;
+      LogHelper.warning(
+        `Biometric prompt gave no answer in ${BIOMETRIC_PROMPT_LIMIT_MS / 1000} s: taken as not passed`,
+      );
+      return false;
     } catch (error) {
       if (!(error instanceof BiometricError)) throw error;
       LogHelper.error(`Biometric auth error: ${error.toString()}`);
       if (EXPLAINED_CODES.has(error.code)) LogHelper.error(error.message);
-      else if (error.code === 'NotAvailable') this.#showUnavailableNotice();
+      else if (error.code === 'NotAvailable') await this.#explainUnavailable();
       return null;
+    } finally {
+      clearTimeout(timer);
     }
+  }
+
+  /**
+   * A device that has biometrics and still cannot run the prompt is refused by its browser at this
+   * address (a bare IP address, a page that is not secure): the user is told so, rather than to set up
+   * Face ID, which is set up already.
+   */
+  async #explainUnavailable(): Promise<void> {
+    let deviceHasThem = false;
+    try {
+      const prompt = this.#prompt();
+      deviceHasThem = (await prompt.canCheckBiometrics()) && (await prompt.isDeviceSupported());
+    } catch (error) {
+      LogHelper.error(`Biometric access check failed: ${describeError(error)}`);
+    }
+    if (!deviceHasThem) {
+      this.#showUnavailableNotice();
+      return;
+    }
+    await showOkAlert('BiometricRefusedDialog', undefined, tr('biometric_refused_at_address'));
   }
 
   #showUnavailableNotice(): void {

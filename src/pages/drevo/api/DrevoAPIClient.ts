@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 import { bearerAndLocale } from '../../../app/api-client/bearerAndLocale.ts';
 import { addRequestHooks, createConnection } from '../../../app/api-client/connection.ts';
 import { MarivellApiInterceptors } from '../../../app/api-client/MarivellApiInterceptors.ts';
-import { appSession } from '../../../app/authentication/appSession.ts';
 import { drevoApiBase } from './DrevoEndpoints.ts';
 import { currentDrevoImportBookingUrl } from './drevoWebPages.ts';
 

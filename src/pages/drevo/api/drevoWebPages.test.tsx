@@ -19,8 +19,9 @@ const BASE = 'https://drevo.example.invalid';
 let bloc: MainBloc;
 
 function WebPage() {
-  const state = useRouteState();
-  return createElement('p', null, `web page ${state.queryParameters.url ?? ''}`);
+  const { extra } = useRouteState();
+  const url = typeof extra === 'object' && extra !== null && 'url' in extra ? String(extra.url) : '';
+  return createElement('p', null, `web page ${url}`);
 }
 
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Declaration, Document, SealNumber, Vgm } from './DrevoDeclaration.ts';
+import { Document } from '../../../app/models/combine-qr-code/DrevoDocument.ts';
+import { Declaration, SealNumber, Vgm } from './DrevoDeclaration.ts';
 import { DrevoDocumentResponse } from './DrevoDocumentResponse.ts';
 import { DrevoNorvCheckNorvResponsePayload } from './DrevoNorvCheck.ts';
 import { UploadDocuments } from './UploadDocuments.ts';

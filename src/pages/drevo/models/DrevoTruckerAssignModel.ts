@@ -1,9 +1,9 @@
+import { Document } from '../../../app/models/combine-qr-code/DrevoDocument.ts';
 import { drevoJobFields } from '../../../app/models/combine-qr-code/drevoJobFields.ts';
 import { currentLocale } from '../../../i18n/TranslationService.ts';
 import { field } from '../../../lib/json/field.ts';
 import { isJsonObject } from '../../../lib/json/JsonValue.ts';
 import { type RecordOf, record } from '../../../lib/json/record.ts';
-import { Document } from './DrevoDeclaration.ts';
 
 /** One job of a tractor driver: one leg of one container, with its gate QR text. Every key may be absent. */
 export const DrevoTruckerAssignModel = record({

@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CombineQrcodeTicketHelper } from '../../../app/models/combine-qr-code/CombineQrcodeTicketHelper.ts';
 import { DrevoCombineQrcodeModel } from '../../../app/models/combine-qr-code/DrevoCombineQrcodeModel.ts';
+import { Document } from '../../../app/models/combine-qr-code/DrevoDocument.ts';
 import { PlimoAssignType } from '../../../app/models/PlimoAssignType.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
-import { Document } from './DrevoDeclaration.ts';
 import { DrevoTruckerAssignModel } from './DrevoTruckerAssignModel.ts';
 import {
   convertToDrevoTruckerAssignModel,
@@ -48,9 +48,9 @@ describe('the gate ticket of a driver job', () => {
     const combined = CombineQrcodeTicketHelper.createDrevoTicket(
       DrevoCombineQrcodeModel.fromJson({ ...JOB, serviceType: 'drevo' }),
     );
-    expect({ ...ticket, document: null }).toEqual({ ...combined, document: null });
-    // The job's document is written by its record's writer: every key, nulls included.
-    expect(ticket.document).toEqual(Document.toJson(Document.fromJson(JOB.document)));
+    // The document included: the ticket table stores one ticket in one form, whichever answer it came from.
+    expect(combined).toEqual(ticket);
+    expect(ticket.document).toEqual(Document.fromJson(JOB.document));
     expect(ticket).toMatchObject({
       type: 'drevo',
       assignType: PlimoAssignType.Return,

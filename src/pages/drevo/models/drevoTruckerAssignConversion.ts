@@ -1,10 +1,7 @@
 import type { DrevoCombineQrcodeModel } from '../../../app/models/combine-qr-code/DrevoCombineQrcodeModel.ts';
+import { drevoDocumentOf } from '../../../app/models/combine-qr-code/DrevoDocumentJson.ts';
 import { QrcodeTicketModel } from '../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../../../app/models/PlimoAssignType.ts';
-import type { JsonObject } from '../../../lib/json/JsonValue.ts';
-import { describeError } from '../../../tools/describeError.ts';
-import { LogHelper } from '../../../tools/LogHelper.ts';
-import { Document } from './DrevoDeclaration.ts';
 import { DrevoTruckerAssignModel } from './DrevoTruckerAssignModel.ts';
 
 /**
@@ -24,21 +21,9 @@ export function createDrevoTicketFromTruckerAssign(job: DrevoTruckerAssignModel)
     disabled: job.valid === false,
     disabledReason: job.invalidReasonName,
     plateNumber: job.plateNumber,
-    document: job.document === null ? null : Document.toJson(job.document),
+    document: job.document,
     dgStatus: job.document?.status?.toLowerCase() ?? null,
   });
-}
-
-// Tickets keep the document as the service sent it; the job record reads it strictly. A document
-// that does not fit is left out (and logged), so the container can still be opened.
-function typedDocument(document: JsonObject | null): Document | null {
-  if (document === null) return null;
-  try {
-    return Document.fromJson(document);
-  } catch (error) {
-    LogHelper.warning(`[convertToDrevoTruckerAssignModel] document left out: ${describeError(error)}`);
-    return null;
-  }
 }
 
 /** The booking-service job of a combined record, for opening its container's detail. */
@@ -63,7 +48,8 @@ export function convertToDrevoTruckerAssignModel(record: DrevoCombineQrcodeModel
     invalidReasonName: record.invalidReasonName,
     validityDateRange: record.validityDateRange,
     remark: record.remark,
-    document: typedDocument(record.document),
+    // A document that does not fit is left out, so the container can still be opened.
+    document: drevoDocumentOf(record.document, 'convertToDrevoTruckerAssignModel'),
     messages: record.messages,
   });
 }

@@ -140,4 +140,53 @@ describe('DrevoBookingDetailsBloc', () => {
     expect(deps.alert).toHaveBeenCalledTimes(1);
     expect(deps.closePage).not.toHaveBeenCalled();
   });
+
+  it('shows progress from the confirmation until the release has answered', async () => {
+    const { bloc, deps } = makeBloc({ pressed: [true, true] });
+    let answer: (response: DrevoDataResponse) => void = () => {};
+    deps.repository.releaseBooking.mockImplementationOnce(
+      () => new Promise<DrevoDataResponse | null>((resolve) => (answer = resolve)),
+    );
+    bloc.add(new DrevoReleasedBooking('42'));
+    await flush();
+    expect(deps.overlay.show).toHaveBeenCalledTimes(1);
+    expect(deps.overlay.dismiss).not.toHaveBeenCalled();
+    answer(DrevoDataResponse.fromJson({ status: 1 }));
+    await flush();
+    expect(deps.overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(deps.closePage).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['the connection fails', new Error('Network Error')],
+    ['the answer times out', new Error('timeout of 10000ms exceeded')],
+  ])('says the release is not confirmed when %s, and keeps the page', async (_name, error) => {
+    const { bloc, deps, alerts } = makeBloc({ pressed: [true, true] });
+    deps.repository.releaseBooking.mockRejectedValueOnce(error);
+    bloc.add(new DrevoReleasedBooking('42'));
+    await flush();
+    expect(alerts[1]).toMatchObject({ title: 'network_error', message: 'drevo_action_not_confirmed' });
+    expect(alerts[1]?.cancelLabel).toBeUndefined();
+    expect(deps.overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(deps.closePage).not.toHaveBeenCalled();
+    // A second tap is the user's choice: the release can be asked for again.
+    bloc.add(new DrevoReleasedBooking('42'));
+    await flush();
+    expect(alerts[2]?.name).toBe('releaseBookingConfirm');
+  });
+
+  it('tells nothing of a failed release once the page has closed', async () => {
+    const { bloc, deps, alerts } = makeBloc({ pressed: [true] });
+    let fail: (error: Error) => void = () => {};
+    deps.repository.releaseBooking.mockImplementationOnce(
+      () => new Promise<DrevoDataResponse | null>((_resolve, reject) => (fail = reject)),
+    );
+    bloc.add(new DrevoReleasedBooking('42'));
+    await flush();
+    await bloc.close();
+    fail(new Error('Network Error'));
+    await flush();
+    expect(alerts).toHaveLength(1);
+    expect(deps.overlay.dismiss).toHaveBeenCalledTimes(1);
+  });
 });

@@ -14,6 +14,7 @@ import {
   parseBookingId,
 } from './DrevoBookingDetailsEvent.ts';
 import { DrevoBookingDetailsState } from './DrevoBookingDetailsState.ts';
+import { runDrevoConfirmedCall } from './drevoConfirmedCall.ts';
 
 export interface DrevoBookingDetailsBlocDependencies {
   readonly repository: Pick<DrevoBookingRepository, 'getBooking' | 'releaseBooking'>;
@@ -109,13 +110,16 @@ export class DrevoBookingDetailsBloc extends Bloc<DrevoBookingDetailsEvent, Drev
     });
     if (!confirmed || this.isClosed) return;
 
-    let answer: DrevoDataResponse | null;
-    try {
-      answer = await this.#deps.repository.releaseBooking(id);
-    } catch (error) {
-      this.#recordError(error, '_releaseBooking Error');
+    const outcome = await runDrevoConfirmedCall(
+      () => this.#deps.repository.releaseBooking(id),
+      this.#deps,
+      () => !this.isClosed,
+    );
+    if (!outcome.answered) {
+      this.#recordError(outcome.error, '_releaseBooking Error');
       return;
     }
+    const answer = outcome.answer;
     if (answer?.status === 1) {
       const back = await this.#deps.alert({
         name: 'releaseBookingSuccess',

@@ -6,6 +6,7 @@ import { tr } from '../../../i18n/TranslationService.ts';
 import { Bloc, type Emitter } from '../../../lib/bloc/Bloc.ts';
 import type { Router } from '../../../lib/navigation/Router.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
+import { openWebPage } from '../../webview/index.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
 import { DrevoBookingRepository } from '../repositories/DrevoBookingRepository.ts';
 import { DrevoDocumentRepository } from '../repositories/DrevoDocumentRepository.ts';
@@ -128,9 +129,7 @@ export class DrevoMainBloc extends Bloc<DrevoMainEvent, DrevoMainState> {
   readonly #retrieveBooking = async (): Promise<void> => {
     const router = this.#deps.router();
     if (router === undefined) return;
-    await router.pushNamed('webview', {
-      queryParameters: { title: tr('retrieve_booking'), url: this.#deps.importBookingUrl() },
-    });
+    await openWebPage(router, { title: tr('retrieve_booking'), url: this.#deps.importBookingUrl() });
     this.add(new DrevoSearched());
   };
 

@@ -260,3 +260,81 @@ describe('DrevoStaffBloc failures', () => {
     expect(deps.overlay.dismiss).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('DrevoStaffBloc while requests overlap', () => {
+  it('shows a first page as loading until the newest one answers', async () => {
+    const { bloc, send, call } = makeBloc();
+    expect(bloc.state.firstPageLoading).toBe(false);
+    await send(new DrevoBookingFetched(filter()));
+    expect(bloc.state).toMatchObject({ firstPageLoading: true, bookingItems: [] });
+    await send(new DrevoBookingFetched(filter({ bookingOrContainerFilter: 'X' })));
+    await call(0).answer(page(25, range(1, 10)));
+    expect(bloc.state).toMatchObject({ firstPageLoading: true, bookingItems: [] });
+    await call(1).answer(page(1, [7]));
+    expect(bloc.state.firstPageLoading).toBe(false);
+    expect(bloc.state.bookingItems.map((b) => b.id)).toEqual([7]);
+  });
+
+  it('asks the next page as soon as the one before it arrived, however soon that is', async () => {
+    const { send, call, calls } = makeBloc();
+    await send(new DrevoBookingFetched(filter()));
+    await call(0).answer(page(35, range(1, 10)));
+    await send(new DrevoGetNextBooking(filter()));
+    // The same end, signalled again while its page is on its way, asks nothing more.
+    await send(new DrevoGetNextBooking(filter()));
+    expect(calls).toHaveLength(2);
+    await call(1).answer(page(35, range(11, 20)));
+    await send(new DrevoGetNextBooking(filter()));
+    expect(calls).toHaveLength(3);
+    expect(call(2).query.lastId).toBe('20');
+    await call(2).answer(page(35, range(21, 30)));
+    await send(new DrevoGetNextBooking(filter()));
+    await send(new DrevoGetNextBooking(filter()));
+    expect(calls.map((c) => c.query.lastId)).toEqual([undefined, '10', '20', '30']);
+  });
+
+  it.each([
+    ['a search for another filter', filter({ shippingLineFilter: 'OOCL' })],
+    ['a pull for the same filter', filter()],
+  ])('says nothing about the end of the old list while %s loads', async (_name, next) => {
+    const { send, deps, call, calls, advance } = makeBloc();
+    await send(new DrevoBookingFetched(filter()));
+    await call(0).answer(page(10, range(1, 10)));
+    advance(1000);
+    await send(new DrevoBookingFetched(next));
+    await send(new DrevoGetNextBooking(next));
+    expect(deps.toast.display).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(2);
+    await call(1).answer(page(10, range(1, 10)));
+    advance(1000);
+    await send(new DrevoGetNextBooking(next));
+    expect(deps.toast.display).toHaveBeenCalledWith(tr('drevo_booking__warning_reached_the_end'));
+  });
+
+  it('lets only the newest request toast its failure', async () => {
+    const { send, deps, call } = makeBloc();
+    await send(new DrevoBookingFetched(filter()));
+    await call(0).answer(page(25, range(1, 10)));
+    await send(new DrevoGetNextBooking(filter()));
+    await send(new DrevoBookingFetched(filter({ sortBy: 'liner' })));
+    await call(1).fail(new Error('socket hang up'));
+    expect(deps.toast.displayError).not.toHaveBeenCalled();
+    await call(2).answer(page(25, range(1, 10)));
+  });
+
+  it.each([
+    ['a first page', 0],
+    ['a further page', 1],
+  ])('toasts nothing when %s fails after the list was left', async (_name, index) => {
+    const { bloc, send, deps, call } = makeBloc();
+    await send(new DrevoBookingFetched(filter()));
+    if (index === 1) {
+      await call(0).answer(page(25, range(1, 10)));
+      await send(new DrevoGetNextBooking(filter()));
+    }
+    await bloc.close();
+    await call(index).fail(new Error('timeout of 10000ms exceeded'));
+    expect(deps.toast.displayError).not.toHaveBeenCalled();
+    expect(deps.overlay.dismiss).toHaveBeenCalled();
+  });
+});

@@ -50,6 +50,16 @@ interface ShownList {
   readonly query: DrevoStaffQuery;
 }
 
+/** A further page: the filter and how many bookings the list held when it was asked for. */
+interface NextPageAsk {
+  readonly query: DrevoStaffQuery;
+  readonly after: number;
+}
+
+function sameNextPageAsk(a: NextPageAsk, b: NextPageAsk): boolean {
+  return a.after === b.after && sameStaffQuery(a.query, b.query);
+}
+
 function firstPageArgs(query: DrevoStaffQuery): DrevoQueryArgs {
   return DrevoQueryArgs.create({
     bookingNoOrContainerNo: query.bookingOrContainerFilter,
@@ -69,7 +79,9 @@ function firstPageArgs(query: DrevoStaffQuery): DrevoQueryArgs {
 export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
   readonly #deps: DrevoStaffBlocDependencies;
   readonly #fetchThrottle: ValueThrottle<DrevoStaffQuery>;
-  readonly #nextThrottle: ValueThrottle<DrevoStaffQuery>;
+  // Keyed by the list's length too: a burst of signals for one end collapses, but the end of a
+  // list that has just grown is a new request and passes at once.
+  readonly #nextThrottle: ValueThrottle<NextPageAsk>;
   /** Number of the latest first-page request. */
   #requested = 0;
   #shown: ShownList | null = null;
@@ -82,7 +94,7 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
     this.#deps = withDefaults(dependencies);
     const clock = () => this.#deps.now().getTime();
     this.#fetchThrottle = new ValueThrottle(DREVO_STAFF_THROTTLE_MS, sameStaffQuery, clock);
-    this.#nextThrottle = new ValueThrottle(DREVO_STAFF_THROTTLE_MS, sameStaffQuery, clock);
+    this.#nextThrottle = new ValueThrottle(DREVO_STAFF_THROTTLE_MS, sameNextPageAsk, clock);
     this.on(DrevoBookingFetched, this.#fetchDrevoBooking);
     this.on(DrevoGetNextBooking, this.#getNextBooking);
   }
@@ -96,6 +108,11 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
   async #callEnded(): Promise<void> {
     this.#pendingCalls -= 1;
     if (this.#pendingCalls === 0) await this.#deps.overlay.dismiss();
+  }
+
+  /** Only the newest request of a list still open may tell the user it failed. */
+  #toastFailure(current: boolean): void {
+    if (current && !this.isClosed) this.#deps.toast.displayError('network_error');
   }
 
   #recordError(error: unknown): void {
@@ -118,6 +135,7 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
     let total = 0;
     let items: readonly DrevoBookingData[] = [];
     let errorMessage: string | null = null;
+    if (!this.state.firstPageLoading) emit({ ...this.state, firstPageLoading: true });
     await this.#callStarted();
     try {
       const answer = await this.#deps.repository.getBookings(query);
@@ -131,7 +149,7 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
     } catch (error) {
       this.#recordError(error);
       await this.#callEnded();
-      if (generation === this.#requested) this.#deps.toast.displayError('network_error');
+      this.#toastFailure(generation === this.#requested);
       errorMessage = tr('network_error');
     }
 
@@ -144,6 +162,7 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
       bookingPageCount: DREVO_BOOKING_PAGE_SIZE,
       bookingItems: items,
       errorMessage,
+      firstPageLoading: false,
     });
   };
 
@@ -151,24 +170,19 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
     event: DrevoGetNextBooking,
     emit: Emitter<DrevoStaffState>,
   ): Promise<void> => {
-    if (!this.#nextThrottle.accepts(event)) return;
-    this.#deps.crashReporting().log(`[_getNextBooking] event: ${event.bookingOrContainerFilter}`);
     const { bookingItems, totalData, lastUpdatedTime } = this.state;
+    if (!this.#nextThrottle.accepts({ query: event, after: bookingItems.length })) return;
+    this.#deps.crashReporting().log(`[_getNextBooking] event: ${event.bookingOrContainerFilter}`);
+    const shown = this.#shown;
+    // While a newer first page is on its way the list on screen is about to go: nothing is said
+    // about its end and nothing is asked for it.
+    if (shown === null || shown.generation !== this.#requested) return;
     if (bookingItems.length === 0 || bookingItems.length >= totalData) {
       this.#deps.toast.display(tr('drevo_booking__warning_reached_the_end'));
       return;
     }
-    const shown = this.#shown;
-    // A page is asked only for the list on screen, with the filter that list was fetched for, while
-    // no newer first page is on its way and this page is not asked already.
-    if (
-      shown === null ||
-      shown.generation !== this.#requested ||
-      !sameStaffQuery(shown.query, event) ||
-      this.#nextInFlightFor === shown.generation
-    ) {
-      return;
-    }
+    // A page is asked only with the filter the list on screen was fetched for, and only once.
+    if (!sameStaffQuery(shown.query, event) || this.#nextInFlightFor === shown.generation) return;
     const last = bookingItems[bookingItems.length - 1];
     const query = DrevoQueryArgs.toJson(
       DrevoQueryArgs.copyWith(firstPageArgs(event), {
@@ -186,7 +200,7 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
     } catch (error) {
       this.#recordError(error);
       await this.#callEnded();
-      this.#deps.toast.displayError('network_error');
+      this.#toastFailure(shown.generation === this.#requested);
       return;
     } finally {
       if (this.#nextInFlightFor === shown.generation) this.#nextInFlightFor = null;

@@ -14,6 +14,8 @@ export interface DrevoStaffState {
   readonly bookingItems: readonly DrevoBookingData[];
   /** Why the last first page brought no list (refused or failed); null when it was answered. */
   readonly errorMessage: string | null;
+  /** A first page is on its way: until it answers, an empty list is not known to be empty. */
+  readonly firstPageLoading: boolean;
 }
 
 export const DrevoStaffState = {
@@ -25,6 +27,7 @@ export const DrevoStaffState = {
       bookingPageCount: DREVO_BOOKING_PAGE_SIZE,
       bookingItems: [],
       errorMessage: null,
+      firstPageLoading: false,
     };
   },
 };

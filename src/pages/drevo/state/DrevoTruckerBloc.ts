@@ -86,7 +86,8 @@ export class DrevoTruckerBloc extends Bloc<DrevoTruckerEvent, DrevoTruckerState>
       await LoadingOverlayHelper.dismiss();
       // The error text names no job, so no gate QR text reaches the log.
       LogHelper.error(`getBooking Error: ${describeError(error)}`);
-      Toast.displayError('network_error');
+      // Only the newest fetch of a screen still open speaks; a replaced or abandoned one is silent.
+      if (fetch === this.#latestFetch && !this.isClosed) Toast.displayError('network_error');
     }
   }
 }

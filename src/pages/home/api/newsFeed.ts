@@ -2,9 +2,9 @@ import axios from 'axios';
 import { describeError } from '../../../tools/describeError.ts';
 import { InfoNewsModel } from '../models/InfoNewsModel.ts';
 
-/** "tc" for Chinese, "en" for every other language. */
+/** "tc" for Chinese ("zh", "zh_HK", ...), "en" for every other language. */
 export function newsFeedLanguage(languageCode: string | null | undefined): 'tc' | 'en' {
-  return languageCode === 'zh' ? 'tc' : 'en';
+  return languageCode?.split(/[-_]/)[0]?.toLowerCase() === 'zh' ? 'tc' : 'en';
 }
 
 /**

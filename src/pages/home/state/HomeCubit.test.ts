@@ -17,16 +17,19 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** A home cubit on fakes, started as the mounted page starts it unless `started` is false. */
 function homeWith({
   startOnline = true,
+  started = true,
   ...overrides
-}: Partial<HomeCubitDependencies> & { startOnline?: boolean } = {}) {
+}: Partial<HomeCubitDependencies> & { startOnline?: boolean; started?: boolean } = {}) {
   const notifier = new ValueNotifier(startOnline);
   const frames: (() => void)[] = [];
   const dependencies: HomeCubitDependencies = {
     accessToken: () => 'token',
     online: () => notifier,
     fetchNews: async () => news('hello'),
+    languageInForce: () => 'en',
     hasUnreadMessages: async () => true,
     showNetworkError: vi.fn(),
     afterFrame: (callback) => frames.push(callback),
@@ -34,11 +37,39 @@ function homeWith({
     importBookingUrl: () => null,
     ...overrides,
   };
-  return { cubit: new HomeCubit(dependencies), notifier, frames, dependencies };
+  const cubit = new HomeCubit(dependencies);
+  if (started) cubit.init();
+  return { cubit, notifier, frames, dependencies };
 }
 
 describe('HomeCubit', () => {
-  it('fetches news and the unread flag at creation, with the skeleton until both end', async () => {
+  it('asks for nothing until the page that made it starts it, so a dropped render costs no request', async () => {
+    const fetchNews = vi.fn(async () => news('x'));
+    const hasUnreadMessages = vi.fn(async () => false);
+    const { cubit, notifier } = homeWith({ started: false, fetchNews, hasUnreadMessages });
+    notifier.value = false;
+    notifier.value = true;
+    await Promise.resolve();
+    expect([fetchNews.mock.calls.length, hasUnreadMessages.mock.calls.length]).toEqual([0, 0]);
+    cubit.init();
+    await vi.waitFor(() => expect(cubit.state.fetchCount).toBe(1));
+    expect([fetchNews.mock.calls.length, hasUnreadMessages.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('asks for the news in the language in force at each fetch', async () => {
+    let language = 'en';
+    const fetchNews = vi.fn(async (code: string | undefined) => news(`news in ${code}`));
+    const { cubit } = homeWith({ fetchNews, languageInForce: () => language });
+    await vi.waitFor(() => expect(cubit.state.infoNews).toEqual(news('news in en')));
+    language = 'zh';
+    await cubit.fetchHomePage();
+    expect(cubit.state.infoNews).toEqual(news('news in zh'));
+    language = 'en';
+    await cubit.fetchHomePage();
+    expect(cubit.state.infoNews).toEqual(news('news in en'));
+  });
+
+  it('fetches news and the unread flag once started, with the skeleton until both end', async () => {
     const { cubit } = homeWith();
     expect(cubit.state.isSkeleton).toBe(true);
     await vi.waitFor(() => expect(cubit.state.isSkeleton).toBe(false));

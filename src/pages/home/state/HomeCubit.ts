@@ -4,12 +4,13 @@ import { MainUser } from '../../../app/main-bloc/MainBlocState.ts';
 import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
 import { Toast } from '../../../components/toast/Toast.ts';
 import { navigatorKey } from '../../../globals.ts';
-import { tr } from '../../../i18n/TranslationService.ts';
+import { currentLocale, tr } from '../../../i18n/TranslationService.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
 import type { Router } from '../../../lib/navigation/Router.ts';
 import type { ValueNotifier } from '../../../lib/stream/ValueNotifier.ts';
 import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
+import { openWebPage } from '../../webview/index.ts';
 import { drevoImportBookingUrl } from '../api/drevoImportBooking.ts';
 import { fetchNewsFeed } from '../api/newsFeed.ts';
 import { newsFeedUrl } from '../models/homeSettings.ts';
@@ -19,7 +20,10 @@ import { type HomeState, INITIAL_HOME_STATE } from './HomeState.ts';
 export interface HomeCubitDependencies {
   readonly accessToken: () => string;
   readonly online: () => ValueNotifier<boolean>;
-  readonly fetchNews: () => Promise<InfoNewsModel[]>;
+  /** The news of the feed in the given language code ("en", "zh", ...). */
+  readonly fetchNews: (languageCode: string | undefined) => Promise<InfoNewsModel[]>;
+  /** The language the app shows now; the app-wide state records a switch only later. */
+  readonly languageInForce: () => string | undefined;
   readonly hasUnreadMessages: () => Promise<boolean>;
   readonly showNetworkError: () => void;
   readonly afterFrame: (callback: () => void) => void;
@@ -30,7 +34,8 @@ export interface HomeCubitDependencies {
 const APP_DEPENDENCIES: HomeCubitDependencies = {
   accessToken: () => MainUser.accessToken(GetBloc.getMainBloc().state.user),
   online: () => NetworkStatusService.I.online,
-  fetchNews: () => fetchNewsFeed(newsFeedUrl(), GetBloc.getMainBloc().state.languageCode),
+  fetchNews: (languageCode) => fetchNewsFeed(newsFeedUrl(), languageCode),
+  languageInForce: currentLocale,
   hasUnreadMessages: () => AppApiProvider.I.getUnreadMessageIdList(),
   showNetworkError: () => Toast.displayError('network_error', true),
   afterFrame: (callback) => {
@@ -44,7 +49,11 @@ function describe(error: unknown): { text: string; stack: string } {
   return { text: describeError(error), stack: error instanceof Error ? (error.stack ?? '') : '' };
 }
 
-/** The home page's news and unread flag; fetched again online, on pull-to-refresh and on the refresh pulse. */
+/**
+ * The home page's news and unread flag; fetched once the page is mounted (`init`), again online, on
+ * pull-to-refresh and on the refresh pulse. Creating it asks for nothing: a render that React drops
+ * may create one that is never mounted.
+ */
 export class HomeCubit extends Cubit<HomeState> {
   private readonly dependencies: HomeCubitDependencies;
   private _listener: (() => void) | null = null;
@@ -54,7 +63,6 @@ export class HomeCubit extends Cubit<HomeState> {
   constructor(dependencies: HomeCubitDependencies = APP_DEPENDENCIES) {
     super(INITIAL_HOME_STATE);
     this.dependencies = dependencies;
-    this.init();
   }
 
   init(): void {
@@ -99,7 +107,7 @@ export class HomeCubit extends Cubit<HomeState> {
   /** The news of the feed; empty, with the network toast, on any failure. */
   async getNews(): Promise<InfoNewsModel[]> {
     try {
-      return await this.dependencies.fetchNews();
+      return await this.dependencies.fetchNews(this.dependencies.languageInForce());
     } catch (error) {
       const { text, stack } = describe(error);
       LogHelper.error(`getNews: ${text} ${stack}`);
@@ -118,9 +126,7 @@ export class HomeCubit extends Cubit<HomeState> {
       LogHelper.warning('[HomeCubit] retrieveBooking: the Drevo booking page is not available');
       return;
     }
-    void this.dependencies
-      .router()
-      .pushNamed('webview', { queryParameters: { title: tr('retrieve_booking'), url } });
+    void openWebPage(this.dependencies.router(), { title: tr('retrieve_booking'), url });
   }
 
   override async close(): Promise<void> {

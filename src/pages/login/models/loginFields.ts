@@ -24,11 +24,14 @@ export function isLoginFormValid(fields: LoginFields): boolean {
   );
 }
 
-/** What a sign-in sends: trailing white space dropped, leading white space kept. */
+/**
+ * What a sign-in sends: the codes without white space around them (a blank never belongs to a code),
+ * the password without trailing white space, leading white space kept.
+ */
 export function loginValues(fields: LoginFields): LoginFields {
   return {
-    companyCode: fields.companyCode.trimEnd(),
-    userCode: fields.userCode.trimEnd(),
+    companyCode: fields.companyCode.trim(),
+    userCode: fields.userCode.trim(),
     password: fields.password.trimEnd(),
   };
 }

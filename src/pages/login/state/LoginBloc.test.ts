@@ -232,6 +232,35 @@ describe('LoginBloc sign-in attempts', () => {
     expect(await biometricEnded).toEqual(LoginState.success());
   });
 
+  it('gives up on an attempt that never ends, so the next one can run', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(START);
+    const { deps, release } = gatedSignIn();
+    const page = newBloc(deps);
+    const biometric = newBloc(deps);
+    const stuck = outcome(page);
+    page.add(new LoginProceed('A', 'u1', 'p'));
+    await vi.advanceTimersByTimeAsync(59_000);
+    biometric.add(new LoginProceed('B', 'u2', 'p'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(signIns).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await stuck).toEqual(LoginState.error('network_error'));
+    const next = outcome(biometric);
+    biometric.add(new LoginProceed('B', 'u2', 'p'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(signIns).toHaveLength(2);
+
+    // The abandoned attempt answering late changes nothing on its page.
+    release(SIGNED_IN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.state).toEqual(LoginState.error('network_error'));
+    expect(signedIn).toBe(0);
+    release(FAILED);
+    expect(await next).toEqual(LoginState.error('login_failed'));
+  });
+
   it('drops a second request within 100 ms of an accepted one, even when the first has ended', async () => {
     const bloc = newBloc();
     await attempt(bloc, 0);

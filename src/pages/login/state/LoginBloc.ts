@@ -16,6 +16,13 @@ import { openHomeAfterSignIn } from './openHomeAfterSignIn.ts';
 
 export const LOCKING_MESSAGE = 'login_locking_message';
 
+/**
+ * Longer than any sign-in takes (its calls time out after 10 s each): an attempt still running then
+ * is stuck, and is given up so that it neither holds the page's overlay nor blocks the next attempt.
+ */
+export const ATTEMPT_LIMIT_MS = 60_000;
+const GAVE_UP = Symbol('gave up');
+
 export interface LoginBlocDependencies {
   /** The sign-in record of the app-wide state: after logout it still holds the two codes. */
   readonly storedUser: () => LoginPayload | null;
@@ -63,19 +70,37 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async proceed(event: LoginProceed, emit: Emitter<LoginState>): Promise<void> {
     emit(LoginState.loading());
+    // Once given up, whatever the attempt still does shows nowhere.
+    let over = false;
+    const attemptEmit = (state: LoginState): void => {
+      if (!over) emit(state);
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<typeof GAVE_UP>((resolve) => {
+      timer = setTimeout(() => resolve(GAVE_UP), ATTEMPT_LIMIT_MS);
+    });
     let signedIn = false;
     try {
-      signedIn = await this.attempt(event, emit);
+      const outcome = await Promise.race([this.attempt(event, attemptEmit), limit]);
+      if (outcome === GAVE_UP) {
+        LogHelper.error(`[Login] sign-in attempt gave no answer in ${ATTEMPT_LIMIT_MS / 1000} s: given up`);
+        emit(LoginState.error('network_error'));
+      } else {
+        signedIn = outcome;
+      }
     } catch (error) {
       // A failing store must not leave the page waiting behind its overlay.
       LogHelper.error(`[Login] sign-in attempt failed: ${describeError(error, { withName: true })}`);
       emit(LoginState.error('network_error'));
+    } finally {
+      over = true;
+      clearTimeout(timer);
     }
     if (signedIn) this.#deps.onSignedIn();
   }
 
   /** True when the user is signed in; every other outcome has been emitted as an error. */
-  private async attempt(event: LoginProceed, emit: Emitter<LoginState>): Promise<boolean> {
+  private async attempt(event: LoginProceed, emit: (state: LoginState) => void): Promise<boolean> {
     const secondsLeft = lockoutSecondsLeft(await readLockoutEnd(), Date.now());
     if (secondsLeft !== null) {
       emit(LoginState.error(LOCKING_MESSAGE, { num: String(secondsLeft) }));

@@ -201,6 +201,22 @@ describe('AccountView biometric switch', () => {
     },
   );
 
+  it('says why when the browser refuses the prompt at this address, and stays off', async () => {
+    const user = userEvent.setup();
+    fake.biometricPrompt.answer = new BiometricError('NotAvailable', 'This is an invalid domain.');
+    await openAccount(seeded({}));
+    await user.click(await shownSwitch('Enable Biometric'));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.textContent).toContain(
+      'This browser does not allow biometric sign-in at this web address.',
+    );
+    expect(dialog.textContent).toContain('not an IP address');
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(switchOf('Enable Biometric').checked).toBe(false);
+    expect(await stored()).toBeNull();
+  });
+
   it.each([
     ['a passed prompt', true],
     ['a platform error', new BiometricError('NotEnrolled', 'no biometrics')],

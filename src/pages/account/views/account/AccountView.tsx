@@ -16,6 +16,7 @@ import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { MAKER_WEB_SITE } from '../../../login/index.ts';
+import { openWebPage } from '../../../webview/index.ts';
 import { languageOptions } from '../../models/languageOptions.ts';
 import { type AccountActions, accountGroups } from './accountGroups.tsx';
 import { SettingIcon } from './SettingIcon.tsx';
@@ -87,9 +88,7 @@ export function AccountView() {
     toggleAutoBrightness: () => mainBloc.add(new MainBlocAutoBrightnessToggleEvent()),
     openMarivellApps: () => void router.pushNamed('marivellApp'),
     openVideoTutorial: () =>
-      void router.pushNamed('webview', {
-        queryParameters: { title: tr('video_tutorial'), url: videoTutorialUrl() },
-      }),
+      void openWebPage(router, { title: tr('video_tutorial'), url: videoTutorialUrl() }),
     openDisclaimer: () => void router.pushNamed('privacy'),
   };
 

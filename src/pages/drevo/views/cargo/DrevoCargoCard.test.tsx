@@ -5,6 +5,7 @@ import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import type { RouteNode, RouteState } from '../../../../lib/navigation/types.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
 import { Drevo } from '../../models/Drevo.ts';
+import { StartDrevoContainerDetailsFrom } from '../../models/StartDrevoContainerDetailsFrom.ts';
 import { DrevoCargoCard } from './DrevoCargoCard.tsx';
 
 const CONTAINER = Drevo.fromJson({
@@ -67,7 +68,7 @@ describe('the container card', () => {
     mountRootNavigator([home(CONTAINER), detail]);
     act(() => fireEvent.click(screen.getByRole('button', { name: /ABCU1234567/ })));
     expect(opened?.pathParameters).toEqual({ containerID: '42' });
-    expect(opened?.extra).toEqual({ startFrom: CONTAINER });
+    expect(opened?.extra).toEqual({ startFrom: StartDrevoContainerDetailsFrom.drevo });
   });
 
   it('is information only while the container detail is not part of the app', () => {

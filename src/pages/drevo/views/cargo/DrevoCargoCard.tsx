@@ -3,6 +3,7 @@ import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import type { Drevo } from '../../models/Drevo.ts';
+import { StartDrevoContainerDetailsFrom } from '../../models/StartDrevoContainerDetailsFrom.ts';
 import { DrevoStatusLabel } from '../common/DrevoStatusLabel.tsx';
 import { getPickupAssignStatus, getReturnAssignStatus } from './drevoLegStatuses.ts';
 import { getPreDeclarationStatus } from './getPreDeclarationStatus.tsx';
@@ -30,7 +31,13 @@ export function DrevoCargoCard({ drevo }: { readonly drevo: Drevo }) {
 
   const open = (): void => {
     if (!opensDetail || router === undefined) return;
-    void pushNamedX(router, DETAIL_ROUTE, { containerID: String(id) }, { startFrom: drevo });
+    // The detail loads the container itself; it is told only where it was opened from.
+    void pushNamedX(
+      router,
+      DETAIL_ROUTE,
+      { containerID: String(id) },
+      { startFrom: StartDrevoContainerDetailsFrom.drevo },
+    );
   };
   // The notice icon inside the card is a control of its own.
   const onClick = (event: MouseEvent<HTMLElement>): void => {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DocumentDetail } from '../../../../app/models/combine-qr-code/DrevoDocument.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform.ts';
-import { DocumentDetail } from '../../models/DrevoDeclaration.ts';
 import { Oversize } from '../../models/DrevoFragments.ts';
 import { DangerousGood } from '../../models/DrevoLocations.ts';
 import { CachedNetworkDocumentProvider } from '../documents/CachedNetworkDocumentProvider.tsx';

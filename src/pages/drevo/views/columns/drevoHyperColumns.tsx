@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DocumentDetail } from '../../models/DrevoDeclaration.ts';
+import type { DocumentDetail } from '../../../../app/models/combine-qr-code/DrevoDocument.ts';
 import { CachedNetworkDocumentProvider } from '../documents/CachedNetworkDocumentProvider.tsx';
 import { rowShare } from './rowShare.ts';
 import './drevoColumns.css';

@@ -1,5 +1,6 @@
 import { navigatorKey } from '../../../../globals.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
+import { openWebPage } from '../../../webview/index.ts';
 import { withHiddenTokens } from '../../api/drevoWebPages.ts';
 import { DrevoBookingRepository } from '../../repositories/DrevoBookingRepository.ts';
 
@@ -7,5 +8,5 @@ import { DrevoBookingRepository } from '../../repositories/DrevoBookingRepositor
 export async function getDrevoForwardWebView(drevoId: number, localeString: string): Promise<void> {
   const url = new DrevoBookingRepository().getForwardWebViewEndPoint(drevoId, localeString);
   LogHelper.debug(`[Drevo] open forward page: ${withHiddenTokens(url)}`);
-  await navigatorKey.router.pushNamed('webview', { queryParameters: { url } });
+  await openWebPage(navigatorKey.router, { url });
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../../components/toast/Toast.ts';
@@ -8,9 +8,24 @@ import { Router } from '../../../../lib/navigation/Router.ts';
 import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { resetPlatform } from '../../../../platform/index.ts';
+import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { CachedNetworkDocumentProvider, isPdfFileName } from './CachedNetworkDocumentProvider.tsx';
 
+// Drawing is not what these cases are about: a file "opens" with one page unless its bytes are broken.
+vi.mock('../../../pdf/views/viewer/pdfEngine.ts', () => ({
+  openPdf: async (data: Uint8Array) => {
+    if (new TextDecoder().decode(data).startsWith('broken')) throw new Error('Invalid PDF structure');
+    return {
+      pageCount: 1,
+      aspectRatio: async () => 0.7,
+      renderPage: async () => {},
+      destroy: async () => {},
+    };
+  },
+}));
+
 const URL_OF_DOCUMENT = 'https://drevo.example/drevo/api/docs/7/photo';
+const URL_OF_PDF = 'https://drevo.example/drevo/api/docs/7/booking.pdf';
 const addresses = { retrieveDocumentUrl: async () => URL_OF_DOCUMENT };
 let fake: FakePlatform;
 
@@ -64,6 +79,32 @@ describe('CachedNetworkDocumentProvider', () => {
       URL.createObjectURL = createObjectURL;
       URL.revokeObjectURL = revokeObjectURL;
     }
+  });
+
+  it.each([
+    { case: 'opens', bytes: '%PDF-1.7', viewer: true },
+    { case: 'does not open', bytes: 'broken', viewer: false },
+  ])('shows a PDF that $case as a page with an app bar and a back button', async (row) => {
+    LogHelper.resetForTests();
+    fake.fileCache.serve(URL_OF_PDF, new TextEncoder().encode(row.bytes));
+    await new CachedNetworkDocumentProvider(7, { retrieveDocumentUrl: async () => URL_OF_PDF }).show();
+    const back = await screen.findByRole('button', { name: 'Back' });
+    expect(back.closest('header')).not.toBeNull();
+    if (row.viewer) {
+      await waitFor(() => expect(screen.getByTestId('pdf-viewer')).toBeTruthy());
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+    } else {
+      expect(
+        await screen.findByText('Mobile Network connection is not stable, please try again'),
+      ).toBeTruthy();
+      expect(screen.getByText('Failed to load PDF')).toBeTruthy();
+      expect(LogHelper.entries().map((e) => e.text)).toContain(
+        'Failed to load PDF: Error: Invalid PDF structure',
+      );
+    }
+    fireEvent.click(back);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).toBeNull());
+    expect(screen.getByText('home')).toBeTruthy();
   });
 
   it.each([

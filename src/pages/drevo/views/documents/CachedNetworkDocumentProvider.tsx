@@ -4,9 +4,8 @@ import { navigatorKey } from '../../../../globals.ts';
 import { platform } from '../../../../platform/index.ts';
 import { describeError } from '../../../../tools/describeError.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
-import { PdfViewer } from '../../../pdf/index.ts';
+import { CachedNetworkDocument } from '../../../pdf/index.ts';
 import { DrevoDocumentRepository } from '../../repositories/DrevoDocumentRepository.ts';
-import './cachedNetworkDocument.css';
 
 export const PDF_VIEWER_NAME = '/CachedNetworkDocumentProvider/pdf_viewer';
 
@@ -38,16 +37,7 @@ export class CachedNetworkDocumentProvider {
       const file = await cache.read(cached.path);
       const router = navigatorKey.router;
       if (isPdfFileName(cached.name)) {
-        void router.showDialog(PDF_VIEWER_NAME, ({ pop }) => (
-          <div className="cached-document-page">
-            <div className="cached-document-bar">
-              <button type="button" aria-label="close" onClick={() => pop(undefined)}>
-                ✕
-              </button>
-            </div>
-            <PdfViewer data={file} />
-          </div>
-        ));
+        void router.showDialog(PDF_VIEWER_NAME, () => <CachedNetworkDocument file={file} />);
       } else {
         void router.showDialog('ZoomableImageViewer', ({ pop }) => (
           <ZoomableImageViewer file={file} onClose={() => pop(undefined)} />

@@ -153,6 +153,17 @@ describe('DrevoQrcodeCardView', () => {
     expect(screen.queryByTestId('drevo-invalid-reason') !== null).toBe(overlaid);
   });
 
+  it('shows "-" for a missing reason of an invalid job without a container number, never "null"', () => {
+    const job = DrevoTruckerAssignModel.fromJson({
+      containerNo: null,
+      valid: false,
+      invalidReasonCode: 'NC',
+    });
+    render(<DrevoQrcodeCardView job={job} onOpen={() => {}} />);
+    expect(screen.getByTestId('drevo-invalid-reason').textContent).toBe('-');
+    expect(document.body.textContent).not.toContain('null');
+  });
+
   it('shows "Pickup" for "RETURN" and "Container No. not available" with "Incompleted" without a number', () => {
     const job = DrevoTruckerAssignModel.fromJson({ assignType: 'RETURN', containerNo: '' });
     render(<DrevoQrcodeCardView job={job} onOpen={() => {}} />);

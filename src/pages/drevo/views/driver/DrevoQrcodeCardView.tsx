@@ -66,7 +66,7 @@ export function DrevoQrcodeCardView({ job, onOpen }: DrevoQrcodeCardViewProps) {
           {!active && (
             <span className="drevo-qrcode-invalid" data-testid="drevo-invalid-reason">
               <span className="drevo-qrcode-invalid-bar" />
-              <span className="drevo-qrcode-invalid-text">{job.invalidReasonName ?? 'null'}</span>
+              <span className="drevo-qrcode-invalid-text">{job.invalidReasonName ?? '-'}</span>
               <span className="drevo-qrcode-invalid-bar" />
             </span>
           )}

@@ -24,7 +24,8 @@ export function DrevoFilterSheet({ onClose }: DrevoFilterSheetProps) {
   const [text, setText] = useState(() => bloc.state.drevoFilterState.bookingOrContainerFilter);
   const role = useBlocSelector(bloc, (state) => state.currentRole);
   const windowKey = useBlocSelector(bloc, (state) => state.drevoFilterState.dateWindowKey);
-  const windows = drevoDateWindows(new Date());
+  // Counted from the moment the sheet opened, so a window's bounds do not move while it is open.
+  const [windows] = useState(() => drevoDateWindows(new Date()));
 
   const chooseWindow = (window: DrevoDateWindow): void => {
     bloc.add(

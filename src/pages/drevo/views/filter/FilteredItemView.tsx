@@ -11,7 +11,7 @@ interface FilteredItemViewProps {
 export function FilteredItemView({ text, isShippingLine, onClear }: FilteredItemViewProps) {
   return (
     <span className="drevo-filter-chip" data-shipping-line={isShippingLine}>
-      <span>{text}</span>
+      <span className="drevo-filter-chip-text">{text}</span>
       <button
         type="button"
         className="drevo-filter-chip-clear"

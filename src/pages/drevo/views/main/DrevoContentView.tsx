@@ -1,9 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
-import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
-import { OfflineDialogService } from '../../../../app/network/OfflineDialogService.tsx';
 import { OnlineStatusBuilder } from '../../../../app/network/OnlineStatusBuilder.tsx';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { userRoles } from '../../../../app/utils/userRoles.ts';
 import { BannerLabels } from '../../../../components/banner/BannerLabels.tsx';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
@@ -14,16 +11,18 @@ import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
-import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { useOfferDrevoRoleSheet } from '../../../root/index.ts';
 import type { DrevoTruckerAssignModel } from '../../models/DrevoTruckerAssignModel.ts';
+import { StartDrevoContainerDetailsFrom } from '../../models/StartDrevoContainerDetailsFrom.ts';
 import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
 import { DrevoSearched } from '../../state/DrevoMainEvent.ts';
 import { DrevoRole } from '../../state/DrevoRole.ts';
 import { DrevoStaffBloc } from '../../state/DrevoStaffBloc.ts';
 import { DrevoBookingFetched } from '../../state/DrevoStaffEvent.ts';
 import { DrevoQrcodeFetched, DrevoTruckerBloc } from '../../state/DrevoTruckerBloc.ts';
+import { DrevoTruckerDetailsHelper } from '../detail/DrevoTruckerDetailsHelper.ts';
 import { DrevoTimeBar } from '../driver/DrevoTimeBar.tsx';
+import { useOfflineTicketsRedirect } from '../driver/useOfflineTicketsRedirect.ts';
 import { DrevoFilterSheet } from '../filter/DrevoFilterSheet.tsx';
 import { FilteredRowView } from '../filter/FilteredRowView.tsx';
 import { DrevoBookingList } from '../staff/DrevoBookingList.tsx';
@@ -48,16 +47,7 @@ function titleParts(): { aclUserId: string; userName: string; isDriver: boolean 
 function openJob(job: DrevoTruckerAssignModel): void {
   const router = navigatorKey.current;
   if (router === undefined) return;
-  if (!router.hasNamedRoute('drevo_detail')) {
-    LogHelper.debug('[DrevoContentView] no container detail page in this build');
-    return;
-  }
-  void pushNamedX(
-    router,
-    'drevo_detail',
-    { containerID: String(job.id ?? '') },
-    { isStaffView: false, truckerAssign: job },
-  );
+  DrevoTruckerDetailsHelper.showContainerDetails(router, job, StartDrevoContainerDetailsFrom.drevo);
 }
 
 /** The Drevo screen: the filter strip, the shown role's view and the filter drawer. */
@@ -67,12 +57,18 @@ export function DrevoContentView() {
   const staffBloc = useBloc(DrevoStaffBloc);
   const [{ aclUserId, userName, isDriver }] = useState(titleParts);
   const [filterOpen, setFilterOpen] = useState(false);
-  const isOpeningRecords = useRef(false);
   const rolesKnown = useBlocSelector(bloc, (state) => state.rolesKnown);
   const currentRole = useBlocSelector(bloc, (state) => state.currentRole);
   const searchCount = useBlocSelector(bloc, (state) => state.drevoFilterState.searchCount);
-  const truckerTime = useBlocSelector(truckerBloc, (state) => state);
-  const staffTime = useBlocSelector(staffBloc, (state) => state);
+  // Only what the time bar shows: a new page of the list must not draw the whole screen again.
+  const truckerTime = useBlocSelector(truckerBloc, ({ lastUpdatedTime, totalData }) => ({
+    lastUpdatedTime,
+    totalData,
+  }));
+  const staffTime = useBlocSelector(staffBloc, ({ lastUpdatedTime, totalData }) => ({
+    lastUpdatedTime,
+    totalData,
+  }));
 
   const roleSheet = useCallback(
     () => (
@@ -84,20 +80,7 @@ export function DrevoContentView() {
   );
   useOfferDrevoRoleSheet(roleSheet);
 
-  useEffect(() => {
-    if (!isDriver) return;
-    return NetworkStatusService.I.online.listen(() => {
-      if (isOpeningRecords.current || NetworkStatusService.I.isOnline) return;
-      void OfflineDialogService.showOfflineDialog(() => {
-        const router = navigatorKey.current;
-        if (router === undefined) return;
-        isOpeningRecords.current = true;
-        void router.pushNamed('combineQrCode', { extra: { isRecord: true } }).finally(() => {
-          isOpeningRecords.current = false;
-        });
-      });
-    });
-  }, [isDriver]);
+  useOfflineTicketsRedirect(isDriver);
 
   useBlocListener(GetBloc.getRootBloc(), (previous, next) => {
     if (next.refreshCount !== previous.refreshCount && next.featuresView === 'drevo')

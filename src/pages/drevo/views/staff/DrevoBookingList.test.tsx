@@ -11,6 +11,7 @@ import { setCurrentLocale, tr } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import type { Router } from '../../../../lib/navigation/Router.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
+import { DrevoDataResponse } from '../../models/DrevoBookingData.ts';
 import { DrevoFilterState } from '../../state/DrevoFilterState.ts';
 import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
 import { DrevoUpdatedFilterData } from '../../state/DrevoMainEvent.ts';
@@ -51,7 +52,7 @@ afterEach(() => {
   setCurrentLocale(undefined);
 });
 
-function mountList(): Router {
+function mountList(dependencies: ConstructorParameters<typeof DrevoStaffBloc>[0] = {}): Router {
   drevoBloc = new DrevoMainBloc();
   // Every seeded booking falls into a 60-day window.
   const filter = DrevoFilterState.initial();
@@ -63,7 +64,7 @@ function mountList(): Router {
       dateWindowKey: 'forty_one_to_sixty',
     }),
   );
-  staffBloc = new DrevoStaffBloc({ now: () => new Date(Date.now() + offset) });
+  staffBloc = new DrevoStaffBloc({ now: () => new Date(Date.now() + offset), ...dependencies });
   const list = () =>
     createElement(
       BlocProvider<DrevoMainBloc>,
@@ -91,33 +92,45 @@ function mountList(): Router {
   ]);
 }
 
+/** The cards drawn: only those around the screen. */
 function cards(): HTMLElement[] {
   return screen.queryAllByRole('button').filter((button) => button.classList.contains('drevo-card'));
 }
 
-/** Scrolls the list to its bottom end as a finger would, one throttle window later. */
-function scrollToEnd(): void {
+/** The bookings the list holds, drawn or not. */
+function rows(): number {
+  return Number(screen.queryByTestId('drevo-booking-list')?.dataset.rows ?? 0);
+}
+
+/** Scrolls the list to `top` (its bottom end when absent) as a finger would, one throttle window later. */
+function scrollTo(top?: number): void {
   offset += 1000;
   const list = screen.getByTestId('drevo-booking-list');
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 + cards().length * 100 });
-  list.scrollTop = cards().length * 100;
+  // The page has no layout here: the list is as high as its rows say, the screen as the window.
+  const content = Number.parseFloat(
+    list.querySelector<HTMLElement>('.drevo-booking-rows')?.style.height ?? '0',
+  );
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: window.innerHeight });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: content });
+  list.scrollTop = top ?? content - window.innerHeight;
   fireEvent.scroll(list);
 }
+
+const scrollToEnd = () => scrollTo();
 
 describe('DrevoBookingList against the mock booking service', () => {
   it('pages through the bookings ten at a time, then says it reached the end', async () => {
     const reachedEnd = vi.spyOn(Toast, 'display');
     mountList();
-    await vi.waitFor(() => expect(cards()).toHaveLength(10));
+    await vi.waitFor(() => expect(rows()).toBe(10));
     const total = staffBloc.state.totalData;
     expect(total).toBeGreaterThan(20);
 
     const seen = new Set<string>();
-    while (cards().length < total) {
-      const before = cards().length;
+    while (rows() < total) {
+      const before = rows();
       scrollToEnd();
-      await vi.waitFor(() => expect(cards().length).toBe(Math.min(total, before + 10)));
+      await vi.waitFor(() => expect(rows()).toBe(Math.min(total, before + 10)));
     }
     for (const booking of staffBloc.state.bookingItems) seen.add(String(booking.id));
     expect(seen.size).toBe(total);
@@ -125,13 +138,18 @@ describe('DrevoBookingList against the mock booking service', () => {
 
     scrollToEnd();
     expect(reachedEnd).toHaveBeenCalledWith(tr('drevo_booking__warning_reached_the_end'));
+    // Only the cards around the screen are drawn, and at the end the last booking is among them.
+    expect(cards().length).toBeLessThan(total);
+    const last = staffBloc.state.bookingItems.at(-1);
+    expect(cards().at(-1)?.textContent).toContain(last?.bookingNumber ?? 'no last booking');
   });
 
   it('opens a booking with its id and starts the list again once the detail closes', async () => {
     const router = mountList();
-    await vi.waitFor(() => expect(cards()).toHaveLength(10));
+    await vi.waitFor(() => expect(rows()).toBe(10));
     scrollToEnd();
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(10));
+    await vi.waitFor(() => expect(rows()).toBeGreaterThan(10));
+    act(() => scrollTo(0));
     const third = staffBloc.state.bookingItems[2];
     const card = cards()[2];
     if (third === undefined || card === undefined) throw new Error('no third booking');
@@ -143,6 +161,33 @@ describe('DrevoBookingList against the mock booking service', () => {
     expect(router.state).toMatchObject({ name: 'drevo_booking', extra: { id: String(third.id) } });
     act(() => back.click());
     await vi.waitFor(() => expect(staffBloc.state.bookingScrollingOffset).toBe(0));
-    expect(cards()).toHaveLength(10);
+    expect(rows()).toBe(10);
+  });
+
+  it('keeps asking for pages while its end stays on screen, though nothing scrolls', async () => {
+    // A screen that holds the whole list: it never scrolls, so no scroll event ever comes.
+    const height = window.innerHeight;
+    window.innerHeight = 100_000;
+    try {
+      mountList();
+      await vi.waitFor(() => expect(staffBloc.state.totalData).toBeGreaterThan(20));
+      await vi.waitFor(() => expect(rows()).toBe(staffBloc.state.totalData));
+    } finally {
+      window.innerHeight = height;
+    }
+  });
+
+  it('shows it is loading, not "No Data", until a slow first page answers', async () => {
+    let answer: (response: DrevoDataResponse) => void = () => {};
+    mountList({
+      repository: {
+        getBookings: () => new Promise<DrevoDataResponse | null>((resolve) => (answer = resolve)),
+      },
+    });
+    expect(await screen.findByRole('status')).toHaveProperty('textContent', tr('alert_loading'));
+    expect(screen.queryByText(tr('data_empty_string'))).toBeNull();
+    act(() => answer(DrevoDataResponse.fromJson({ status: 1, payload: { count: 0, result: [] } })));
+    expect(await screen.findByText(tr('data_empty_string'))).toBeDefined();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

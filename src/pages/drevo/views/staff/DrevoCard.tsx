@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
@@ -17,8 +17,8 @@ export interface DrevoCardProps {
   readonly onTap: () => void;
 }
 
-/** One booking of the staff list; a tap opens its detail. */
-export function DrevoCard({ booking, onTap }: DrevoCardProps) {
+/** One booking of the staff list; a tap opens its detail. Drawn again only when its booking changes. */
+export const DrevoCard = memo(function DrevoCard({ booking, onTap }: DrevoCardProps) {
   const router = useContext(RouterContext) ?? navigatorKey.current;
   const drevoMainBloc = useBloc(DrevoMainBloc);
 
@@ -51,4 +51,4 @@ export function DrevoCard({ booking, onTap }: DrevoCardProps) {
       </button>
     </div>
   );
-}
+});

@@ -11,7 +11,7 @@ export function HomePage() {
   const rootBloc = useBloc(RootBloc);
   return (
     <main data-testid="home-page" className="home-page">
-      <BlocProvider create={() => new HomeCubit()}>
+      <BlocProvider create={() => new HomeCubit()} init={(home) => home.init()}>
         <BlocProvider create={() => new NotificationBannerCubit()} init={(banners) => banners.init()}>
           <BlocProvider value={rootBloc}>
             <HomeLayout />

@@ -1,7 +1,8 @@
-import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { OnlineStatusBuilder } from '../../../../app/network/OnlineStatusBuilder.tsx';
+import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { ChangeFeatureView } from '../../../../app/root-bloc/RootEvent.ts';
+import { pushNamedX, routeExists } from '../../../../app/routes/RouterExtension.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
@@ -9,8 +10,10 @@ import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { serviceCards } from '../../models/homeCards.ts';
 import { ServiceCard } from './ServiceCard.tsx';
 
+/** The four service cards; a card opens its feature page and makes the feature button stand for it. */
 export function HomeServiceList() {
   const router = useRouter();
+  const rootBloc = useBloc(RootBloc);
   const mainBloc = useBloc(MainBloc);
   const services = useBlocSelector(mainBloc, (state) => state.user.info?.aclServices ?? []);
   return (
@@ -25,8 +28,10 @@ export function HomeServiceList() {
               iconPath={card.iconPath}
               disabled={card.disabled}
               onTap={() => {
-                GetBloc.getRootBloc().add(new ChangeFeatureView(card.feature));
-                void router.pushNamed(card.feature);
+                // A feature whose pages this build has not got leaves the feature button as it was.
+                if (!routeExists(router, card.feature)) return;
+                rootBloc.add(new ChangeFeatureView(card.feature));
+                void pushNamedX(router, card.feature);
               }}
             />
           ))}

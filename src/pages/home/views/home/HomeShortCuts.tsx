@@ -1,5 +1,6 @@
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { OnlineStatusBuilder } from '../../../../app/network/OnlineStatusBuilder.tsx';
+import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
@@ -39,7 +40,7 @@ export function HomeShortCuts() {
                 icon={<HomeIcon name="qr_code" color="#FFFFFF" />}
                 label={tr('check_all_qrcodes')}
                 disabled={card.disabled}
-                onTap={() => void router.pushNamed('combineQrCode', { extra: { isRecord: !online } })}
+                onTap={() => void pushNamedX(router, 'combineQrCode', {}, { isRecord: !online })}
               />
             ),
           )}

@@ -3,6 +3,7 @@ import { Toast } from '../../../../components/toast/Toast.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
+import { openWebPage } from '../../../webview/index.ts';
 
 export interface InfoCardProps {
   readonly title: string;
@@ -27,7 +28,7 @@ export function InfoCard({ title, imageUrl, url }: InfoCardProps) {
       return;
     }
     if (url.includes('.pdf')) void router.pushNamed('pdf', { queryParameters: { pdfUrl: url } });
-    else if (url !== '') void router.pushNamed('webview', { queryParameters: { title: tr('news'), url } });
+    else if (url !== '') void openWebPage(router, { title: tr('news'), url });
   };
 
   return (

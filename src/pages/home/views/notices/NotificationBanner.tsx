@@ -1,6 +1,7 @@
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
+import { openWebPage } from '../../../webview/index.ts';
 import type { NoticeAction, NotificationType } from '../../models/NoticeRecords.ts';
 import { NotificationTypeIcon } from './NotificationTypeIcon.tsx';
 import { NOTIFICATION_TYPE_STYLES } from './notificationTypeStyle.ts';
@@ -26,7 +27,7 @@ export function NotificationBanner({ message, onDismiss, action, label, type }: 
 
   const openReadMore = () => {
     if (action === null || action.version !== null || action.url === null) return;
-    void router.pushNamed('webview', { queryParameters: { url: action.url } });
+    void openWebPage(router, { url: action.url });
   };
 
   return (

@@ -1,17 +1,35 @@
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useEffect, useState } from 'react';
 import { Config } from '../../../../config/Config.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
-import { MEMBERSHIP_TERMS_URL, PRIVACY_POLICY_URL, pushLoginLink } from '../../models/loginLinks.ts';
+import { describeError } from '../../../../tools/describeError.ts';
+import { LogHelper } from '../../../../tools/LogHelper.ts';
+import { openWebPage } from '../../../webview/index.ts';
+import { MEMBERSHIP_TERMS_URL, PRIVACY_POLICY_URL } from '../../models/loginLinks.ts';
+
+/** "v1.2.3-4": the app's version and code-update patch; none while the configuration is not read. */
+function versionText(): string {
+  try {
+    return `v${Config.I.version}-${Config.I.patchNumber}`;
+  } catch (error) {
+    LogHelper.warning(`[Login] no version to show yet: ${describeError(error)}`);
+    return '';
+  }
+}
 
 /** The terms the user agrees to by signing in, with links to both pages, and the app's version. */
 export function LoginFooter() {
   const router = useRouter();
+  const [version, setVersion] = useState('');
+  // Read after every render, not during it: the patch number changes without the footer knowing.
+  useEffect(() => {
+    setVersion(versionText());
+  });
   // Real links, so they read and wrap as part of the sentence; the page opens them in the app.
   const open = (url: string, title: string) => (event: MouseEvent) => {
     event.preventDefault();
-    pushLoginLink(router, 'webview', { url, title });
+    void openWebPage(router, { url, title });
   };
   const terms = tr('terms_of_use_2');
   const privacy = tr('terms_of_use_4');
@@ -29,7 +47,7 @@ export function LoginFooter() {
         {tr('terms_of_use_5')}
       </p>
       <p className="login-version" style={{ fontSize: textSize(12) }}>
-        {`v${Config.I.version}-${Config.I.patchNumber}`}
+        {version}
       </p>
     </footer>
   );

@@ -11,12 +11,32 @@ interface FieldDefinition {
   readonly labelKey: TranslationKey;
   readonly icon: string;
   readonly obscure: boolean;
+  /** What password managers fill in. */
+  readonly autoComplete: string;
 }
 
 const FIELDS: readonly FieldDefinition[] = [
-  { name: 'companyCode', labelKey: 'company_code', icon: '/images/fa_solid_building.svg', obscure: false },
-  { name: 'userCode', labelKey: 'user_code', icon: '/images/fa_solid_user.svg', obscure: false },
-  { name: 'password', labelKey: 'password', icon: '/images/fa_solid_unlock_keyhole.svg', obscure: true },
+  {
+    name: 'companyCode',
+    labelKey: 'company_code',
+    icon: '/images/fa_solid_building.svg',
+    obscure: false,
+    autoComplete: 'organization',
+  },
+  {
+    name: 'userCode',
+    labelKey: 'user_code',
+    icon: '/images/fa_solid_user.svg',
+    obscure: false,
+    autoComplete: 'username',
+  },
+  {
+    name: 'password',
+    labelKey: 'password',
+    icon: '/images/fa_solid_unlock_keyhole.svg',
+    obscure: true,
+    autoComplete: 'current-password',
+  },
 ];
 
 export interface LoginFormProps {
@@ -24,10 +44,12 @@ export interface LoginFormProps {
   /** Once any field has changed, every field shows its own message. */
   readonly validateAll: boolean;
   readonly onChanged: (name: LoginFieldName, text: string) => void;
+  /** Enter in the last field (the keyboard's "Go"); Enter in the others moves on. */
+  readonly onSubmitted: () => void;
 }
 
 /** The company code, user code and password fields of the login page. */
-export function LoginForm({ fields, validateAll, onChanged }: LoginFormProps) {
+export function LoginForm({ fields, validateAll, onChanged, onSubmitted }: LoginFormProps) {
   const mode: AutovalidateMode = validateAll ? 'always' : 'onUserInteraction';
   return (
     <form className="login-form" noValidate onSubmit={(event) => event.preventDefault()}>
@@ -42,6 +64,9 @@ export function LoginForm({ fields, validateAll, onChanged }: LoginFormProps) {
           autovalidateMode={mode}
           obscureText={definition.obscure}
           clearable={!definition.obscure}
+          autoComplete={definition.autoComplete}
+          enterKeyHint={definition.name === 'password' ? 'go' : 'next'}
+          onSubmitted={definition.name === 'password' ? onSubmitted : undefined}
           onChanged={(text) => onChanged(definition.name, text)}
         />
       ))}

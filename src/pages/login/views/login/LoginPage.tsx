@@ -61,6 +61,10 @@ export function LoginPage() {
     bloc.add(new LoginProceed(values.companyCode, values.userCode, values.password));
   };
 
+  // A biometric sign-in runs on this page like a typed one: its overlay, its error line.
+  const signInWith = (companyCode: string, userCode: string, password: string) =>
+    bloc.add(new LoginProceed(companyCode, userCode, password));
+
   const body = (
     <div className="login-body">
       <div className="login-top-bar">
@@ -73,7 +77,7 @@ export function LoginPage() {
       <p className="login-subtitle" style={{ fontSize: textSize(14) }}>
         {tr('welcome_back')}
       </p>
-      <LoginForm fields={fields} validateAll={edited} onChanged={change} />
+      <LoginForm fields={fields} validateAll={edited} onChanged={change} onSubmitted={login} />
       {state.kind === 'loginError' && (
         <p className="login-error" role="alert" style={{ fontSize: textSize(14) }}>
           {trParams(state.message, state.params)}
@@ -102,7 +106,9 @@ export function LoginPage() {
             onTap={login}
           />
         </div>
-        {biometrics !== null && <AuthenticateBtn service={biometrics} label={tr('login')} />}
+        {biometrics !== null && (
+          <AuthenticateBtn service={biometrics} label={tr('biometric_login')} signIn={signInWith} />
+        )}
       </div>
     </div>
   );

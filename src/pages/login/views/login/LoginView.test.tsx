@@ -19,6 +19,7 @@ import { Config } from '../../../../config/Config.ts';
 import { EncryptionService } from '../../../../encryption/EncryptionService.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { onLocaleChange, setCurrentLocale, tr } from '../../../../i18n/TranslationService.ts';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { Router } from '../../../../lib/navigation/Router.ts';
 import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
@@ -48,13 +49,21 @@ function QueryPage({ testId }: { testId: string }) {
   return <pre data-testid={testId}>{JSON.stringify({ name, ...queryParameters })}</pre>;
 }
 
+/** The web page is handed its address in the extra, never in the location. */
+function WebPageStandIn() {
+  const { name, queryParameters, extra } = useRouteState();
+  return (
+    <pre data-testid="webview-page">{JSON.stringify({ name, ...queryParameters, ...Object(extra) })}</pre>
+  );
+}
+
 const BASE_ROUTES: RouteNode[] = [
   { name: 'login', path: '/login', builder: () => <LoginView /> },
   { name: 'home', path: '/home', builder: () => <main data-testid="home-page">Home</main> },
 ];
 const LINK_ROUTES: RouteNode[] = [
   { name: 'resetPassword', path: '/resetPassword', builder: () => <QueryPage testId="reset-page" /> },
-  { name: 'webview', path: '/webview', builder: () => <QueryPage testId="webview-page" /> },
+  { name: 'webview', path: '/webview', builder: () => <WebPageStandIn /> },
 ];
 
 const signedOut = (companyCode: string, userCode: string) =>
@@ -78,11 +87,17 @@ function openLogin(routes: RouteNode[] = [...BASE_ROUTES, ...LINK_ROUTES]): Rout
   navigatorKey.current = router;
   // As the root view does: every page shows its texts in the new language.
   stopRefresh = onLocaleChange(() => router.refresh());
-  render(<RouterView router={router} />);
+  // As the root view does: the app-wide state holder comes from a provider.
+  render(
+    <BlocProvider value={mainBloc}>
+      <RouterView router={router} />
+    </BlocProvider>,
+  );
   return router;
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const biometricButton = () => screen.queryByRole('button', { name: 'Sign in with biometrics' });
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 const buttonVariant = () => loginButton().closest('.customized-button')?.getAttribute('data-variant');
 
@@ -159,14 +174,44 @@ describe('LoginView form', () => {
     expect(shown).toEqual(['Required Field', 'User code size must be between 4 and 20', 'Required Field']);
   });
 
-  it('sends the codes and password without trailing blanks, keeping leading ones', async () => {
+  it('sends the codes without blanks around them and the password without trailing ones', async () => {
     const user = userEvent.setup();
     openLogin();
     await user.type(field('Company Code'), ' TRUCKCO  ');
-    await user.type(field('User Code'), 'DRIVER01 ');
-    await user.type(field('Password'), 'demo 1234  ');
+    await user.type(field('User Code'), '  DRIVER01 ');
+    await user.type(field('Password'), ' demo 1234  ');
     await user.click(loginButton());
-    expect(signIn).toHaveBeenCalledWith(' TRUCKCO', 'demo 1234', 'DRIVER01');
+    expect(signIn).toHaveBeenCalledWith('TRUCKCO', ' demo 1234', 'DRIVER01');
+  });
+
+  it('signs in on Enter (the keyboard\'s "Go") in the password field; Enter in a code moves on', async () => {
+    const user = userEvent.setup();
+    openLogin();
+    await user.type(field('Company Code'), 'TRUCKCO{Enter}');
+    expect(document.activeElement).toBe(field('User Code'));
+    await user.type(field('User Code'), 'DRIVER01');
+    await user.type(field('Password'), 'demo1234{Enter}');
+    expect(field('Password').getAttribute('enterkeyhint')).toBe('go');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(signIn).toHaveBeenCalledWith('TRUCKCO', 'demo1234', 'DRIVER01');
+  });
+
+  it('tells password managers what each field holds', () => {
+    openLogin();
+    expect(
+      ['Company Code', 'User Code', 'Password'].map((label) => field(label).getAttribute('autocomplete')),
+    ).toEqual(['organization', 'username', 'current-password']);
+  });
+
+  it('renders without the configuration and looks up no app-wide singleton while rendering', async () => {
+    Config.resetForTests();
+    const lookups = vi.spyOn(GetBloc, 'getMainBloc');
+    mainBloc.add(new SeedUser({ info: signedOut('TRUCKCO', 'DRIVER01'), biometricData: null }));
+    openLogin();
+    await act(async () => {});
+    expect(field('Company Code').value).toBe('TRUCKCO');
+    expect(lookups).not.toHaveBeenCalled();
+    expect(screen.getByRole('contentinfo').textContent).not.toMatch(/v\d/);
   });
 });
 
@@ -266,34 +311,42 @@ describe('LoginView biometric button', () => {
     openLogin();
     // The access check is asked for again as the page opens; its answer shows at the next rebuild.
     await act(async () => {});
-    expect(screen.getAllByRole('button', { name: 'Login' })).toHaveLength(shown ? 2 : 1);
+    expect(biometricButton() !== null).toBe(shown);
+    expect(screen.getAllByRole('button', { name: 'Login' })).toHaveLength(1);
   });
 
   it('is not offered before start-up has handed the biometric service over', async () => {
     mainBloc.add(new SeedUser({ info: null, biometricData: 'record' }));
     openLogin();
     await act(async () => {});
-    expect(screen.getAllByRole('button', { name: 'Login' })).toHaveLength(1);
+    expect(biometricButton()).toBeNull();
   });
 
-  it('signs in from the record apart from the page: no overlay, no error line, but the count', async () => {
+  it('signs in from the record and shows a failure like a typed sign-in, counting it', async () => {
     EncryptionService.init('0123456789abcdef');
     await handOverService();
     const record = await buildBiometricRecord(signedOut('TRUCKCO', 'DRIVER01'), 'demo1234');
     mainBloc.add(new SeedUser({ info: null, biometricData: record }));
     await CacheManager.storeBiometricData(record);
-    const overlays: boolean[] = [];
-    const stop = loadingOverlay.subscribe(() => overlays.push(loadingOverlay.state().visible));
     openLogin();
     await act(async () => {});
-    const [, biometric] = screen.getAllByRole('button', { name: 'Login' });
-    if (biometric === undefined) throw new Error('no biometric button');
+    const biometric = biometricButton();
+    if (biometric === null) throw new Error('no biometric button');
     fireEvent.click(biometric);
-    await vi.waitFor(async () => expect(await CacheManager.getLoginAttempts()).toBe(1));
-    stop();
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Login failed. Please check your credentials.',
+    );
     expect(signIn).toHaveBeenCalledWith('TRUCKCO', 'demo1234', 'DRIVER01');
-    expect(overlays).toEqual([]);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await CacheManager.getLoginAttempts()).toBe(1);
+    expect(loadingOverlay.state().visible).toBe(false);
+  });
+
+  it('gives the biometric button a name of its own', async () => {
+    await handOverService();
+    mainBloc.add(new SeedUser({ info: null, biometricData: 'record' }));
+    openLogin();
+    await act(async () => {});
+    expect(biometricButton()?.getAttribute('aria-label')).toBe('Sign in with biometrics');
   });
 });
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
+import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { MainUser } from '../../../../app/main-bloc/MainBlocState.ts';
 import type { AuthenticateService } from '../../../../app/service/biometric/AuthenticateService.ts';
 import { appAuthenticateService } from '../../../../app/service/biometric/appAuthenticateService.ts';
+import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 
@@ -12,7 +13,7 @@ import { LogHelper } from '../../../../tools/LogHelper.ts';
  */
 export function useBiometricSignIn(): AuthenticateService | null {
   const service = appAuthenticateService();
-  const hasRecord = useBlocSelector(GetBloc.getMainBloc(), (state) => MainUser.hasBiometricData(state.user));
+  const hasRecord = useBlocSelector(useBloc(MainBloc), (state) => MainUser.hasBiometricData(state.user));
   const [, setChecks] = useState(0);
 
   useEffect(() => {

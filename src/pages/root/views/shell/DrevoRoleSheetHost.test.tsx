@@ -3,15 +3,16 @@ import { type ComponentType, createElement, lazy, type ReactNode, Suspense } fro
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
+import { MainBlocUpdateMainUserEvent } from '../../../../app/main-bloc/MainBlocEvent.ts';
+import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
 import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { ChangeFeatureView } from '../../../../app/root-bloc/RootEvent.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { Router } from '../../../../lib/navigation/Router.ts';
 import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
-import type { RouteNode } from '../../../../lib/navigation/types.ts';
 import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
-import { RootView } from './RootView.tsx';
+import { appRoutesWithStandIns } from '../../../../test/appRoutesWithStandIns.ts';
 import { useOfferDrevoRoleSheet } from './useOfferDrevoRoleSheet.ts';
 
 const roleSheet = () => createElement('p', null, 'role sheet');
@@ -21,29 +22,35 @@ function OfferingDrevoScreen() {
   return createElement('p', null, 'drevo page');
 }
 
-const page = (name: string, builder: () => ReactNode = () => createElement('p', null, `${name} page`)) => ({
-  name,
-  path: `/${name}`,
-  builder,
-});
-
-/** The signed-in frame over a home page, a Drevo screen and a settings page; the bar stands for Drevo. */
+/** The app's own route table over stand-in pages, signed in; the bar stands for Drevo. */
 async function mountShell(drevoScreen: () => ReactNode) {
-  GetBloc.provideForTests(new MainBloc());
-  const routes: RouteNode[] = [
-    {
-      kind: 'shell',
-      builder: (_state, child) => createElement(RootView, { child }),
-      routes: [page('home'), page('drevo', drevoScreen), page('settings')],
-    },
-  ];
-  const router = new Router({ routes, initialLocation: '/home' });
+  const main = new MainBloc();
+  GetBloc.provideForTests(main);
+  main.add(
+    new MainBlocUpdateMainUserEvent(
+      LoginPayload.fromJson({
+        accessToken: 'token',
+        aclServices: [],
+        aclUserId: 1,
+        companyCode: 'TRUCKCO',
+        memberId: 2,
+        refreshToken: 'refresh',
+        userCode: 'DRVSTAFF',
+      }),
+    ),
+  );
+  const router = new Router({
+    routes: appRoutesWithStandIns({ drevo: drevoScreen }),
+    initialLocation: '/home',
+  });
   const rootBloc = new RootBloc({ router: () => router, isOnline: () => true });
   render(
-    <BlocProvider value={rootBloc}>
-      <Suspense fallback={null}>
-        <RouterView router={router} />
-      </Suspense>
+    <BlocProvider value={main}>
+      <BlocProvider value={rootBloc}>
+        <Suspense fallback={null}>
+          <RouterView router={router} />
+        </Suspense>
+      </BlocProvider>
     </BlocProvider>,
   );
   act(() => rootBloc.add(new ChangeFeatureView('drevo')));

@@ -1,4 +1,4 @@
-import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
+import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import type { MainBlocState } from '../../../../app/main-bloc/MainBlocState.ts';
 import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import type { RootState } from '../../../../app/root-bloc/RootState.ts';
@@ -13,11 +13,12 @@ const selectIsDriver = (state: MainBlocState) =>
 
 /**
  * The middle of the bar. The ticket list's button is for drivers only; every other feature page
- * always has its button.
+ * always has its button. The signed-in user comes from the provider: looking the app-wide state
+ * holder up while drawing would create it, and start the start-up, from inside a render.
  */
 export function FeatureSlot() {
   const view = useBlocSelector(useBloc(RootBloc), selectView);
-  const isDriver = useBlocSelector(GetBloc.getMainBloc(), selectIsDriver);
+  const isDriver = useBlocSelector(useBloc(MainBloc), selectIsDriver);
   if (view === 'qrcode' && !isDriver) {
     return <span className="root-bottom-bar-empty-slot" data-testid="feature-slot-empty" />;
   }

@@ -8,49 +8,14 @@ import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
 import type { FeaturesView } from '../../../../app/root-bloc/FeaturesView.ts';
 import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { ChangeFeatureView } from '../../../../app/root-bloc/RootEvent.ts';
-import { rootRoutes } from '../../../../app/routes/router.ts';
+import { lazyPage } from '../../../../app/routes/lazyPage.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { Router } from '../../../../lib/navigation/Router.ts';
 import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
-import type { RouteDef, RouteNode } from '../../../../lib/navigation/types.ts';
 import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
+import { appRouterWithStandIns, type StandInBuilders } from '../../../../test/appRoutesWithStandIns.ts';
 import { RootViewStartSteps } from '../../state/rootStartSteps.ts';
-
-const page = (name: string, path: string, routes?: RouteNode[]): RouteDef => ({
-  name,
-  path,
-  builder: () => createElement('p', null, `${name} page`),
-  routes,
-});
-
-// A page that takes the whole screen, as the features that own these pages declare them.
-const fullScreenPage = (name: string, path: string): RouteDef => ({
-  ...page(name, path),
-  hidesBottomBar: true,
-});
-
-// The signed-in shell as the route table builds it, over stand-in pages.
-const shellPages = (drevoScreen?: () => ReactNode): RouteNode[] => [
-  page('home', '/home'),
-  page('combineQrCode', '/qrcode', [
-    fullScreenPage('combineQrCodeDetails', 'details/:id'),
-    fullScreenPage('largeQrCode', 'large'),
-  ]),
-  {
-    ...page('drevo', '/drevo', [
-      fullScreenPage('drevo_detail', '/drevoDetail/:containerID'),
-      fullScreenPage('drevo_booking', '/booking/:id'),
-    ]),
-    ...(drevoScreen === undefined ? {} : { builder: drevoScreen }),
-  },
-  page('plimo', '/plimo', [
-    fullScreenPage('plimoForward', '/plimoForward'),
-    fullScreenPage('companyRODetails', '/companyRODetails'),
-  ]),
-  page('settings', '/settings', [page('options', '/options'), page('fontSizeEditor', '/fontSizeEditor')]),
-];
 
 let drevoMounts = 0;
 
@@ -72,7 +37,7 @@ const USERS = {
   drevoDriver: [service('drevo', 'drevo_trucker', 'trucking_company_driver')],
 };
 
-function signIn(aclServices: readonly object[]) {
+function signIn(aclServices: readonly object[]): MainBloc {
   const main = new MainBloc();
   GetBloc.provideForTests(main);
   PlimoRoleHelper.setPayloadSource(() => main.payload());
@@ -89,25 +54,28 @@ function signIn(aclServices: readonly object[]) {
       }),
     ),
   );
+  return main;
 }
 
-/** Renders the shell and waits for its lazily loaded frame (or the bare page, where the bar is hidden). */
+/**
+ * Renders the app's own route table over stand-in pages and waits for the shell's lazily loaded frame
+ * (or the bare page, where the bar is hidden).
+ */
 async function mountShell({
   start = '/home',
   user = USERS.staff as readonly object[],
-  pages = shellPages(),
+  builders = {} as StandInBuilders,
 } = {}) {
-  signIn(user);
-  const router = new Router({
-    routes: [{ kind: 'shell', builder: rootRoutes().builder, routes: pages }],
-    initialLocation: start,
-  });
+  const main = signIn(user);
+  const router = appRouterWithStandIns(start, builders);
   const rootBloc = new RootBloc({ router: () => router, isOnline: () => true });
   render(
-    <BlocProvider value={rootBloc}>
-      <Suspense fallback={null}>
-        <RouterView router={router} />
-      </Suspense>
+    <BlocProvider value={main}>
+      <BlocProvider value={rootBloc}>
+        <Suspense fallback={null}>
+          <RouterView router={router} />
+        </Suspense>
+      </BlocProvider>
     </BlocProvider>,
   );
   await screen.findByText(`${router.state.name ?? ''} page`);
@@ -129,6 +97,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   GetBloc.resetForTests();
 });
 
@@ -170,6 +139,13 @@ describe('the bottom bar', () => {
     },
   );
 
+  it('draws with the signed-in user it is given, looking up no app-wide state holder', async () => {
+    const lookUp = vi.spyOn(GetBloc, 'getMainBloc');
+    await mountShell({ user: USERS.drevoDriver });
+    expect(featureButton()?.getAttribute('aria-label')).toBe('QR Code');
+    expect(lookUp).not.toHaveBeenCalled();
+  });
+
   it('marks the button of the page on top', async () => {
     const { router } = await mountShell();
     const current = () => screen.getByRole('button', { current: 'page' }).textContent;
@@ -200,33 +176,57 @@ describe('the bottom bar', () => {
     expect(featureButton()).toBeNull();
   });
 
-  it('opens the feature page from home with a tap on the feature button', async () => {
-    const { router, show } = await mountShell();
-    show('plimo');
-    fireEvent.click(screen.getByRole('button', { name: 'Plimo' }));
-    expect(router.state.name).toBe('plimo');
-    expect(screen.getByText('plimo page')).toBeTruthy();
-  });
+  it.each([
+    ['qrcode', 'QR Code', USERS.drevoDriver, 'combineQrCode'],
+    ['plimo', 'Plimo', USERS.staff, 'plimo'],
+    ['drevo', 'Drevo', USERS.staff, 'drevo'],
+    ['wexa', 'Wexa', USERS.staff, 'wexa'],
+    ['billing', 'Billing', USERS.staff, 'billing'],
+  ] as const)(
+    'a tap on the feature button for %s opens its page once the app has it, and else does nothing',
+    async (view, name, user, route) => {
+      const reported = vi.fn();
+      vi.stubGlobal('reportError', reported);
+      const { router, show } = await mountShell({ user });
+      // Features get their pages one by one: the app's own table says which are there.
+      const opened = router.hasNamedRoute(route) ? route : 'home';
+      show(view);
+      fireEvent.click(screen.getByRole('button', { name }));
+      await Promise.resolve();
+      expect(router.state.name).toBe(opened);
+      expect(screen.getByText(`${opened} page`)).toBeTruthy();
+      expect(reported).not.toHaveBeenCalled();
+      // Still there and still usable.
+      expect(featureButton()?.getAttribute('aria-label')).toBe(name);
+      vi.unstubAllGlobals();
+    },
+  );
 });
 
 describe('the shell frame', () => {
   it.each([
     ['home', '/home', true],
-    ['combineQrCode', '/qrcode', true],
-    ['plimo', '/plimo', true],
+    ['drevo', '/drevo', true],
     ['settings', '/settings', true],
     ['options', '/settings/options', true],
     ['fontSizeEditor', '/settings/fontSizeEditor', true],
-    ['combineQrCodeDetails', '/qrcode/details/a1', false],
-    ['largeQrCode', '/qrcode/large', false],
-    ['drevo_detail', '/drevo/drevoDetail/C1', false],
     ['drevo_booking', '/drevo/booking/B1', false],
-    ['plimoForward', '/plimo/plimoForward', false],
-    ['companyRODetails', '/plimo/companyRODetails', false],
   ])('on %s shows the bar: %s', async (name, location, shown) => {
     await mountShell({ start: location });
     expect(screen.getByText(`${name} page`)).toBeTruthy();
     expect(bar() !== null).toBe(shown);
+  });
+
+  it.each([
+    ['Drevo', 'drevo', true],
+    ['a booking', 'drevo_booking', false],
+  ])('keeps the frame while %s loads, the page showing that it loads', async (_what, name, barShown) => {
+    const Loading = lazyPage(() => new Promise<Record<'Page', () => ReactNode>>(() => {}), 'Page');
+    const { router } = await mountShell({ builders: { [name]: () => createElement(Loading) } });
+    act(() => void router.pushNamed(name, { pathParameters: { id: 'B1' } }));
+    expect(bar() !== null).toBe(barShown);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it('runs the push-message start steps once per creation, in order, after it is drawn', async () => {
@@ -248,7 +248,7 @@ describe('the shell frame', () => {
     act(() => void router.pushNamed('settings'));
     expect(calls).toHaveLength(3);
     // A page without the bar drops the frame; showing the bar again creates it anew.
-    act(() => void router.pushNamed('drevo_detail', { pathParameters: { containerID: 'C1' } }));
+    act(() => void router.pushNamed('drevo_booking', { pathParameters: { id: 'B1' } }));
     act(() => void router.pop());
     expect(calls).toHaveLength(6);
   });
@@ -280,9 +280,9 @@ describe('the shell frame', () => {
       handleBackgroundMessageWhileTerminated: () => {},
       handleNotificationInitEvent: () => {},
     });
-    const pages = shellPages(() => createElement(CountingDrevoScreen));
-    const { router } = await mountShell({ start: '/drevo', pages });
-    act(() => void router.pushNamed('drevo_detail', { pathParameters: { containerID: 'C1' } }));
+    const builders = { drevo: () => createElement(CountingDrevoScreen) };
+    const { router } = await mountShell({ start: '/drevo', builders });
+    act(() => void router.pushNamed('drevo_booking', { pathParameters: { id: 'B1' } }));
     expect(bar()).toBeNull();
     act(() => void router.pop());
     expect(bar()).not.toBeNull();

@@ -5,7 +5,8 @@ import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { platform } from '../../../../platform/index.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
-import { isCloseAddress, openableAddress, withoutQuery } from '../../models/webviewRules.ts';
+import { webPageOf } from '../../models/webPage.ts';
+import { frameSandbox, isCloseAddress, openableAddress, withoutQuery } from '../../models/webviewRules.ts';
 import './webview.css';
 
 /** The address the frame shows now; a page of another origin can only be known by the one it was given. */
@@ -21,12 +22,11 @@ function frameAddress(frame: HTMLIFrameElement, given: string): string {
 /** One web address in an in-app frame, with a title bar and a close button. */
 export function WebviewView() {
   const router = useRouter();
-  const { queryParameters } = useRouteState();
-  const [{ title, url, backResult }] = useState(() => ({
-    title: queryParameters.title ?? '',
-    url: queryParameters.url ?? '',
-    backResult: queryParameters.backResult ?? false,
-  }));
+  const { extra } = useRouteState();
+  const [{ title, url, backResult }] = useState(() => {
+    const page = webPageOf(extra);
+    return { title: page?.title ?? '', url: page?.url ?? '', backResult: page?.backResult ?? false };
+  });
   const [address] = useState(() => openableAddress(url));
   const [error, setError] = useState(address === null);
   const closed = useRef(false);
@@ -97,6 +97,7 @@ export function WebviewView() {
               data-testid="webview-frame"
               title={title}
               src={address}
+              sandbox={frameSandbox(address, window.location.origin)}
               hidden={error}
               onLoad={onLoad}
             />

@@ -1,0 +1,92 @@
+import type { MockAnswer } from '../http.ts';
+import type { MockState } from '../state.ts';
+
+// Answers a test puts in place of the release-order service's normal ones, for one user and one
+// call ("company/release-orders", "plimo/fwd-status-list" or a servlet action), so journeys that run
+// side by side do not see each other's. The in-process tests can use the server's overrides too.
+
+/** "slow" answers normally after `delayMs`; "fail" answers HTTP 500; "refuse" answers "Status" 0. */
+export type PlimoTestMode = 'slow' | 'fail' | 'refuse';
+
+export interface PlimoTestRule {
+  readonly target: string;
+  /** The user it is for; empty codes for every user (the status lists name none). */
+  readonly companyCode: string;
+  readonly userCode: string;
+  readonly mode: PlimoTestMode;
+  readonly delayMs: number;
+  remaining: number;
+}
+
+const DEFAULT_DELAY_MS = 3000;
+
+class PlimoTestAnswers {
+  private readonly rules: PlimoTestRule[] = [];
+
+  set(rule: Omit<PlimoTestRule, 'delayMs' | 'remaining'> & { delayMs?: number; times?: number }): void {
+    this.clear(rule.target, rule.companyCode, rule.userCode);
+    this.rules.unshift({
+      target: rule.target,
+      companyCode: rule.companyCode.toUpperCase(),
+      userCode: rule.userCode.toUpperCase(),
+      mode: rule.mode,
+      delayMs: rule.delayMs ?? DEFAULT_DELAY_MS,
+      remaining: rule.times ?? Number.POSITIVE_INFINITY,
+    });
+  }
+
+  clear(target: string, companyCode: string, userCode: string): void {
+    const company = companyCode.toUpperCase();
+    const user = userCode.toUpperCase();
+    for (let i = this.rules.length - 1; i >= 0; i -= 1) {
+      const rule = this.rules[i];
+      if (rule?.target === target && rule.companyCode === company && rule.userCode === user)
+        this.rules.splice(i, 1);
+    }
+  }
+
+  take(target: string, companyCode: string, userCode: string): PlimoTestRule | undefined {
+    const company = companyCode.toUpperCase();
+    const user = userCode.toUpperCase();
+    const index = this.rules.findIndex(
+      (rule) =>
+        rule.target === target &&
+        ((rule.companyCode === company && rule.userCode === user) ||
+          (rule.companyCode === '' && rule.userCode === '')),
+    );
+    const rule = this.rules[index];
+    if (rule === undefined) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.rules.splice(index, 1);
+    return rule;
+  }
+}
+
+const stores = new WeakMap<MockState, PlimoTestAnswers>();
+
+export function plimoTestAnswers(state: MockState): PlimoTestAnswers {
+  let store = stores.get(state);
+  if (store === undefined) {
+    store = new PlimoTestAnswers();
+    stores.set(state, store);
+  }
+  return store;
+}
+
+/** The answer of a call: the normal one, unless a test rule for its user says otherwise. */
+export async function answerUnderTest(
+  state: MockState,
+  call: { readonly target: string; readonly companyCode: string; readonly userCode: string },
+  normal: () => MockAnswer,
+): Promise<MockAnswer> {
+  const rule = plimoTestAnswers(state).take(call.target, call.companyCode, call.userCode);
+  if (rule === undefined) return normal();
+  switch (rule.mode) {
+    case 'slow':
+      return { ...normal(), delayMs: rule.delayMs };
+    case 'fail':
+      return { status: 500, body: { status: 0, resultCode: '500', errorMessage: 'Internal Server Error' } };
+    case 'refuse':
+      return { body: { Result: { Status: 0, ErrorMessage: 'The service is not available now' } } };
+  }
+}

@@ -1,0 +1,47 @@
+import type { RouteTable } from '../routes.ts';
+import type { MockState } from '../state.ts';
+import { plimoMobileNumbers } from './plimoMobileNumbers.ts';
+import { type PlimoTestMode, plimoTestAnswers } from './plimoTestAnswers.ts';
+
+const MODES: readonly (PlimoTestMode | 'normal')[] = ['slow', 'fail', 'refuse', 'normal'];
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Answers only browser journeys use, and only when the mock is started for them
+ * (MOCK_TEST_CONTROLS=1): the last SMS code the servlet sent to a trucker, and the release-order
+ * calls of one user answered slowly, with HTTP 500 or with "Status" 0.
+ */
+export function registerPlimoTestControls(table: RouteTable, state: MockState): void {
+  if (process.env.MOCK_TEST_CONTROLS !== '1') return;
+  table.add('GET', '/__test/plimo/mobileCode', (request) => {
+    const code = plimoMobileNumbers(state).lastCode(
+      request.query.get('companyCode') ?? '',
+      request.query.get('userCode') ?? '',
+    );
+    return code === undefined ? { status: 404, body: { code: null } } : { body: { code } };
+  });
+  table.add('POST', '/__test/plimo/answers', (request) => {
+    const body =
+      typeof request.json === 'object' && request.json !== null
+        ? (request.json as Record<string, unknown>)
+        : {};
+    const target = text(body.target);
+    const companyCode = text(body.companyCode);
+    const userCode = text(body.userCode);
+    const mode = MODES.find((candidate) => candidate === body.mode);
+    if (target === undefined || companyCode === undefined || userCode === undefined || mode === undefined) {
+      return { status: 400, body: { error: 'target, companyCode, userCode and mode are needed' } };
+    }
+    const answers = plimoTestAnswers(state);
+    if (mode === 'normal') answers.clear(target, companyCode, userCode);
+    else {
+      const delayMs = typeof body.delayMs === 'number' ? body.delayMs : undefined;
+      const times = typeof body.times === 'number' ? body.times : undefined;
+      answers.set({ target, companyCode, userCode, mode, delayMs, times });
+    }
+    return { body: { target, mode } };
+  });
+}

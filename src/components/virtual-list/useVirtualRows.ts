@@ -1,0 +1,117 @@
+import {
+  type Key,
+  measureElement,
+  observeElementRect,
+  type ReactVirtualizer,
+  type Rect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { type RefObject, useCallback, useRef, useState } from 'react';
+
+export interface VirtualRowsOptions {
+  readonly count: number;
+  readonly estimateSize: (index: number) => number;
+  readonly getItemKey: (index: number) => Key;
+  /** Rows drawn beyond each edge of the screen. */
+  readonly overscan?: number;
+  /** Height of what the scroller shows above the first row (a pull-to-refresh ring). */
+  readonly scrollMargin?: number;
+  /** The page was covered and shows again; a scroll asked for meanwhile can be done now. */
+  readonly onShownAgain?: () => void;
+}
+
+export interface VirtualRows {
+  /**
+   * Places the rows itself: a row is `position: absolute` at the top left of the element given
+   * `containerRef`, which it sizes; neither sets its own offset or height. The list draws again only
+   * when other rows come into view, not on every scroll.
+   */
+  readonly virtualizer: ReactVirtualizer<HTMLElement, HTMLElement>;
+  /** False while the page the list is on is covered (display: none). */
+  readonly isShown: () => boolean;
+}
+
+function hasNoBox(rect: Rect): boolean {
+  return rect.width === 0 && rect.height === 0;
+}
+
+/**
+ * The rows of a long scrolled list that are on screen, for a list on a page that stays mounted
+ * while covered. A covered page is display: none: its scroller and rows measure 0, which must not
+ * become the list's layout, or the list would come back with every row at the top. So a 0×0 box is
+ * not taken as a size. Once the page shows again the browser puts the scroller back where it was,
+ * and the list follows it there: it may have read the 0 of the hidden box meanwhile. A scroll asked
+ * for while hidden is lost on the hidden box: `onShownAgain` is the moment to ask again.
+ */
+export function useVirtualRows(
+  scroller: RefObject<HTMLElement | null>,
+  options: VirtualRowsOptions,
+): VirtualRows {
+  const hidden = useRef(false);
+  const onShownAgain = useRef(options.onShownAgain);
+  onShownAgain.current = options.onShownAgain;
+  // Read once: the window's size can force a layout when read while the page is being scrolled.
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count: options.count,
+    estimateSize: options.estimateSize,
+    getItemKey: options.getItemKey,
+    overscan: options.overscan ?? 3,
+    scrollMargin: options.scrollMargin ?? 0,
+    getScrollElement: () => scroller.current,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    // Until the scroller is measured, a screen's worth of rows.
+    initialRect,
+    observeElementRect: (instance, report) => {
+      // The first report is read at once, before any layout observer ran: without a box it tells
+      // nothing (no layout at all, as in tests), so only the observer's later reports hide the list.
+      let initialRead = true;
+      const unobserve = observeElementRect(instance, (rect) => {
+        const observed = !initialRead;
+        initialRead = false;
+        if (hasNoBox(rect)) {
+          if (observed) hidden.current = true;
+          return;
+        }
+        const wasHidden = hidden.current;
+        hidden.current = false;
+        report(rect);
+        const element = instance.scrollElement;
+        if (!wasHidden || element === null) return;
+        // The list reads its place from the scroller's scroll events.
+        if (Math.abs(element.scrollTop - (instance.scrollOffset ?? 0)) > 1) {
+          element.dispatchEvent(new Event('scroll'));
+        }
+        onShownAgain.current?.();
+      });
+      initialRead = false;
+      return unobserve;
+    },
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0) return size;
+      const index = instance.indexFromElement(element);
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+      );
+    },
+  });
+  const isShown = useCallback(() => !hidden.current, []);
+  return { virtualizer, isShown };
+}
+
+/**
+ * Whether the list's last row starts within a screen below what is on screen when the list is
+ * scrolled to `offset` (where it is now when absent).
+ */
+export function isLastRowNear(
+  virtualizer: Virtualizer<HTMLElement, HTMLElement>,
+  offset: number = virtualizer.scrollOffset ?? 0,
+): boolean {
+  const height = virtualizer.scrollRect?.height ?? 0;
+  virtualizer.getVirtualItems();
+  const last = virtualizer.measurementsCache[virtualizer.options.count - 1];
+  return height > 0 && last !== undefined && last.start <= offset + 2 * height;
+}

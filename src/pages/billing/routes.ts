@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+import { EnsureAuthMiddleware } from '../../app/routes/EnsureAuthMiddleware.ts';
+import { lazyPage } from '../../app/routes/lazyPage.ts';
+import type { RouteNode } from '../../lib/navigation/types.ts';
+
+const BillingView = lazyPage(() => import('./views/main/BillingView.tsx'), 'BillingView');
+
+/** Inside the signed-in shell, with the bottom bar. */
+export const billingRoutes: readonly RouteNode[] = [
+  {
+    name: 'billing',
+    path: '/billing',
+    redirect: EnsureAuthMiddleware,
+    builder: () => createElement(BillingView),
+  },
+];

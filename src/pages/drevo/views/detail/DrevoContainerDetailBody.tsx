@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
+import { useBloc } from '../../../../lib/bloc/useBloc.ts';
+import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
+import { useRouter, useVisibleAgain } from '../../../../lib/navigation/hooks.ts';
+import { DrevoContainerDetailsBloc } from '../../state/DrevoContainerDetailsBloc.ts';
+import { UpdatedDrevo } from '../../state/DrevoContainerDetailsEvent.ts';
+import { DrevoBookingOrContainerAppBar } from '../common/drevoAppBars.tsx';
+import { DrevoDetailTables } from './DrevoDetailTables.tsx';
+import type { DetailRouteInputs } from './readDetailRouteInputs.ts';
+import './drevoContainerDetail.css';
+
+/** The container's blocks once loaded; loaded when the page first shows and each time it is on top again. */
+export function DrevoContainerDetailBody({ inputs }: { readonly inputs: DetailRouteInputs }) {
+  const bloc = useBloc(DrevoContainerDetailsBloc);
+  const router = useRouter();
+  const drevo = useBlocSelector(bloc, (state) => state.drevo);
+
+  const reload = (): void => {
+    if (!bloc.isClosed) bloc.add(new UpdatedDrevo(inputs.drevoId, inputs.truckerAssign));
+  };
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
+  useEffect(() => {
+    reloadRef.current();
+  }, []);
+  useVisibleAgain(reload);
+
+  return (
+    <PageLayout
+      appBar={<DrevoBookingOrContainerAppBar />}
+      backgroundColor="#F3F3F3"
+      padded={false}
+      body={
+        <div className="drevo-container-detail">
+          {drevo === null ? null : (
+            <DrevoDetailTables
+              drevo={drevo}
+              isStaffView={inputs.isStaffView}
+              onBackToBooking={() => router.pop()}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}

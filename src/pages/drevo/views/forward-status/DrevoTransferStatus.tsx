@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
+import { currentLocale, tr } from '../../../../i18n/TranslationService.ts';
+import { isJsonObject } from '../../../../lib/json/JsonValue.ts';
+import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { Drevo } from '../../models/Drevo.ts';
+import { DrevoForwardRepository } from '../../repositories/DrevoForwardRepository.ts';
+import { DrevoBookingOrContainerAppBar } from '../common/drevoAppBars.tsx';
+import { getDrevoForwardWebView } from '../common/getDrevoForwardWebView.ts';
+import { DrevoForwardCardView } from './DrevoForwardCardView.tsx';
+import { cardActionClassifier, forwardStatusCards, showsForwardButton } from './drevoForwardCards.ts';
+import { defaultFlowParts, runForwardAction } from './drevoForwardFlow.ts';
+import './drevoTransferStatus.css';
+
+function drevoOf(extra: unknown): Drevo | null {
+  if (!isJsonObject(extra) || !isJsonObject(extra.drevo)) return null;
+  try {
+    return Drevo.fromJson(extra.drevo);
+  } catch {
+    return null;
+  }
+}
+
+/** The forwards of one container still open for the company: start one, cancel or revert one. */
+export function DrevoTransferStatus() {
+  const router = useRouter();
+  const extra = useRouteState().extra;
+  const [drevo] = useState(() => drevoOf(extra));
+  const [repository] = useState(() => new DrevoForwardRepository());
+  const close = () => router.pop();
+  const id = drevo?.id;
+
+  const openWebPage = async (): Promise<void> => {
+    if (id === null || id === undefined) return;
+    await getDrevoForwardWebView(id, currentLocale() === 'zh' ? 'tc' : 'en');
+    close();
+  };
+
+  return (
+    <PageLayout
+      appBar={<DrevoBookingOrContainerAppBar />}
+      backgroundColor="#F3F3F3"
+      padded={false}
+      body={
+        <div className="drevo-transfer-status">
+          {drevo !== null && showsForwardButton(drevo) ? (
+            <button type="button" className="drevo-forward-start" onClick={() => void openWebPage()}>
+              <span>{tr('drevo_booking__action_forward')}</span>
+              <span aria-hidden="true">→</span>
+            </button>
+          ) : null}
+          <div className="drevo-forward-divider" />
+          {drevo === null
+            ? null
+            : forwardStatusCards(drevo).map((card) => (
+                <DrevoForwardCardView
+                  key={`${card.kind}-${card.leg}`}
+                  card={card}
+                  action={cardActionClassifier(drevo, card.kind, card.leg)}
+                  onAction={(action) =>
+                    void runForwardAction(card, action, {
+                      ...defaultFlowParts,
+                      cancelForward: (forwardId) => repository.cancelForward(forwardId),
+                      revertForward: (forwardId) => repository.revertForward(forwardId),
+                      closePage: close,
+                    })
+                  }
+                />
+              ))}
+        </div>
+      }
+    />
+  );
+}

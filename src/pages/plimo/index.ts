@@ -1,0 +1,1 @@
+export { plimoRoutes } from './routes.ts';

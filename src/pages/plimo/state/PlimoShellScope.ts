@@ -1,0 +1,49 @@
+import { PlimoRepository } from '../repositories/PlimoRepository.ts';
+import { PlimoCompanyCubit } from './PlimoCompanyCubit.ts';
+import { PlimoConsigneeCubit } from './PlimoConsigneeCubit.ts';
+
+/**
+ * What the release-order shell gives every page inside it: one REST repository and one list state
+ * holder per role, each made the first time a page asks for it and closed with the shell. Making a
+ * state holder starts nothing; its tab starts its first load once it is on screen.
+ */
+export class PlimoShellScope {
+  readonly #makeRepository: () => PlimoRepository;
+  #repository: PlimoRepository | undefined;
+  #company: PlimoCompanyCubit | undefined;
+  #consignee: PlimoConsigneeCubit | undefined;
+  readonly #started = new WeakSet<object>();
+
+  constructor(makeRepository: () => PlimoRepository = () => new PlimoRepository()) {
+    this.#makeRepository = makeRepository;
+  }
+
+  repository(): PlimoRepository {
+    this.#repository ??= this.#makeRepository();
+    return this.#repository;
+  }
+
+  company(): PlimoCompanyCubit {
+    this.#company ??= new PlimoCompanyCubit(this.repository());
+    return this.#company;
+  }
+
+  consignee(): PlimoConsigneeCubit {
+    this.#consignee ??= new PlimoConsigneeCubit(this.repository());
+    return this.#consignee;
+  }
+
+  /** Starts a list's first load, once for the shell's life. */
+  start(cubit: PlimoCompanyCubit | PlimoConsigneeCubit): void {
+    if (this.#started.has(cubit) || cubit.isClosed) return;
+    this.#started.add(cubit);
+    void cubit.init();
+  }
+
+  close(): void {
+    void this.#company?.close();
+    void this.#consignee?.close();
+    this.#company = undefined;
+    this.#consignee = undefined;
+  }
+}

@@ -1,0 +1,103 @@
+import { useCallback, useRef } from 'react';
+import { PullRefreshSpinner } from '../../../../components/pull-refresh/PullRefreshSpinner.tsx';
+import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
+import { useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
+import type { PlimoRoJobItemModel } from '../../models/PlimoRoJobItemModel.ts';
+import { PlimoRoItemView } from '../row/PlimoRoItemView.tsx';
+import './plimoRoList.css';
+
+/** A row at the normal text size; rows are measured once drawn. */
+const ESTIMATED_ROW_HEIGHT = 230;
+const PULL_HEIGHT = 40;
+
+export interface PlimoRoListProps<R> {
+  readonly rows: readonly R[];
+  /** A key unique within the list, whatever ids the rows carry. */
+  readonly keyOf: (row: R, index: number) => string;
+  readonly itemOf: (row: R) => PlimoRoJobItemModel;
+  readonly onTap: (row: R) => void;
+  /** Without it the list cannot be pulled. */
+  readonly onRefresh?: () => Promise<void>;
+  /** What an empty list says. */
+  readonly emptyText: string;
+  readonly label: string;
+}
+
+/**
+ * The release orders of a list tab, drawn only around what is on screen (a list can hold hundreds).
+ * An empty list still fills the space and can be pulled.
+ */
+export function PlimoRoList<R>({
+  rows,
+  keyOf,
+  itemOf,
+  onTap,
+  onRefresh,
+  emptyText,
+  label,
+}: PlimoRoListProps<R>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(async () => onRefresh?.());
+  const pulling = onRefresh !== undefined;
+  const pullHeight = !pulling ? 0 : pull.refreshing ? PULL_HEIGHT : pull.progress * PULL_HEIGHT;
+  const estimateSize = useCallback(() => ESTIMATED_ROW_HEIGHT, []);
+  const getItemKey = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      return row === undefined ? `#${index}` : keyOf(row, index);
+    },
+    [rows, keyOf],
+  );
+  const { virtualizer } = useVirtualRows(scroller, {
+    count: rows.length,
+    estimateSize,
+    getItemKey,
+    scrollMargin: pullHeight,
+  });
+
+  return (
+    <div className="plimo-ro-list-frame">
+      <div
+        ref={scroller}
+        className="plimo-ro-list"
+        role="feed"
+        aria-label={label}
+        data-rows={rows.length}
+        {...(pulling ? pull.handlers : {})}
+      >
+        {pullHeight > 0 ? (
+          <div className="plimo-ro-list-pull" style={{ height: pullHeight }}>
+            <PullRefreshSpinner
+              progress={pull.progress}
+              refreshing={pull.refreshing}
+              color="#5C8CB4"
+              size={24}
+            />
+          </div>
+        ) : null}
+        {rows.length === 0 ? (
+          <div className="plimo-ro-list-empty">{emptyText}</div>
+        ) : (
+          <div ref={virtualizer.containerRef} className="plimo-ro-list-rows">
+            {virtualizer.getVirtualItems().map((item) => {
+              const row = rows[item.index];
+              if (row === undefined) return null;
+              return (
+                <article
+                  key={item.key}
+                  ref={virtualizer.measureElement}
+                  data-index={item.index}
+                  className="plimo-ro-list-row"
+                  aria-posinset={item.index + 1}
+                  aria-setsize={rows.length}
+                >
+                  <PlimoRoItemView job={itemOf(row)} onTap={() => onTap(row)} />
+                </article>
+              );
+            })}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import axios from 'axios';
+import { createElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
+import { UserProvider } from '../../../../app/api-client/UserProvider.ts';
+import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
+import { loadingOverlay } from '../../../../components/loading-overlay/loadingOverlay.ts';
+import { Config } from '../../../../config/Config.ts';
+import { navigatorKey } from '../../../../globals.ts';
+import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
+import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
+import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
+import { LogHelper } from '../../../../tools/LogHelper.ts';
+import { ResetNewPassword } from './ResetNewPassword.tsx';
+
+// The new-password page through the real repository and user API connection, against the mock.
+axios.defaults.adapter = 'http';
+
+const NETWORK_ERROR = 'Mobile Network connection is not stable, please try again';
+
+let services: MockServices;
+
+beforeAll(async () => {
+  services = await startMockServices({ port: 0, distDir: null });
+});
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  installFakePlatform();
+  for (const method of ['log', 'debug', 'warn', 'error', 'info'] as const)
+    vi.spyOn(console, method).mockImplementation(() => {});
+  LogHelper.resetForTests();
+  Config.resetForTests();
+  await Config.init(async () => `PROD_USER_API_URL=${services.url}`);
+  UserProvider.resetForTests();
+  NetworkStatusService.resetForTests();
+  await NetworkStatusService.I.refreshStatus();
+  setCurrentLocale('en');
+});
+
+afterEach(() => {
+  act(() => loadingOverlay.dismiss());
+  navigatorKey.current = undefined;
+  setCurrentLocale(undefined);
+});
+
+it('says once why a new password was refused: the dialog gives the reason, the form that it failed', async () => {
+  const router = mountRootNavigator([
+    { name: 'start', path: '/start', builder: () => createElement('p', null, 'start') },
+    {
+      name: 'resetNewPassword',
+      path: '/resetPassword/newPassword',
+      builder: () => createElement(ResetNewPassword),
+    },
+  ]);
+  act(() => {
+    void router.pushNamed('resetNewPassword', { extra: { referenceNumber: 'REF-GONE', otp: '123456' } });
+  });
+  const user = userEvent.setup();
+  const page = within(screen.getByTestId('reset-new-password'));
+  await user.type(page.getByLabelText('New Password'), 'harbour-2027');
+  await user.type(page.getByLabelText('Confirm New Password'), 'harbour-2027');
+  await user.click(page.getByRole('button', { name: 'Reset New Password' }));
+
+  const dialog = await screen.findByRole('alertdialog');
+  expect(within(dialog).getByText('Invalid one time password')).toBeTruthy();
+  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+
+  expect(await page.findByRole('alert')).toHaveProperty('textContent', NETWORK_ERROR);
+  expect(screen.queryByText('Invalid one time password')).toBeNull();
+  expect(router.state.name).toBe('resetNewPassword');
+});

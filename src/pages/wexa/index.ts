@@ -1,0 +1,1 @@
+export { wexaRoutes } from './routes.ts';

@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+import { EnsureAuthMiddleware } from '../../app/routes/EnsureAuthMiddleware.ts';
+import { lazyPage } from '../../app/routes/lazyPage.ts';
+import type { RouteNode } from '../../lib/navigation/types.ts';
+
+const WexaView = lazyPage(() => import('./views/main/WexaView.tsx'), 'WexaView');
+
+/** Inside the signed-in shell, with the bottom bar. */
+export const wexaRoutes: readonly RouteNode[] = [
+  {
+    name: 'wexa',
+    path: '/wexa',
+    redirect: EnsureAuthMiddleware,
+    builder: () => createElement(WexaView),
+  },
+];

@@ -1,0 +1,76 @@
+// The build's side of the font sheets: serves them as modules the app imports.
+//   virtual:kelvo-fonts/start.css   the faces of the first screen (with the theme)
+//   virtual:kelvo-fonts/cjk.css     the CJK slices (imported when such text is drawn)
+//   virtual:kelvo-fonts/coverage    what the first sheet draws, for that decision
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import {
+  FONT_STACK_SHEETS,
+  type FontFaceRule,
+  type FontSheets,
+  fontFaceCss,
+  parseFontFaces,
+  splitFontSheets,
+  startFaces,
+} from './fontFaces.ts';
+import { START_GLYPHS } from './startGlyphs.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const START_ID = '\0kelvo-fonts/start.css';
+const CJK_ID = '\0kelvo-fonts/cjk.css';
+const COVERAGE_ID = '\0kelvo-fonts/coverage';
+const IDS: Readonly<Record<string, string>> = {
+  'virtual:kelvo-fonts/start.css': START_ID,
+  'virtual:kelvo-fonts/cjk.css': CJK_ID,
+  'virtual:kelvo-fonts/coverage': COVERAGE_ID,
+};
+
+// The start faces' files by their address from the project's root, which the build and the
+// development server both resolve.
+function build(root: string): FontSheets {
+  const require = createRequire(import.meta.url);
+  const families = FONT_STACK_SHEETS.map((sheet) =>
+    parseFontFaces(readFileSync(require.resolve(sheet), 'utf8'), sheet.slice(0, sheet.lastIndexOf('/'))),
+  );
+  const start = startFaces(families, START_GLYPHS).map((face) => {
+    const file = join(here, face.rule.file);
+    if (!existsSync(file)) throw new Error(`${file} is missing: run src/theme/fonts/makeStartFaces.ts`);
+    return { ...face, rule: { ...face.rule, file: `/${relative(root, file).split(sep).join('/')}` } };
+  });
+  return splitFontSheets(families, start);
+}
+
+function css(rules: readonly FontFaceRule[]): string {
+  return rules.map(fontFaceCss).join('\n');
+}
+
+export function fontSheetsPlugin(): Plugin {
+  let root = process.cwd();
+  let built: FontSheets | undefined;
+  const current = () => {
+    built ??= build(root);
+    return built;
+  };
+  return {
+    name: 'kelvo-font-sheets',
+    enforce: 'pre',
+    configResolved(config) {
+      root = config.root;
+    },
+    resolveId(source) {
+      return IDS[source];
+    },
+    load(id) {
+      if (id === START_ID) return css(current().first);
+      if (id === CJK_ID) return css(current().cjk);
+      if (id === COVERAGE_ID) {
+        const ranges = current().firstCoverage.map((range) => [range.from, range.to]);
+        return `export const FIRST_SCREEN_COVERAGE = ${JSON.stringify(ranges)};`;
+      }
+      return undefined;
+    },
+  };
+}

@@ -1,5 +1,13 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { describeTasks, longTasksSince, phoneContext, recordLongTasks, throttleCpu } from './browser.ts';
+import type { Browser, Page } from '@playwright/test';
+import {
+  describeTasks,
+  longTasksSince,
+  phoneContext,
+  recordLongTasks,
+  signIn,
+  swipe,
+  throttleCpu,
+} from './browser.ts';
 import type { Figure } from './report.ts';
 
 /** Bookings in TRUCKCO's last week; the mock is started with MOCK_DREVO_BOOKINGS set to this. */
@@ -12,8 +20,6 @@ const ELEMENT_LIMIT = 1500;
 const PAGE_REPEAT_MS = 1100;
 /** A swipe moves the finger this far up the list, at about 2,000 px/s. */
 const SWIPE_PX = 400;
-const SWIPE_STEP_PX = 32;
-const SWIPE_STEP_MS = 16;
 const MAX_STEPS = 600;
 const MAX_SCROLL_MS = 240_000;
 
@@ -31,43 +37,6 @@ const ELEMENTS: Template = {
   target: ELEMENT_LIMIT,
 };
 export const LIST_FIGURES: readonly Template[] = [TASKS, ELEMENTS];
-
-async function signIn(page: Page, companyCode: string, userCode: string): Promise<void> {
-  await page.goto('/');
-  const company = page.getByLabel('Company Code');
-  await company.waitFor({ timeout: 30_000 });
-  await company.fill(companyCode);
-  await page.getByLabel('User Code').fill(userCode);
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
-}
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * A finger's swipe over the list, in touch events as a phone's screen sends them (the list flings on
- * by itself after it): `towardsEnd` moves the finger up, which scrolls the list towards its end.
- */
-async function swipe(session: CDPSession, box: Box, towardsEnd: boolean, lengthPx: number): Promise<void> {
-  const x = box.x + box.width / 2;
-  const from = towardsEnd ? box.y + box.height * 0.8 : box.y + box.height * 0.2;
-  const direction = towardsEnd ? -1 : 1;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let moved = SWIPE_STEP_PX; moved <= lengthPx; moved += SWIPE_STEP_PX) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + direction * moved }],
-    });
-    await new Promise((resolve) => setTimeout(resolve, SWIPE_STEP_MS));
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 interface ListState {
   readonly atEnd: boolean;

@@ -2,6 +2,9 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 import { BASE_LAUNCH_ARGS } from '../e2e/support/launchArgs.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 
+const SWIPE_STEP_PX = 32;
+const SWIPE_STEP_MS = 16;
+
 /** The machine's own Chromium, with the journeys' switches; host names other than the loopback's fail. */
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
@@ -69,4 +72,47 @@ export function describeTasks(tasks: readonly LongTask[]): string {
     `longest ${Math.max(...durations).toFixed(0)} ms, ${durations.reduce((a, b) => a + b, 0).toFixed(0)} ms ` +
     `in all: ${listed.join(', ')}${tasks.length > listed.length ? ', ...' : ''}`
   );
+}
+
+/** Signs in through the login form, with the seeded users' password. */
+export async function signIn(page: Page, companyCode: string, userCode: string): Promise<void> {
+  await page.goto('/');
+  const company = page.getByLabel('Company Code');
+  await company.waitFor({ timeout: 30_000 });
+  await company.fill(companyCode);
+  await page.getByLabel('User Code').fill(userCode);
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+}
+
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A finger's swipe over the list, in touch events as a phone's screen sends them (the list flings on
+ * by itself after it): `towardsEnd` moves the finger up, which scrolls the list towards its end.
+ */
+export async function swipe(
+  session: CDPSession,
+  box: Box,
+  towardsEnd: boolean,
+  lengthPx: number,
+): Promise<void> {
+  const x = box.x + box.width / 2;
+  const from = towardsEnd ? box.y + box.height * 0.8 : box.y + box.height * 0.2;
+  const direction = towardsEnd ? -1 : 1;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let moved = SWIPE_STEP_PX; moved <= lengthPx; moved += SWIPE_STEP_PX) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + direction * moved }],
+    });
+    await new Promise((resolve) => setTimeout(resolve, SWIPE_STEP_MS));
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -5,9 +5,11 @@
 import { rmSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 import { DEFAULT_DIST_DIR, startMockServices } from '../mock-services/server.ts';
+import { BILLING_FIGURES, measureBillingMonth } from './billingMonthScroll.ts';
 import { LIST_BOOKINGS, LIST_FIGURES, measureBookingList } from './bookingListScroll.ts';
 import { launchChromium } from './browser.ts';
 import { FIRST_SCREEN_FIGURES, firstScreenFigures } from './firstScreenSize.ts';
+import { measurePlimoSort, SORT_FIGURES } from './plimoSort.ts';
 import { DECODE_FIGURES, measureDecode } from './recordDecode.ts';
 import { allWithin, type Figure, formatReport, unmeasured } from './report.ts';
 import { measureStartup, STARTUP_FIGURES } from './startupTime.ts';
@@ -42,6 +44,7 @@ const browser = (): Browser => {
 let figures: Figure[];
 try {
   const decode = await part(DECODE_FIGURES, () => measureDecode(services.url));
+  const sort = await part(SORT_FIGURES, async () => measurePlimoSort());
 
   let firstScreen: readonly string[] = [];
   const startup = await part(STARTUP_FIGURES, async () => {
@@ -57,6 +60,7 @@ try {
   });
 
   const list = await part(LIST_FIGURES, () => measureBookingList(browser(), services.url));
+  const billing = await part(BILLING_FIGURES, () => measureBillingMonth(browser(), services.url));
 
   // The developer hook the ticket table is driven through exists only in non-production builds.
   const upsert = await part(UPSERT_FIGURES, async () => {
@@ -72,7 +76,7 @@ try {
       rmSync(devBuild, { recursive: true, force: true });
     }
   });
-  figures = [...screen, ...startup, ...list, ...decode, ...upsert];
+  figures = [...screen, ...startup, ...list, ...billing, ...decode, ...sort, ...upsert];
 } finally {
   if (!(launched instanceof Error)) await launched.close();
   await services.close();

@@ -164,3 +164,68 @@ test('staff cancel a forward they made and revert one they received', async ({ p
   await page.screenshot({ path: 'screenshots/drevo-detail-after-revert.png' });
   expect(problems).toEqual([]);
 });
+
+/** How often the mock was asked for the container record of this path id, by anyone. */
+async function recordCallCount(page: Page, id: string): Promise<number> {
+  const answer = await page.request.get(`/__test/drevo/recordCalls?id=${encodeURIComponent(id)}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { count: number }).count;
+}
+
+test('a refused cancel shows the service’s message and keeps the forward', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await openDrevo(page);
+  await openContainer(page, 'BKHKG2400503', /TEMU5030033/);
+  await page.getByRole('button', { name: 'Forward Status' }).click();
+  const card = page.getByTestId('drevo-forward-to-pickup');
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await card.getByRole('button', { name: 'Cancel forward' }).click();
+  const ask = page.getByRole('alertdialog').filter({ hasText: /cancel forward of this container/ });
+  await ask.getByRole('button', { name: 'Confirm' }).click();
+  const refusal = page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'The forwarder has already assigned a truck to this container.' });
+  await expect(refusal).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/drevo-forward-cancel-refused.png' });
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(refusal).toHaveCount(0);
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Cancel forward' })).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('a deep link to a container id that is not a number shows not found and asks nothing', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const recordCalls: string[] = [];
+  page.on('request', (request) => {
+    if (/\/drevo\/api\/drevo\//.test(request.url())) recordCalls.push(request.url());
+  });
+  const before = await recordCallCount(page, '12a');
+  const notFound = page.getByRole('alertdialog').filter({ hasText: 'DREVO not found' });
+
+  // Signed out, the link waits through the sign-in and opens over home.
+  await page.goto('/drevo/drevoDetail/12a');
+  await expect(page.getByLabel('Company Code')).toBeVisible({ timeout: 20_000 });
+  await page.getByLabel('Company Code').fill('TRUCKCO');
+  await page.getByLabel('User Code').fill('DRVLEAD');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(notFound).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'screenshots/drevo-detail-deep-link-not-found.png' });
+  await notFound.getByRole('button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+
+  // Signed in, the same link opens straight away.
+  await page.goto('/drevo/drevoDetail/12a');
+  await expect(notFound).toBeVisible({ timeout: 20_000 });
+  await notFound.getByRole('button').click();
+  await expect(notFound).toHaveCount(0);
+
+  expect(recordCalls).toEqual([]);
+  expect(await recordCallCount(page, '12a')).toBe(before);
+});

@@ -405,6 +405,32 @@ export function demoDrevoData(today: Date): DrevoDemoData {
     );
   }
 
+  // Booking 503 also holds a forward the service turns away (result code "200"). It is made after
+  // the others so that their forward ids stay as they were.
+  const refusedForward = chain(ids, [BOOKING_CENTRE, 'TRUCKCO', 'KLNFWD'], { at: at(0, 7, 30) }).map(
+    (forward) =>
+      forward.from === 'TRUCKCO'
+        ? { ...forward, refusal: 'The forwarder has already assigned a truck to this container.' }
+        : forward,
+  );
+  bookings
+    .find((b) => b.id === 503)
+    ?.records.push(
+      drevoRecord({
+        id: 70033,
+        bookingId: 503,
+        sizeType: '40GP',
+        terminal: 'CT4',
+        containerNumber: 'TEMU5030033',
+        pickup: leg({ forwards: refusedForward, location: KWAI_CHUNG_DEPOT, valid: week(0, 4) }),
+        return: leg({
+          forwards: chain(ids, [BOOKING_CENTRE, 'TRUCKCO'], { at: at(0, 7, 30) }),
+          location: T4,
+          valid: week(0, 10),
+        }),
+      }),
+    );
+
   // Opt-in, for measuring long lists: MOCK_DREVO_BOOKINGS=N fills TRUCKCO's last week (the staff
   // list's first window) up to N bookings with releasable ones. Unset, the seed is the one above.
   const weekStart = at(-7, 0);

@@ -37,6 +37,8 @@ export interface DrevoForward {
   status: 'new' | 'cancelled' | 'reverted';
   readonly cancellable: boolean;
   readonly revertable: boolean;
+  /** When set, the service turns a cancel or revert of this forward away with this message (code "200"). */
+  readonly refusal?: string;
 }
 
 export interface DrevoLegAssignment {

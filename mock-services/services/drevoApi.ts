@@ -6,6 +6,7 @@ import { registerDrevoBookings } from './drevoApiBookings.ts';
 import { registerDrevoDocuments } from './drevoApiDocuments.ts';
 import { registerDrevoForwards } from './drevoApiForwards.ts';
 import { registerDrevoPages } from './drevoApiPages.ts';
+import { registerDrevoRecordCallControls } from './drevoApiRecordCalls.ts';
 import { DrevoStore } from './drevoApiStore.ts';
 
 // The booking-confirmation service under "/drevo/api" and its web pages under "/mobile", all on one
@@ -19,5 +20,6 @@ export function registerDrevoApi(table: RouteTable, state: MockState): DrevoStor
   registerDrevoDocuments(table, state, store);
   registerDrevoAdmin(table, state, store);
   registerDrevoPages(table, state, store);
+  registerDrevoRecordCallControls(table, state);
   return store;
 }

@@ -14,6 +14,7 @@ import {
   PERMISSION_DENIED,
 } from './drevoApiAccess.ts';
 import { languageOf, linerName } from './drevoApiFragments.ts';
+import { countRecordCall } from './drevoApiRecordCalls.ts';
 import { type DrevoStore, releaseRefusal } from './drevoApiStore.ts';
 import { DrevoViews } from './drevoApiViews.ts';
 import { failure, integer, jsonObject, success } from './envelope.ts';
@@ -180,6 +181,7 @@ export function registerDrevoBookings(table: RouteTable, state: MockState, store
   // A container the caller may not see answers like one that does not exist: success without a
   // payload, which the app reports as "Container not found".
   table.add('GET', `${DREVO_BASE}/drevo/:id`, (request) => {
+    countRecordCall(state, request.params.id ?? '');
     const check = callerWith(state, store, request, ['staff', 'driver']);
     if ('refused' in check) return check.refused;
     const { caller } = check;

@@ -18,6 +18,9 @@ function idList(json: unknown, key: string): number[] | undefined {
 
 const conflict = (code: string, message: string): MockAnswer => failure(409, code, message);
 
+/** The service's business refusal: an HTTP 200 whose result code says no. */
+const refused = (message: string): MockAnswer => failure(200, '200', message);
+
 export function registerDrevoForwards(table: RouteTable, state: MockState, store: DrevoStore): void {
   /** Ends the forwards; the legs leave their holder unassigned, and the drivers' jobs go with them. */
   const applyChanges = (changes: ReturnType<DrevoStore['forwardLegs']>, status: 'cancelled' | 'reverted') => {
@@ -44,6 +47,7 @@ export function registerDrevoForwards(table: RouteTable, state: MockState, store
       if (legs.length === 0) return failure(404, '9061', `No open forward ${id} of this company`);
       for (const { record, leg, forward, state: legState } of legs) {
         if (!forward.cancellable) return conflict('9070', 'This forward cannot be cancelled');
+        if (forward.refusal !== undefined) return refused(forward.refusal);
         if (legDone(record, leg)) {
           return leg === 'pickup'
             ? conflict('9066', 'The container has been picked up')
@@ -76,6 +80,7 @@ export function registerDrevoForwards(table: RouteTable, state: MockState, store
         if (forward.from === BOOKING_CENTRE || !forward.revertable) {
           return conflict('9118', 'This forward cannot be reverted');
         }
+        if (forward.refusal !== undefined) return refused(forward.refusal);
         if (legDone(record, leg)) {
           return leg === 'pickup'
             ? conflict('9116', 'The container has been picked up')

@@ -9,6 +9,7 @@ import { CodePushService } from '../code-push/CodePushService.ts';
 import { AclService } from '../models/AclService.ts';
 import { DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
+import { takeLocationAfterSignIn } from '../routes/locationAfterSignIn.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
 import type { MainBloc } from './MainBloc.ts';
 import {
@@ -113,5 +114,12 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
   await loadTranslations();
   const signedIn = MainUser.isLoggedin(bloc.state.user);
   LogHelper.debug(`~~~~~ state.user.isLoggedin: ${signedIn}`);
-  navigatorKey.current?.goNamed(signedIn ? 'home' : 'login');
+  if (!signedIn) {
+    navigatorKey.current?.goNamed('login');
+    return;
+  }
+  navigatorKey.current?.goNamed('home');
+  // A start link the sign-in guard held back until the stored sign-in was read opens over home.
+  const wanted = takeLocationAfterSignIn();
+  if (wanted !== undefined) void navigatorKey.current?.push(wanted);
 }

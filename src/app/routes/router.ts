@@ -19,6 +19,7 @@ import { userProfileRoutes } from '../../pages/user-profile/index.ts';
 import { webviewRoutes } from '../../pages/webview/index.ts';
 import { wexaRoutes } from '../../pages/wexa/index.ts';
 import { platform } from '../../platform/index.ts';
+import { keepLocationAfterSignIn } from './locationAfterSignIn.ts';
 import { PageLoading } from './PageLoading.tsx';
 import { RouteStackObserver } from './RouteStackObserver.ts';
 
@@ -103,7 +104,11 @@ export function createAppRouter(initialLocation: string, routes: readonly RouteN
 
 /** The app's one router, created at first use. */
 export function appRouter(initialRoute?: string): Router {
-  router ??= createAppRouter(startLocation(initialRoute));
+  if (router === undefined) {
+    const start = startLocation(initialRoute);
+    router = createAppRouter(start);
+    if (start !== START_LOCATION && router.state.name === 'login') keepLocationAfterSignIn(start);
+  }
   return router;
 }
 

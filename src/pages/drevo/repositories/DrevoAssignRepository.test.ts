@@ -91,6 +91,26 @@ describe('the driver jobs', () => {
     expect(await tickets.getAllTickets()).toEqual([]);
   });
 
+  it('still give the jobs when the ticket table cannot store them, and log it', async () => {
+    class FailingTickets extends AppDatabase {
+      override insertTickets(): Promise<void> {
+        return Promise.reject(new Error('disk full'));
+      }
+    }
+    services.overrides.set(
+      'GET',
+      '/drevo/api/assign/assigns',
+      recorded(seen, jobsAnswer([job('TGHU1234567', 'pickup')])),
+    );
+    const repository = new DrevoAssignRepository(undefined, new FailingTickets(new MemorySqlDatabase()));
+    const payload = await repository.getTruckerAssigns(QUERY);
+    expect(payload?.result.map((j) => j.containerNo)).toEqual(['TGHU1234567']);
+    const lines = LogHelper.entries().map((entry) => entry.text);
+    expect(lines.some((line) => line.includes('1 tickets not stored: ') && line.includes('disk full'))).toBe(
+      true,
+    );
+  });
+
   it('raise a list that does not fit its records and store nothing of it', async () => {
     services.overrides.set(
       'GET',

@@ -36,7 +36,8 @@ export class DrevoAssignRepository {
 
   /**
    * The driver's jobs for the query ("fromDate", "toDate" as "yyyyMMdd", "searchInput"). Every job
-   * that makes a gate ticket is stored in one batch; a job that does not is logged and left out.
+   * that makes a gate ticket is stored in one batch; a job that does not is logged and left out, and
+   * a batch that cannot be stored is logged only.
    */
   async getTruckerAssigns(
     query: Readonly<Record<string, string>>,
@@ -56,7 +57,17 @@ export class DrevoAssignRepository {
         );
       }
     });
-    if (tickets.length > 0) await (this.database ?? AppDatabase.I).insertTickets(tickets);
+    if (tickets.length > 0) {
+      // The jobs are the answer; the stored tickets only serve the gate offline, so a failed write
+      // must not cost the driver the list.
+      try {
+        await (this.database ?? AppDatabase.I).insertTickets(tickets);
+      } catch (error) {
+        LogHelper.error(
+          `[DrevoAssignRepository] getTruckerAssigns: ${tickets.length} tickets not stored: ${describeError(error)}`,
+        );
+      }
+    }
     return envelope.payload;
   }
 

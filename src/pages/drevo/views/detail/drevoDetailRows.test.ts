@@ -80,6 +80,15 @@ describe('the container rows', () => {
     expect(rows.map((row) => row.value).join()).not.toContain('null');
   });
 
+  it.each([
+    ['new', 'Nil'],
+    ['cancelled', 'Forward-cancelled'],
+    ['reverted', 'Forward-reverted'],
+  ])('names a received leg whose forward is %s', (status, text) => {
+    const drevo = Drevo.fromJson({ forwardFrom: { sameAsPickup: false, pickup: { status } } });
+    expect(rowValue(detailTableRows(drevo, DrevoRole.STAFF), 'Forward Pickup')).toBe(text);
+  });
+
   it('shares the leg link inside the service address, encoded', () => {
     expect(getShareLinkUri('a b&c=d').href).toBe('https://drevo.test/showQRCode?link=a%20b%26c%3Dd');
     const drevo = Drevo.fromJson({

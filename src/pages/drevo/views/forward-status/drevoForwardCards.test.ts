@@ -1,8 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { OkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
+import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { Drevo } from '../../models/Drevo.ts';
 import { DrevoDataResponse } from '../../models/DrevoBookingData.ts';
 import { cardActionClassifier, forwardStatusCards, showsForwardButton } from './drevoForwardCards.ts';
 import { type DrevoForwardFlowDependencies, runForwardAction } from './drevoForwardFlow.ts';
+
+beforeAll(() => setCurrentLocale('en'));
+afterAll(() => setCurrentLocale(undefined));
 
 const leg = (status: string, companyCode = 'KLNFWD', forwardId: number | null = 9) => ({
   forwardId,
@@ -54,7 +59,7 @@ describe('cancelling or reverting a forward', () => {
     const given = {
       cancelForward: vi.fn(answer),
       revertForward: vi.fn(answer),
-      alert: vi.fn(async () => confirm),
+      alert: vi.fn(async (_alert: OkCancelAlert) => confirm),
       overlay: {
         show: async () => {
           overlay = true;
@@ -80,6 +85,25 @@ describe('cancelling or reverting a forward', () => {
     expect(given.closePage).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(given.toast.mock.calls.map(([key]) => key)).toEqual(toasts);
     expect(overlayShown()).toBe(false);
+  });
+
+  it.each([
+    [
+      "the service's message",
+      'The receiving company has started the job.',
+      'The receiving company has started the job.',
+    ],
+    ['a fallback without one', null, 'Unknown Error'],
+  ])('shows a refusal with %s and stays on the page', async (_case, errorMessage, shown) => {
+    const { given } = deps(async () =>
+      DrevoDataResponse.fromJson({ status: 0, resultCode: '200', errorMessage }),
+    );
+    await runForwardAction(card, 'cancel', given);
+    expect(given.alert).toHaveBeenCalledTimes(2);
+    const refusal = given.alert.mock.calls[1]?.[0];
+    expect(refusal?.message).toBe(shown);
+    expect(refusal?.cancelLabel).toBeUndefined();
+    expect(given.closePage).not.toHaveBeenCalled();
   });
 
   it('sends nothing when not confirmed, or for a forward without its id', async () => {

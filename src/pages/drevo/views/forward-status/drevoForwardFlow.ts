@@ -35,7 +35,10 @@ const TEXTS = {
   },
 } as const;
 
-/** Asks, sends the cancel or revert of the card's forward and, when accepted, goes back to the detail. */
+/**
+ * Asks, sends the cancel or revert of the card's forward and, when accepted, goes back to the detail;
+ * a refusal shows the service's message and keeps the page.
+ */
 export async function runForwardAction(
   card: ForwardCard,
   action: ForwardCardAction,
@@ -65,7 +68,16 @@ export async function runForwardAction(
   } finally {
     await deps.overlay.dismiss();
   }
-  if (answer.resultCode !== FORWARD_SUCCESS_CODE) return;
+  if (answer.resultCode !== FORWARD_SUCCESS_CODE) {
+    // A refusal leaves the forward as it was: the user reads why and stays on the page.
+    LogHelper.info(`[DrevoTransferStatus] ${action} forward refused: ${answer.resultCode ?? '-'}`);
+    await deps.alert({
+      name: `DrevoForward-${action}-refused`,
+      message: answer.errorMessage ?? tr('unknown_error'),
+      okLabel: tr('api__dialog_positive_btn'),
+    });
+    return;
+  }
   const back = await deps.alert({
     name: `DrevoForward-${action}-done`,
     title: tr(texts.done),

@@ -1,3 +1,4 @@
+import { min, subMinutes } from 'date-fns';
 import { dayAt } from './dates.ts';
 import {
   assigned,
@@ -301,7 +302,8 @@ export function demoDrevoData(today: Date): DrevoDemoData {
       company: 'TRUCKCO',
       number: 'BKHKG2400503',
       liner: 'EMC',
-      retrievedAt: at(0, 6, 30),
+      // Early this morning, but never later than now: a list asked for "as of now" must hold it.
+      retrievedAt: min([at(0, 6, 30), subMinutes(today, 1)]),
       discharge: PLACES.rotterdam,
       destination: PLACES.hamburg,
       nominated: ['BMOU3333333'],

@@ -118,8 +118,9 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
     navigatorKey.current?.goNamed('login');
     return;
   }
-  navigatorKey.current?.goNamed('home');
-  // A start link the sign-in guard held back until the stored sign-in was read opens over home.
+  // A start link the sign-in guard held back until the stored sign-in was read opens as if it had
+  // been opened signed in (a link that may not be opened from an address still lands on home).
   const wanted = takeLocationAfterSignIn();
-  if (wanted !== undefined) void navigatorKey.current?.push(wanted);
+  if (wanted === undefined) navigatorKey.current?.goNamed('home');
+  else navigatorKey.current?.go(wanted);
 }

@@ -5,11 +5,11 @@ import { navigatorKey } from '../../../globals.ts';
 
 /**
  * After a sign-in: the shell's feature button stands for the QR tickets again, and the signed-in
- * home page replaces the whole page stack; a start link the sign-in stood in front of opens over it.
+ * home page replaces the whole page stack, or the start link the sign-in stood in front of does.
  */
 export function openHomeAfterSignIn(): void {
   GetBloc.getRootBloc().add(new ChangeFeatureView('qrcode'));
-  navigatorKey.router.goNamed('home');
   const wanted = takeLocationAfterSignIn();
-  if (wanted !== undefined) void navigatorKey.router.push(wanted);
+  if (wanted === undefined) navigatorKey.router.goNamed('home');
+  else navigatorKey.router.go(wanted);
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appWorkerPlugin } from './scripts/appWorkerPlugin.ts';
 import { fontSheetsPlugin } from './src/theme/fonts/fontSheetsPlugin.ts';
 
 // Identifies this build; the server's /build.json names the build it serves, so the app can tell
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     fontSheetsPlugin(),
+    appWorkerPlugin(),
     {
       name: 'build-manifest',
       generateBundle() {

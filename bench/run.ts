@@ -5,14 +5,19 @@
 import { rmSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 import { DEFAULT_DIST_DIR, startMockServices } from '../mock-services/server.ts';
+import { ASSIGN_FIGURES, measureAssignPickList } from './assign.ts';
 import { BILLING_FIGURES, measureBillingMonth } from './billingMonthScroll.ts';
 import { LIST_BOOKINGS, LIST_FIGURES, measureBookingList } from './bookingListScroll.ts';
 import { launchChromium } from './browser.ts';
-import { FIRST_SCREEN_FIGURES, firstScreenFigures } from './firstScreenSize.ts';
+import { DECLARATION_FIGURES, measureDeclarationPapers } from './declaration.ts';
+import { assetTotals, distFileReader, FIRST_SCREEN_FIGURES, firstScreenFigures } from './firstScreenSize.ts';
+import { COMPANY_ROWS, COMPANY_SCROLL_FIGURES, measurePlimoCompanyScroll } from './plimoCompanyScroll.ts';
+import { measurePlimoScan, SCAN_FIGURES } from './plimoScan.ts';
 import { measurePlimoSort, SORT_FIGURES } from './plimoSort.ts';
 import { DECODE_FIGURES, measureDecode } from './recordDecode.ts';
 import { allWithin, type Figure, formatReport, unmeasured } from './report.ts';
 import { measureStartup, STARTUP_FIGURES } from './startupTime.ts';
+import { measureTickets, TICKET_FIGURES } from './tickets.ts';
 import { buildWithDevHook, measureTicketUpsert, UPSERT_FIGURES } from './ticketUpsert.ts';
 
 const notes: string[] = [];
@@ -30,9 +35,12 @@ async function part(
 }
 
 const host = '127.0.0.1';
-// The staff list's long-list figures need that many bookings in the mock's seed.
+// The build under measure: `npm run bench` builds into dist/; DIST_DIR measures a build of its own.
+const distDir = process.env.DIST_DIR ?? DEFAULT_DIST_DIR;
+// The long-list figures need that many bookings and release orders in the mock's seed.
 process.env.MOCK_DREVO_BOOKINGS = String(LIST_BOOKINGS);
-const services = await startMockServices({ port: 0, host, distDir: DEFAULT_DIST_DIR });
+process.env.MOCK_PLIMO_COMPANY_ROWS = String(COMPANY_ROWS);
+const services = await startMockServices({ port: 0, host, distDir });
 const launched: Browser | Error = await launchChromium().catch((error: unknown) =>
   error instanceof Error ? error : new Error(String(error)),
 );
@@ -45,22 +53,36 @@ let figures: Figure[];
 try {
   const decode = await part(DECODE_FIGURES, () => measureDecode(services.url));
   const sort = await part(SORT_FIGURES, async () => measurePlimoSort());
+  const scan = await part(SCAN_FIGURES, () => measurePlimoScan());
+  const assign = await part(ASSIGN_FIGURES, () => measureAssignPickList(browser(), distDir));
+  const papers = await part(DECLARATION_FIGURES, measureDeclarationPapers);
 
   let firstScreen: readonly string[] = [];
   const startup = await part(STARTUP_FIGURES, async () => {
     const { figures: startupFigures, firstStart } = await measureStartup(browser(), services.url);
     firstScreen = firstStart.fetched;
+    // The worker's offline copy is not what the page needs to show the form, but it is not hidden.
+    if (firstStart.fetchedByWorker.length > 0) {
+      const kept = assetTotals(firstStart.fetchedByWorker, distFileReader(distDir));
+      notes.push(
+        `before the login form took input the service worker fetched ${firstStart.fetchedByWorker.length} files ` +
+          `for offline use (JS ${(kept.js.bytes / 1000).toFixed(1)} kB, CSS ${(kept.css.bytes / 1000).toFixed(1)} kB gzip; ` +
+          `fonts ${(kept.font.bytes / 1000).toFixed(1)} kB), not counted as the first screen`,
+      );
+    }
     if (firstStart.elsewhere.length > 0)
       notes.push(`the app asked outside the server: ${firstStart.elsewhere.join(', ')}`);
     return startupFigures;
   });
   const screen = await part(FIRST_SCREEN_FIGURES, async () => {
     if (firstScreen.length === 0) throw new Error('no start reached the login form');
-    return firstScreenFigures(firstScreen, DEFAULT_DIST_DIR);
+    return firstScreenFigures(firstScreen, distDir);
   });
 
   const list = await part(LIST_FIGURES, () => measureBookingList(browser(), services.url));
   const billing = await part(BILLING_FIGURES, () => measureBillingMonth(browser(), services.url));
+  const plimo = await part(COMPANY_SCROLL_FIGURES, () => measurePlimoCompanyScroll(browser(), services.url));
+  const tickets = await part(TICKET_FIGURES, () => measureTickets(browser(), services.url));
 
   // The developer hook the ticket table is driven through exists only in non-production builds.
   const upsert = await part(UPSERT_FIGURES, async () => {
@@ -76,7 +98,21 @@ try {
       rmSync(devBuild, { recursive: true, force: true });
     }
   });
-  figures = [...screen, ...startup, ...list, ...billing, ...decode, ...sort, ...upsert];
+  figures = [
+    ...screen,
+    ...startup,
+    ...list,
+    ...billing,
+    ...decode,
+    ...sort,
+    ...(await import('./plimoPartners.ts').then((m) => part(m.PARTNER_FIGURES, m.measurePlimoPartners))),
+    ...scan,
+    ...assign,
+    ...papers,
+    ...plimo,
+    ...upsert,
+    ...tickets,
+  ];
 } finally {
   if (!(launched instanceof Error)) await launched.close();
   await services.close();

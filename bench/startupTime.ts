@@ -82,8 +82,10 @@ export interface ColdStart {
   readonly frames: number;
   /** Long tasks over LONG_TASK_MS until then. */
   readonly longTasks: readonly LongTask[];
-  /** Paths of the server's files the browser asked for until then. */
+  /** Paths of the server's files the page asked for until then. */
   readonly fetched: readonly string[];
+  /** Paths the service worker asked for until then: the built app kept for offline use. */
+  readonly fetchedByWorker: readonly string[];
   /** Addresses outside the server the page tried to reach. */
   readonly elsewhere: readonly string[];
 }
@@ -94,8 +96,8 @@ export async function coldStart(browser: Browser, baseURL: string, cpuRate = 1):
   try {
     await context.addInitScript(recordLongTasks);
     await context.addInitScript(watchStartup);
-    const requests: Request[] = [];
-    context.on('request', (request) => requests.push(request));
+    const requests: { readonly request: Request; readonly seenAt: number }[] = [];
+    context.on('request', (request) => requests.push({ request, seenAt: Date.now() }));
     const page = await context.newPage();
     if (cpuRate !== 1) await throttleCpu(page, cpuRate);
     let stages = 0;
@@ -115,15 +117,23 @@ export async function coldStart(browser: Browser, baseURL: string, cpuRate = 1):
     if (stages === 0) throw new Error('no start-up stage was logged ("[Splash Notify]")');
     const readyAt = timeOrigin + readyMs;
     const origin = new URL(baseURL).origin;
-    const before = requests.filter((request) => request.timing().startTime <= readyAt);
+    // A module preload's request can come without timing (start 0): then when it was seen counts.
+    const startedAt = ({ request, seenAt }: (typeof requests)[number]): number => {
+      const { startTime } = request.timing();
+      return startTime > 0 ? startTime : seenAt;
+    };
+    const before = requests.filter((entry) => startedAt(entry) <= readyAt).map((entry) => entry.request);
+    const ownPaths = (made: readonly Request[]): string[] =>
+      made.filter((r) => new URL(r.url()).origin === origin).map((r) => new URL(r.url()).pathname);
     return {
       readyMs,
       stages,
       blankFrames: probe?.blankFrames ?? Number.NaN,
       frames: probe?.frames ?? 0,
       longTasks: (await longTasksSince(page, 0, LONG_TASK_MS)).filter((task) => task.startTime < readyMs),
-      fetched: before.filter((r) => new URL(r.url()).origin === origin).map((r) => new URL(r.url()).pathname),
-      elsewhere: requests.map((r) => r.url()).filter((url) => !url.startsWith(`${origin}/`)),
+      fetched: ownPaths(before.filter((r) => r.serviceWorker() === null)),
+      fetchedByWorker: ownPaths(before.filter((r) => r.serviceWorker() !== null)),
+      elsewhere: requests.map((r) => r.request.url()).filter((url) => !url.startsWith(`${origin}/`)),
     };
   } finally {
     await context.close();

@@ -1,10 +1,11 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.ts';
 import { BASE_LAUNCH_ARGS } from './support/launchArgs.ts';
 import { writeQrVideo } from './support/qrVideo.ts';
+import { signIn } from './support/signIn.ts';
 
 // The fake camera shows a printed container label: a QR code with a blank and a dash in the number.
 const video = join(mkdtempSync(join(tmpdir(), 'kelvo-camera-')), 'container-label.y4m');
@@ -23,24 +24,64 @@ test.use({
   },
 });
 
-test('the camera scanner fills a booking field from the code it reads', async ({ page }) => {
-  test.setTimeout(60_000);
+// Kept for this journey: bound for the US, whose published seal format does not compile.
+async function openDeclaration(page: Page): Promise<Locator> {
+  await signIn(page, 'TRUCKCO', 'DRVLEAD');
+  await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
+  await expect(page.getByText('TRUCKCO(DRVLEAD)')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const drawer = page.getByRole('complementary', { name: 'Filters' });
+  await drawer.getByLabel('Shipping Liner').selectOption({ label: 'OOL - Open Ocean Lines' });
+  await drawer.getByRole('button', { name: 'Last 8 - 21 days' }).click();
+  await drawer.getByRole('button', { name: 'Search', exact: true }).click();
+  await page
+    .getByTestId('drevo-booking-list')
+    .getByRole('button', { name: /BKHKG2400592/ })
+    .click();
+  await page.locator('.drevo-booking-detail').getByText('KLVU1000023').click();
+  await page.getByRole('button', { name: 'Return Declaration' }).click();
+  const wizard = page.getByTestId('drevo-pre-declaration');
+  await expect(wizard).toBeVisible({ timeout: 10_000 });
+  await wizard.getByRole('button', { name: 'Next', exact: true }).click();
+  return wizard;
+}
+
+test('the camera scanner fills the seal fields of a return declaration from the code it reads', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto('/gallery');
-  await page.getByRole('button', { name: 'Show booking fields' }).click();
+  const wizard = await openDeclaration(page);
 
-  const containerField = page.getByRole('group', { name: 'Container number' });
-  await containerField.getByRole('button', { name: 'scan' }).click();
+  const seal = wizard.getByRole('group', { name: 'Liner / SOC Seal' });
+  await seal.getByRole('button', { name: 'scan' }).click();
   await expect(page.getByTestId('drevo-qr-sheet')).toBeVisible();
   await page.screenshot({ path: 'screenshots/drevo-scanner.png' });
-  // The first code read closes the scanner and fills the field with its letters and digits.
+  // The first code read closes the scanner and fills the field with its letters and digits; the
+  // line's broken format does not stop the step.
   await expect(page.getByTestId('drevo-qr-sheet')).toHaveCount(0, { timeout: 20_000 });
-  await expect(containerField.locator('input')).toHaveValue('TGHU1234567');
-  await page.screenshot({ path: 'screenshots/drevo-scanner-filled.png' });
+  await expect(seal.locator('input')).toHaveValue('TGHU1234567');
+  const next = wizard.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toBeEnabled();
+  await page.screenshot({ path: 'screenshots/drevo-scanner-filled.png', animations: 'disabled' });
 
-  // A field that hands its value on takes the scanned code as one more entry.
-  await page.getByRole('group', { name: 'Seal numbers' }).getByRole('button', { name: 'scan' }).click();
-  await expect(page.getByTestId('gallery-seals')).toHaveText('Added: TGHU1234567', { timeout: 20_000 });
+  await seal.locator('input').fill('OO123456');
+  await next.click();
+  // A field that hands its value on takes the scanned code as one more seal at once.
+  await wizard.getByRole('group', { name: 'Other Seal' }).getByRole('button', { name: 'scan' }).click();
+  await expect(wizard.getByRole('list', { name: 'Other Seal' })).toContainText('TGHU1234567', {
+    timeout: 20_000,
+  });
+  await page.screenshot({ path: 'screenshots/drevo-scanner-other-seal.png', animations: 'disabled' });
+
+  // A seal the service already knows is let through, and warned about on its step.
+  await wizard.getByRole('button', { name: 'Back' }).click();
+  await seal.locator('input').fill('OOAU777777');
+  await next.click();
+  await expect(wizard.getByRole('group', { name: 'Other Seal' })).toBeVisible();
+  await wizard.getByRole('button', { name: 'Back' }).click();
+  await expect(wizard.getByText('Repeated Seal number')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/drevo-scanner-known-seal.png', animations: 'disabled' });
   expect(problems).toEqual([]);
 });

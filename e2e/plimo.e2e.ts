@@ -271,9 +271,13 @@ test('a depot user chooses a laden pickup or an empty return', async ({ page }) 
   await expect(depot.getByText('Please select')).toBeVisible();
   await expect(page.getByText(/You are using Plimo/)).toHaveCount(0);
   await shoot(page, 'plimo-depot');
-  // The depot pages are not in this build: the buttons stay where they are.
+  // An empty return starts at the scanner, a laden pickup at the plate; each goes back to the tab.
   await depot.getByRole('button', { name: 'Empty Return' }).click();
+  await expect(page.getByTestId('plimo-depot-scanner')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to home' }).click();
   await depot.getByRole('button', { name: 'Laden Pickup' }).click();
+  await expect(page.getByTestId('plimo-depot-input')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(depot).toBeVisible();
 });
 

@@ -41,7 +41,7 @@ test('the terms of use page shows the eight sections and goes back', async ({ pa
   await page.screenshot({ path: 'screenshots/terms-of-use.png' });
 });
 
-test('a driver taps the feature button right after sign-in: nothing breaks, nothing opens before the tickets exist', async ({
+test('a driver taps the feature button right after sign-in: nothing breaks, the ticket list opens', async ({
   page,
 }) => {
   const problems: string[] = [];
@@ -53,10 +53,8 @@ test('a driver taps the feature button right after sign-in: nothing breaks, noth
   await signIn(page, 'TRUCKCO', 'DRIVER01');
   const bar = page.getByRole('navigation');
   await bar.getByRole('button', { name: 'QR Code' }).click();
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-  await page.screenshot({ path: 'screenshots/root-feature-button-no-tickets.png' });
+  await expect(page.getByTestId('qrcode-page')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/root-feature-button-tickets.png' });
   expect(problems).toEqual([]);
   // Still usable: the account page opens.
   await bar.getByRole('button', { name: 'Account' }).click();

@@ -1,3 +1,5 @@
+import { declarationSealMasks } from './drevoSeedDeclaration.ts';
+
 // The rules a return declaration must meet, as the service publishes them: the allowed gross weight
 // per terminal and container size (limits are texts), and the seal-number formats per shipping line.
 
@@ -66,6 +68,7 @@ export function demoValidationData(): Record<string, unknown> {
         ],
         containerTypes: ['GP'],
       },
+      ...declarationSealMasks(),
     ],
   };
 }

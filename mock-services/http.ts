@@ -9,6 +9,8 @@ export interface MockRequest {
   readonly origin: string;
   /** The body as text ("" when none). */
   readonly text: string;
+  /** The body byte for byte, for a part that is not text (an uploaded photo); absent in hand-made requests. */
+  readonly bytes?: Buffer;
   /** The body read as JSON; undefined when it is empty or not JSON. */
   readonly json: unknown;
 }

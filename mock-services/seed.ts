@@ -75,6 +75,13 @@ export const DEMO_COMPANIES: readonly Company[] = [
     plimoOptionCodes: ['plimo_trucker'],
   },
   {
+    code: 'QRTRUCK',
+    memberId: 10090,
+    nameEng: 'Gateway Ticket Haulage Ltd',
+    nameChi: '閘口票運輸有限公司',
+    plimoOptionCodes: ['plimo_trucker'],
+  },
+  {
     code: 'FREETRK',
     memberId: 10002,
     nameEng: 'Lantau Haulage Co',
@@ -182,6 +189,17 @@ const USERS: readonly UserSeed[] = [
     aclServices: [
       service('drevo', [option('drevo_trucker', ['trucking_company_staff', 'trucking_company_driver'])]),
     ],
+  },
+  {
+    companyCode: 'QRTRUCK',
+    userCode: 'QRDRIVER',
+    aclUserId: 20090,
+    roles: 'driver whose QR tickets no other demo uses (both services, two months)',
+    email: null,
+    phone: '95556666',
+    // The booking-service tickets come with the combined list; a booking-service role would put the
+    // company among the administrator's members.
+    aclServices: [service('plimo', [option('plimo_trucker', ['receive_release_order_driver'])])],
   },
   {
     companyCode: 'FREETRK',

@@ -11,6 +11,7 @@ import { registerLanding } from './services/landing.ts';
 import { registerMainApi } from './services/mainApi.ts';
 import { registerNewsFeed } from './services/newsFeed.ts';
 import { registerPlatformRoutes } from './services/platformRoutes.ts';
+import { registerPlimoForwardApi } from './services/plimoForwardApi.ts';
 import { registerPlimoRest } from './services/plimoRest.ts';
 import { registerPlimoServlet } from './services/plimoServlet.ts';
 import { registerPlimoTestControls } from './services/plimoTestControls.ts';
@@ -73,12 +74,14 @@ export function buildRouteTable(state: MockState): RouteTable {
   const table = new RouteTable();
   registerPlatformRoutes(table);
   registerMainApi(table, state);
-  registerCombinedQrCodes(table, state);
   registerLanding(table, state);
   registerUserApi(table, state);
+  // In front of the servlet and REST handlers: it answers the forward actions and passes the rest on.
+  registerPlimoForwardApi(table, state);
   registerPlimoServlet(table, state);
   registerPlimoRest(table, state);
-  registerDrevoApi(table, state);
+  const drevo = registerDrevoApi(table, state);
+  registerCombinedQrCodes(table, state, (driver) => drevo.jobsOf(driver));
   registerBillingApi(table, state);
   registerWexaApi(table, state);
   registerNewsFeed(table);
@@ -98,7 +101,8 @@ export async function startMockServices(options: MockServicesOptions = {}): Prom
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://mock.invalid');
-    const text = (await readBody(req)).toString('utf8');
+    const bytes = await readBody(req);
+    const text = bytes.toString('utf8');
     const base = {
       method,
       path: url.pathname,
@@ -106,6 +110,7 @@ export async function startMockServices(options: MockServicesOptions = {}): Prom
       headers: req.headers,
       origin: originOf(req, fallbackOrigin),
       text,
+      bytes,
       json: parseJson(text),
     };
     const found = table.find(method, url.pathname);

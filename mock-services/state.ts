@@ -1,8 +1,10 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { Company, DrevoAssignment, InboxMessage, Notice, ReleaseOrder, UserAccount } from './model.ts';
 import { userKey } from './model.ts';
-import { DEMO_COMPANIES, demoInbox, demoNotices, demoUsers } from './seed.ts';
+import { DEMO_COMPANIES, DEMO_PASSWORD, demoInbox, demoNotices, demoUsers } from './seed.ts';
 import { demoDrevoAssignments, demoReleaseOrders } from './seedTickets.ts';
+import { DRIVER_JOB_COMPANY, driverJobReleaseOrders, driverJobUsers } from './services/plimoDriverJobs.ts';
+import { qrTicketDrevoAssignments, qrTicketReleaseOrders } from './services/qrTicketSeed.ts';
 
 const DEFAULT_ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
 const REFRESH_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
@@ -74,10 +76,15 @@ export class MockState {
     this.accessTokenTtlMs = options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS;
     this.log = options.log ?? (() => {});
     this.today = options.today ?? new Date();
-    for (const company of DEMO_COMPANIES) this.companies.set(company.code, company);
-    for (const user of demoUsers()) this.users.set(userKey(user.companyCode, user.userCode), user);
-    this.releaseOrders = demoReleaseOrders(this.today);
-    this.drevoAssignments = demoDrevoAssignments(this.today);
+    for (const company of [...DEMO_COMPANIES, DRIVER_JOB_COMPANY]) this.companies.set(company.code, company);
+    for (const user of [...demoUsers(), ...driverJobUsers(DEMO_PASSWORD)])
+      this.users.set(userKey(user.companyCode, user.userCode), user);
+    this.releaseOrders = [
+      ...demoReleaseOrders(this.today),
+      ...qrTicketReleaseOrders(this.today),
+      ...driverJobReleaseOrders(this.today),
+    ];
+    this.drevoAssignments = [...demoDrevoAssignments(this.today), ...qrTicketDrevoAssignments(this.today)];
     this.notices = demoNotices();
     this.inbox = demoInbox(this.today);
   }

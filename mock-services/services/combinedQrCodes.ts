@@ -4,7 +4,8 @@ import { userKey } from '../model.ts';
 import type { RouteTable } from '../routes.ts';
 import type { MockState } from '../state.ts';
 import { badRequest, requireUser, success } from './envelope.ts';
-import { isLegActive, jobsOf, tractorJob } from './plimoRecords.ts';
+import { driverJobsOf } from './plimoDriverJobs.ts';
+import { isLegActive, tractorJob } from './plimoRecords.ts';
 
 // The driver's gate tickets of both services in one list, by a day range and status or by
 // booking-confirmation ids.
@@ -61,13 +62,22 @@ function parseIds(text: string): number[] | undefined {
   return ids.every((id) => /^\d+$/.test(id)) ? ids.map(Number) : undefined;
 }
 
-export function registerCombinedQrCodes(table: RouteTable, state: MockState): void {
+/**
+ * `drevoJobs` gives a driver's booking-service jobs as the booking service holds them now, so a job
+ * assigned in the app is the driver's ticket at once; without it, the seeded ones.
+ */
+export function registerCombinedQrCodes(
+  table: RouteTable,
+  state: MockState,
+  drevoJobs: (driver: string) => readonly DrevoAssignment[] = (driver) =>
+    state.drevoAssignments.filter((assignment) => assignment.driver === driver),
+): void {
   table.add('GET', '/kelvo/api/combineQrCodes', (request) => {
     const auth = requireUser(state, request);
     if ('refused' in auth) return auth.refused;
     const driver = userKey(auth.user.companyCode, auth.user.userCode);
     const language = request.query.get('localeString') === 'zh_TW' ? 'zh' : 'en';
-    const mine = state.drevoAssignments.filter((assignment) => assignment.driver === driver);
+    const mine = drevoJobs(driver);
 
     const drevoIds = request.query.get('drevoIds');
     if (drevoIds !== null) {
@@ -88,7 +98,8 @@ export function registerCombinedQrCodes(table: RouteTable, state: MockState): vo
     if (!isStatus(status)) return badRequest('status must be all, active or inactive');
 
     const tickets: Ticket[] = [
-      ...jobsOf(state.releaseOrders, driver).map(({ order, leg }) => ({
+      // With the hand-overs applied: a job handed to another driver is that driver's ticket.
+      ...driverJobsOf(state, driver).map(({ order, leg }) => ({
         at: leg.assignedAt,
         active: isLegActive(leg),
         record: { ...tractorJob(order, leg), serviceType: 'plimo' },

@@ -3,6 +3,7 @@ import type { MockState } from '../state.ts';
 import { registerDrevoAdmin } from './drevoApiAdmin.ts';
 import { registerDrevoAssign } from './drevoApiAssign.ts';
 import { registerDrevoBookings } from './drevoApiBookings.ts';
+import { registerDrevoDeclaration } from './drevoApiDeclaration.ts';
 import { registerDrevoDocuments } from './drevoApiDocuments.ts';
 import { registerDrevoForwards } from './drevoApiForwards.ts';
 import { registerDrevoPages } from './drevoApiPages.ts';
@@ -18,6 +19,7 @@ export function registerDrevoApi(table: RouteTable, state: MockState): DrevoStor
   registerDrevoAssign(table, state, store);
   registerDrevoForwards(table, state, store);
   registerDrevoDocuments(table, state, store);
+  registerDrevoDeclaration(table, state, store);
   registerDrevoAdmin(table, state, store);
   registerDrevoPages(table, state, store);
   registerDrevoRecordCallControls(table, state);

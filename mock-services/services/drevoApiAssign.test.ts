@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { format, subDays } from 'date-fns';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MockServices, startMockServices } from '../server.ts';
 import type { Reply } from '../testClient.ts';
+import { ASSIGN_JOURNEY_DRIVERS } from './drevoApiAssignSeed.ts';
 import { type DrevoCallOptions, drevoUser, envelopeOf } from './drevoApiTestClient.ts';
 
 type Caller = (path: string, options?: DrevoCallOptions) => Promise<Reply>;
@@ -27,6 +28,9 @@ interface Job {
   plateNumber: string;
   drevoCode: string;
 }
+
+// The assignment journeys' containers are seeded with the test controls.
+vi.stubEnv('MOCK_TEST_CONTROLS', '1');
 
 // Each test changes containers, so each starts from the seed.
 let services: MockServices | undefined;
@@ -119,6 +123,8 @@ describe('the company’s drivers, plates and Norv account', () => {
         { id: 20002, code: 'DRIVER01', name: 'Chan Tai Man' },
         { id: 20004, code: 'DRVDRIVER', name: 'Lee Siu Ming' },
         { id: 20012, code: 'DRVLEAD', name: 'Cheung Mei Ling' },
+        // With the test controls on, the drivers only the assignment journeys assign.
+        ...ASSIGN_JOURNEY_DRIVERS,
       ],
     ],
     ['/assign/plateNumbers', ['AB1234', 'CD9012', 'EF3456']],
@@ -272,5 +278,146 @@ describe('forwards', () => {
   ])('refuses a %s with %j', async (action, body) => {
     const reply = await staff(`/drevo/forward/${action}`, { body });
     expect([reply.status, envelopeOf(reply).resultCode]).toEqual([400, '9904']);
+  });
+});
+
+describe('what an assignment body must be', () => {
+  const item = (extra: Record<string, unknown>) => ({
+    drevoId: 71811,
+    nominateNorv: true,
+    pickup: DRVDRIVER,
+    return: null,
+    ...extra,
+  });
+
+  it.each([
+    ['an item without its return key', { return: undefined }],
+    [
+      'a leg without its companyCode key',
+      { pickup: { driverName: 'Lee Siu Ming', plateNumber: 'CD9012', driverUserId: 20004 } },
+    ],
+    ['a normal leg with the own company code', { pickup: leg('Lee Siu Ming', 'CD9012', 20004, 'TRUCKCO') }],
+    ['a nomination flag that is no boolean', { nominateNorv: null }],
+  ])('refuses %s', async (_case, extra) => {
+    const reply = await staff('/assign/create', { body: { assignList: [item(extra)] } });
+    expect([reply.status, envelopeOf(reply).resultCode]).toEqual([400, '9904']);
+  });
+
+  it('refuses two items for one container', async () => {
+    const reply = await staff('/assign/create', {
+      body: { assignList: [item({}), item({ pickup: DRIVER01 })] },
+    });
+    expect([reply.status, envelopeOf(reply).resultCode]).toEqual([400, '9904']);
+    expect((await container(staff, 71811)).assign.pickup).toBeNull();
+  });
+
+  it('refuses a plate the company does not have with status 0 and its reason', async () => {
+    const reply = await assign(71811, leg('Lee Siu Ming', 'ZZ9999', 20004), null);
+    expect(envelopeOf(reply)).toMatchObject({ status: 0, errorMessage: "Plate ZZ9999 is not the company's" });
+  });
+
+  it.each([
+    [true, 'nominated'],
+    [false, 'pending'],
+  ])('takes nominateNorv %s as sent on a pickup alone: the charge is %s', async (nominateNorv, status) => {
+    expect(envelopeOf(await assign(71822, DRVDRIVER, null, nominateNorv)).status).toBe(1);
+    expect((await container(staff, 71822)).norv.status).toBe(status);
+  });
+});
+
+describe('the assignment journeys’ containers', () => {
+  it('are listed in the second and third weeks only', async () => {
+    const list = async (fromDays: number, toDays: number) => {
+      const query = { fromDate: day(fromDays), toDate: day(toDays), sortBy: 'bookingNumber', size: '40' };
+      const page = envelopeOf(await staff('/booking/bookings', { query })).payload as {
+        result: { bookingNumber: string }[];
+      };
+      return page.result
+        .map((booking) => booking.bookingNumber)
+        .filter((number) => number.startsWith('BKHKG2441'));
+    };
+    expect(await list(7, 0)).toEqual([]);
+    expect(await list(21, 8)).toEqual(['BKHKG2441810', 'BKHKG2441820', 'BKHKG2441830']);
+    const forwarded = await container(staff, 71831);
+    expect(forwarded.actions).toEqual(
+      expect.arrayContaining(['assign_pickup', 'assign_return', 'revert_forward_return']),
+    );
+    expect(forwarded.norv.status).toBe('pending');
+  });
+
+  it('revert the forwarded return, and then take the pickup leg alone', async () => {
+    const forwardId = (await container(staff, 71831)).forwardFrom?.return?.forwardId;
+    expect(
+      envelopeOf(await staff('/drevo/forward/revert', { body: { fwdFromIdList: [forwardId] } })).status,
+    ).toBe(1);
+    expect(envelopeOf(await assign(71831, DRIVER01, null, false)).status).toBe(1);
+    const after = await container(staff, 71831);
+    expect(after.assign.pickup).toMatchObject({ plateNumber: 'AB1234' });
+    expect(after.norv.status).toBe('pending');
+    expect((await jobsOf('DRIVER01')).some((job) => job.drevoId === 71831)).toBe(true);
+  });
+});
+
+describe('test controls', () => {
+  it('keep the last items sent for a container', async () => {
+    const body = { assignList: [{ drevoId: 71812, nominateNorv: true, pickup: DRVDRIVER, return: null }] };
+    await staff('/assign/create', { body });
+    const kept = await fetch(`${url()}/__test/drevo/assignBodies?drevoId=71812`);
+    expect(await kept.json()).toEqual({ bodies: body.assignList });
+  });
+
+  it('answer the Norv check of one user without its payload', async () => {
+    const lead = (await drevoUser(url(), 'TRUCKCO', 'DRVLEAD')).call;
+    const fault = (mode: string) =>
+      fetch(`${url()}/__test/drevo/norvCheck`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ companyCode: 'TRUCKCO', userCode: 'DRVSTAFF', mode }),
+      });
+    await fault('noPayload');
+    expect(envelopeOf(await staff('/norv/check'))).toMatchObject({ status: 1, payload: null });
+    expect(envelopeOf(await lead('/norv/check')).payload).toMatchObject({ nominationLimit: 50000 });
+    await fault('normal');
+    expect(envelopeOf(await staff('/norv/check')).payload).toMatchObject({ nominationLimit: 50000 });
+  });
+
+  it('and the journeys’ containers are there only when enabled', async () => {
+    vi.stubEnv('MOCK_TEST_CONTROLS', '');
+    const plain = await startMockServices({ port: 0, distDir: null });
+    vi.stubEnv('MOCK_TEST_CONTROLS', '1');
+    try {
+      expect((await fetch(`${plain.url}/__test/drevo/assignBodies?drevoId=71812`)).status).toBe(404);
+      const plainStaff = await drevoUser(plain.url, 'TRUCKCO', 'DRVSTAFF');
+      expect(envelopeOf(await plainStaff.call('/drevo/71812')).payload).toBeNull();
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('MOCK_DREVO_PLATES', () => {
+  it('fills TRUCKCO’s fleet up to the number asked, each plate once, and takes them for assignment', async () => {
+    vi.stubEnv('MOCK_DREVO_PLATES', '2000');
+    const fleet = await startMockServices({ port: 0, distDir: null });
+    vi.stubEnv('MOCK_DREVO_PLATES', '');
+    try {
+      const user = (await drevoUser(fleet.url, 'TRUCKCO', 'DRVSTAFF')).call;
+      const plates = envelopeOf(await user('/assign/plateNumbers')).payload as string[];
+      expect([plates.length, new Set(plates).size, plates.slice(0, 3)]).toEqual([
+        2000,
+        2000,
+        ['AB1234', 'CD9012', 'EF3456'],
+      ]);
+      const last = plates.at(-1) ?? '';
+      const body = {
+        assignList: [
+          { drevoId: 70011, nominateNorv: true, pickup: leg('Lee Siu Ming', last, 20004), return: null },
+        ],
+      };
+      expect(envelopeOf(await user('/assign/create', { body })).status).toBe(1);
+    } finally {
+      await fleet.close();
+    }
+    expect(envelopeOf(await staff('/assign/plateNumbers')).payload).toHaveLength(3);
   });
 });

@@ -7,6 +7,8 @@ import type { RouteTable } from '../routes.ts';
 import { demoUsers } from '../seed.ts';
 import type { MockState } from '../state.ts';
 import { callerWith, type DrevoCaller, hasRole, invalidRequest } from './drevoApiAccess.ts';
+import { ASSIGN_JOURNEY_DRIVERS, assignDemoBookings } from './drevoApiAssignSeed.ts';
+import { assignTestControls } from './drevoApiAssignTestControls.ts';
 import { DREVO_BASE } from './drevoApiBookings.ts';
 import { jobJson, languageOf } from './drevoApiFragments.ts';
 import { type DrevoStore, legDone, recordActions } from './drevoApiStore.ts';
@@ -16,6 +18,35 @@ import { failure, type JsonObject, jsonObject, success } from './envelope.ts';
 // drivers and plates, the Norv account, and the cancel and revert of forwards.
 
 const refused = (code: string, message: string): MockAnswer => failure(409, code, message);
+
+/** MOCK_DREVO_PLATES: how many plates TRUCKCO's fleet holds at least; unset, its demo plates alone. */
+function fleetSizeFromEnv(): number {
+  const raw = process.env.MOCK_DREVO_PLATES;
+  if (raw === undefined || raw === '') return 0;
+  const count = Number(raw);
+  if (!Number.isInteger(count) || count < 0 || count > 10_000) {
+    throw new Error(`Not a plate count from 0 to 10000: ${raw}`);
+  }
+  return count;
+}
+
+/** The demo plates, then made-up ones (two letters, four digits) up to the fleet size asked for. */
+export function fleetPlates(demo: readonly string[]): readonly string[] {
+  const size = fleetSizeFromEnv();
+  const plates = [...demo];
+  const taken = new Set(plates);
+  const letters = 'ABCDEFGHJKLMNPRSTUVWXYZ';
+  for (let index = 0; plates.length < size; index += 1) {
+    const first = letters[index % letters.length] ?? 'A';
+    const second = letters[(index * 7) % letters.length] ?? 'B';
+    const plate = `${first}${second}${String((index * 7919) % 10_000).padStart(4, '0')}`;
+    if (!taken.has(plate)) {
+      taken.add(plate);
+      plates.push(plate);
+    }
+  }
+  return plates;
+}
 
 /** The company's users, as the server knows them now. */
 export function usersOf(state: MockState, company: string): UserAccount[] {
@@ -37,9 +68,11 @@ export function personOf(user: UserAccount): Person {
 
 /** The company's users who drive for it on the booking-confirmation service. */
 export function driversOf(state: MockState, company: string): Person[] {
-  return usersOf(state, company)
+  const drivers = usersOf(state, company)
     .filter((user) => hasRole(user, 'driver'))
     .map((user) => personOf(user));
+  const forJourneys = company === 'TRUCKCO' && process.env.MOCK_TEST_CONTROLS === '1';
+  return forJourneys ? [...drivers, ...ASSIGN_JOURNEY_DRIVERS] : drivers;
 }
 
 interface LegRequest {
@@ -49,11 +82,15 @@ interface LegRequest {
   readonly driverUserId: number | null;
 }
 
+const LEG_KEYS = ['driverName', 'plateNumber', 'companyCode', 'driverUserId'] as const;
+const ITEM_KEYS = ['drevoId', 'nominateNorv', 'pickup', 'return'] as const;
+
 /** A leg of an assignment item: null when the leg is not changed, undefined when it is malformed. */
 function legRequest(value: unknown): LegRequest | null | undefined {
-  if (value === null || value === undefined) return null;
+  if (value === null) return null;
   const leg = jsonObject(value);
-  if (leg === undefined) return undefined;
+  // The app writes every key of a leg, absent values as null.
+  if (leg === undefined || LEG_KEYS.some((key) => !(key in leg))) return undefined;
   const textOf = (key: string) => {
     const field = leg[key];
     return field === null || field === undefined ? '' : typeof field === 'string' ? field.trim() : undefined;
@@ -89,6 +126,15 @@ function sameAssignment(a: DrevoLegAssignment | null, b: DrevoLegAssignment | nu
 }
 
 export function registerDrevoAssign(table: RouteTable, state: MockState, store: DrevoStore): void {
+  if (process.env.MOCK_TEST_CONTROLS === '1') store.bookings.push(...assignDemoBookings(state.today));
+  const fleet = fleetPlates(store.companies.TRUCKCO?.plates ?? []);
+  const platesOf = (company: string): readonly string[] =>
+    company === 'TRUCKCO' ? fleet : (store.companies[company]?.plates ?? []);
+  const controls = assignTestControls(table);
+  const keepBody = (item: JsonObject | undefined) => {
+    if (typeof item?.drevoId === 'number') controls.keep(item.drevoId, item);
+  };
+
   /** The new assignment of one leg, or the refusal. */
   const assignmentFor = (
     caller: DrevoCaller,
@@ -108,12 +154,14 @@ export function registerDrevoAssign(table: RouteTable, state: MockState, store: 
         assignedBy,
       };
     }
+    if (request.companyCode === caller.company) {
+      return invalidRequest('A leg of the own company carries no company code');
+    }
     if (request.plateNumber === '' && request.driverName === '') return null;
     if (request.plateNumber === '' || request.driverName === '') {
       return invalidRequest('A driver and a plate number are assigned together');
     }
-    const plates = store.companies[caller.company]?.plates ?? [];
-    if (!plates.includes(request.plateNumber))
+    if (!platesOf(caller.company).includes(request.plateNumber))
       return refused('9156', `Plate ${request.plateNumber} is not the company's`);
     const driver = driversOf(state, caller.company).find(
       (candidate) => candidate.id === request.driverUserId,
@@ -129,6 +177,7 @@ export function registerDrevoAssign(table: RouteTable, state: MockState, store: 
     const nominateNorv = item.nominateNorv;
     const legs = { pickup: legRequest(item.pickup), return: legRequest(item.return) };
     if (
+      ITEM_KEYS.some((key) => !(key in item)) ||
       drevoId === undefined ||
       typeof nominateNorv !== 'boolean' ||
       legs.pickup === undefined ||
@@ -159,11 +208,14 @@ export function registerDrevoAssign(table: RouteTable, state: MockState, store: 
       changes.push([leg, assignment]);
     }
     if (changes.length === 0) return invalidRequest('Nothing to assign');
-    const nominating = changes.some(([leg]) => leg === 'return') && record.norv.status === 'pending';
+    const pending = record.norv.status === 'pending';
+    if (pending && !nominateNorv && changes.some(([leg]) => leg === 'return')) {
+      return refused('9155', 'The Norv charge must be nominated with the return assignment');
+    }
+    // The flag is taken as sent: it nominates a pending charge whichever legs come with it.
+    const nominating = pending && nominateNorv;
     const account = store.companies[caller.company]?.norv;
     if (nominating) {
-      if (!nominateNorv)
-        return refused('9155', 'The Norv charge must be nominated with the return assignment');
       if (
         account === undefined ||
         account.cumulatedNomination + account.nominationFee > account.nominationLimit
@@ -221,6 +273,11 @@ export function registerDrevoAssign(table: RouteTable, state: MockState, store: 
     if (items === undefined || items.length === 0 || items.some((item) => item === undefined)) {
       return invalidRequest('assignList must hold the assignment of a container');
     }
+    for (const item of items) keepBody(item);
+    const containers = items.map((item) => item?.drevoId);
+    if (new Set(containers).size !== containers.length) {
+      return invalidRequest('assignList holds one item per container');
+    }
     const plans = items.map((item) =>
       item === undefined ? invalidRequest('Missing item') : planItem(check.caller, item),
     );
@@ -242,12 +299,13 @@ export function registerDrevoAssign(table: RouteTable, state: MockState, store: 
   table.add('GET', `${DREVO_BASE}/assign/plateNumbers`, (request) => {
     const check = callerWith(state, store, request, ['truckerStaff']);
     if ('refused' in check) return check.refused;
-    return success([...(store.companies[check.caller.company]?.plates ?? [])]);
+    return success([...platesOf(check.caller.company)]);
   });
 
   table.add('GET', `${DREVO_BASE}/norv/check`, (request) => {
     const check = callerWith(state, store, request, ['truckerStaff']);
     if ('refused' in check) return check.refused;
+    if (controls.norvWithoutPayload(check.caller.key)) return success(null);
     const account = store.companies[check.caller.company]?.norv;
     if (account === undefined) return failure(404, '9094', 'No Norv account for this company');
     return success({

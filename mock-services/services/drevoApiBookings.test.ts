@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { format, subDays } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BROKEN_SEAL_FORMAT } from '../drevoSeedDeclaration.ts';
 import { type MockServices, startMockServices } from '../server.ts';
 import type { Reply } from '../testClient.ts';
 import { type DrevoCallOptions, drevoUser, envelopeOf } from './drevoApiTestClient.ts';
@@ -83,7 +84,7 @@ describe('booking list', () => {
     [
       'the days 8 to 21 ago',
       query([21, 8]),
-      ['BKHKG2400490', ...[545, 546, 547, 548, 549, 550].map((id) => `BKHKG2400${id}`)],
+      ['BKHKG2400490', ...[545, 546, 547, 548, 549, 550, 591, 592].map((id) => `BKHKG2400${id}`)],
     ],
     ['the days 22 to 40 ago', query([40, 22]), ['BKHKG2400505']],
     ['the days 41 to 60 ago', query([60, 41]), ['BKHKG2400506']],
@@ -218,15 +219,22 @@ describe('declaration rules', () => {
   it.each([
     ['TRUCKCO', 'DRIVER01'],
     ['BARGECO', 'BARGE01'],
-  ])('serves weight ranges and seal formats that compile, to %s/%s', async (company, user) => {
-    const caller = await drevoUser(services.url, company, user);
-    const payload = envelopeOf(await caller.call('/declaration/validationData')).payload as {
-      containerWeightRange: { min: string; max: string }[];
-      sealMask: { formats: { format: string }[] }[];
-    };
-    expect(payload.containerWeightRange.every((range) => Number(range.min) < Number(range.max))).toBe(true);
-    const formats = payload.sealMask.flatMap((line) => line.formats.map((entry) => new RegExp(entry.format)));
-    expect(formats.some((format) => format.test('COS1234567'))).toBe(true);
-    expect(formats.some((format) => format.test('cos1234567'))).toBe(false);
-  });
+  ])(
+    'serves weight ranges and seal formats that compile but the one broken on purpose, to %s/%s',
+    async (company, user) => {
+      const caller = await drevoUser(services.url, company, user);
+      const payload = envelopeOf(await caller.call('/declaration/validationData')).payload as {
+        containerWeightRange: { min: string; max: string }[];
+        sealMask: { formats: { format: string }[] }[];
+      };
+      expect(payload.containerWeightRange.every((range) => Number(range.min) < Number(range.max))).toBe(true);
+      const published = payload.sealMask.flatMap((line) => line.formats.map((entry) => entry.format));
+      expect(published.filter((format) => format === BROKEN_SEAL_FORMAT)).toHaveLength(1);
+      const formats = published
+        .filter((format) => format !== BROKEN_SEAL_FORMAT)
+        .map((format) => new RegExp(format));
+      expect(formats.some((format) => format.test('COS1234567'))).toBe(true);
+      expect(formats.some((format) => format.test('cos1234567'))).toBe(false);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { FAILING_UPLOAD_NAME } from '../drevoSeedDeclaration.ts';
 import type { DrevoRecord } from '../drevoSeedRecords.ts';
 import type { MockAnswer } from '../http.ts';
 import type { RouteTable } from '../routes.ts';
@@ -54,12 +55,13 @@ export function registerDrevoDocuments(table: RouteTable, state: MockState, stor
     if (!record.allowUploadDocTypeList.includes(documentType)) {
       return failure(400, '9221', `Documents of type ${documentType} are not taken for this container`);
     }
+    if (fileName === FAILING_UPLOAD_NAME) return failure(200, '9222', 'The file could not be stored');
     const fileSize = fileSizeText(file.size);
     const upload = store.addUpload({
       owner: caller.bearerKey,
       drevoId: record.id,
       documentType,
-      file: { fileName, fileType, content: Buffer.from(file.value, 'utf8') },
+      file: { fileName, fileType, content: file.bytes },
       fileSize,
     });
     return success({ id: upload.id, code: `TMP${upload.id}`, name: upload.file.fileName, fileSize });

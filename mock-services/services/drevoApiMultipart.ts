@@ -1,8 +1,8 @@
 import type { MockRequest } from '../http.ts';
 
-// Reads a multipart/form-data body. The mock hands handlers the body as UTF-8 text, so a file part
-// comes back byte for byte only when it is text; its size is still exact whenever the request says
-// its length, because every other part of the body is text.
+// Reads a multipart/form-data body. With the request's bytes at hand, a file part comes back byte
+// for byte (a photo as well as a text); a hand-made request with text alone gives its files as
+// UTF-8 text, whose size is still exact whenever the request says its length.
 
 export interface FormPart {
   readonly name: string;
@@ -13,7 +13,7 @@ export interface FormPart {
 
 export interface FormData {
   readonly fields: ReadonlyMap<string, string>;
-  readonly files: ReadonlyMap<string, FormPart & { readonly size: number }>;
+  readonly files: ReadonlyMap<string, FormPart & { readonly size: number; readonly bytes: Buffer }>;
 }
 
 function boundaryOf(contentType: string | undefined): string | undefined {
@@ -48,14 +48,20 @@ export function readMultipart(request: MockRequest): FormData | undefined {
   const boundary = boundaryOf(request.headers['content-type']);
   if (boundary === undefined) return undefined;
   const delimiter = `--${boundary}`;
-  const sections = request.text.split(delimiter);
+  // One character per byte, so a binary part survives the split unchanged.
+  const raw = request.bytes === undefined ? undefined : request.bytes.toString('latin1');
+  const sections = (raw ?? request.text).split(delimiter);
   if (sections.length < 3) return undefined;
-  const parts: FormPart[] = [];
+  const parts: (FormPart & { readonly binary: Buffer | undefined })[] = [];
   // Between the preamble and the closing "--", each section is CRLF, the part, CRLF.
   for (const section of sections.slice(1, -1)) {
     const part = parsePart(section.replace(/^\r\n/, '').replace(/\r\n$/, ''));
     if (part === undefined) return undefined;
-    parts.push(part);
+    parts.push(
+      raw === undefined
+        ? { ...part, binary: undefined }
+        : { ...part, binary: Buffer.from(part.value, 'latin1') },
+    );
   }
   const declared = Number(request.headers['content-length']);
   const fileParts = parts.filter((part) => part.filename !== null);
@@ -65,8 +71,26 @@ export function readMultipart(request: MockRequest): FormData | undefined {
     Number.isInteger(declared) && declared > 0 && fileParts.length === 1
       ? declared - (textBytes - fileBytes)
       : Buffer.byteLength(part.value, 'utf8');
+  const decoded = (part: FormPart & { readonly binary: Buffer | undefined }): FormPart =>
+    part.binary === undefined
+      ? part
+      : {
+          ...part,
+          name: Buffer.from(part.name, 'latin1').toString('utf8'),
+          filename: part.filename === null ? null : Buffer.from(part.filename, 'latin1').toString('utf8'),
+          value: part.binary.toString('utf8'),
+        };
   return {
-    fields: new Map(parts.filter((part) => part.filename === null).map((part) => [part.name, part.value])),
-    files: new Map(fileParts.map((part) => [part.name, { ...part, size: sizeOf(part) }])),
+    fields: new Map(
+      parts.filter((part) => part.filename === null).map((part) => [decoded(part).name, decoded(part).value]),
+    ),
+    files: new Map(
+      fileParts.map((part) => [
+        decoded(part).name,
+        part.binary === undefined
+          ? { ...part, size: sizeOf(part), bytes: Buffer.from(part.value, 'utf8') }
+          : { ...decoded(part), size: part.binary.length, bytes: part.binary },
+      ]),
+    ),
   };
 }

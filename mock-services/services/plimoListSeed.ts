@@ -117,19 +117,30 @@ interface GeneratedSet {
   readonly prefix: string;
   readonly firstId: number;
   readonly plates: readonly string[];
+  /** Every order in the last week with a pickup not assigned yet: what the company tab opens on. */
+  readonly open?: boolean;
 }
 
 function generated(today: Date, set: GeneratedSet): CompanyListOrder[] {
+  const open = set.open === true;
   return Array.from({ length: set.count }, (_, i): CompanyListOrder => {
     // Half of them in the last week, the rest spread back to 90 days.
-    const daysBack = i < set.count / 2 ? i % 7 : 8 + (((i - Math.ceil(set.count / 2)) * 3) % 83);
+    const daysBack = open
+      ? i % 6
+      : i < set.count / 2
+        ? i % 7
+        : 8 + (((i - Math.ceil(set.count / 2)) * 3) % 83);
     const listedAt = dayAt(today, -daysBack, 7 + (i % 11), (i * 13) % 60);
-    const disabled = i % 8 === 6;
+    const disabled = !open && i % 8 === 6;
     const pickupOnly = i % 6 === 1;
-    const returnOnly = i % 6 === 4;
-    const neither = i % 23 === 10;
+    const returnOnly = !open && i % 6 === 4;
+    const neither = !open && i % 23 === 10;
     const statusAt = (offset: number): FwdStatus =>
-      disabled ? CANCELLED : (TRUCKING_STATUSES[(i + offset) % TRUCKING_STATUSES.length] ?? NOT_ASSIGNED);
+      disabled
+        ? CANCELLED
+        : open && offset === 0
+          ? NOT_ASSIGNED
+          : (TRUCKING_STATUSES[(i + offset) % TRUCKING_STATUSES.length] ?? NOT_ASSIGNED);
     const legOf = (visible: boolean, offset: number, location: string, deadline: string): CompanyLeg => {
       const status = statusAt(offset);
       return {
@@ -168,11 +179,33 @@ function generated(today: Date, set: GeneratedSet): CompanyListOrder[] {
 
 const companyLists = new WeakMap<MockState, readonly CompanyListOrder[]>();
 
-/** Every trucking company's list: TRUCKCO holds 60 orders, FREETRK 6, CONSIGN (which trucks too) 8. */
+/** MOCK_PLIMO_COMPANY_ROWS: how many release orders TRUCKCO's company tab opens on at least; 0 when unset. */
+function openCompanyRowsFromEnv(): number {
+  const raw = process.env.MOCK_PLIMO_COMPANY_ROWS;
+  if (raw === undefined || raw === '') return 0;
+  const count = Number(raw);
+  // Beyond this the forward ids would run into other sets'.
+  if (!Number.isInteger(count) || count < 0 || count > 2000)
+    throw new Error(`Not a release-order count from 0 to 2000: ${raw}`);
+  return count;
+}
+
+/** What the tab opens on: listed today or in the 7 days before, with a visible leg not assigned yet. */
+function opensOn(order: CompanyListOrder, today: Date): boolean {
+  return (
+    order.listedAt >= dayAt(today, -7, 0) &&
+    [order.pickup, order.back].some((leg) => leg.visible && leg.status === NOT_ASSIGNED)
+  );
+}
+
+/**
+ * Every trucking company's list: TRUCKCO holds 60 orders (more with MOCK_PLIMO_COMPANY_ROWS), FREETRK 6,
+ * CONSIGN (which trucks too) 8.
+ */
 export function companyListOrders(state: MockState): readonly CompanyListOrder[] {
   let orders = companyLists.get(state);
   if (orders === undefined) {
-    orders = [
+    const seeded: CompanyListOrder[] = [
       ...state.releaseOrders.map(fromReleaseOrder),
       ...generated(state.today, {
         company: 'TRUCKCO',
@@ -196,6 +229,22 @@ export function companyListOrders(state: MockState): readonly CompanyListOrder[]
         plates: ['CN7001'],
       }),
     ];
+    // Opt-in, for measuring long lists: fills TRUCKCO's opening list up to the count asked for.
+    const opening = seeded.filter((o) => o.truckingCompany === 'TRUCKCO' && opensOn(o, state.today)).length;
+    const missing = openCompanyRowsFromEnv() - opening;
+    if (missing > 0) {
+      seeded.push(
+        ...generated(state.today, {
+          company: 'TRUCKCO',
+          count: missing,
+          prefix: 'PLM7',
+          firstId: 100_000,
+          plates: ['AB1234', 'KT8801', 'KT8802', 'HX5521', 'LP3308'],
+          open: true,
+        }),
+      );
+    }
+    orders = seeded;
     companyLists.set(state, orders);
   }
   return orders;

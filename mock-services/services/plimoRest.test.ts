@@ -123,3 +123,26 @@ describe('a trucker registering a mobile number', () => {
     expect(login.AclUserMobileNumber).toBe('61234567');
   });
 });
+
+describe('MOCK_PLIMO_COMPANY_ROWS', () => {
+  const opening = { fromLastDay: '7', toLastDay: '0', releaseOrderFwdStatusId: '11' };
+
+  it("fills the list TRUCKCO's company tab opens on up to the number asked, and only when asked", async () => {
+    // The demo set's list is read (and kept) before the variable is set.
+    const demo = await companyList(opening);
+    process.env.MOCK_PLIMO_COMPANY_ROWS = '500';
+    const filled = await startMockServices({ port: 0, distDir: null });
+    try {
+      const result = await call(filled.url, '/PlimoMobileWeb/api/company/release-orders', {
+        query: { companyCode: 'TRUCKCO', userCode: 'STAFF01', isPaidVersion: 'Y', language: '1', ...opening },
+      });
+      const rows = (result.body as { Result: { CompanyROs: Record<string, unknown>[] } }).Result.CompanyROs;
+      expect(rows).toHaveLength(500);
+      expect(new Set(rows.map((row) => row.ReleaseOrderCode)).size).toBe(500);
+      expect(demo.RecordCount).toBeLessThan(100);
+    } finally {
+      delete process.env.MOCK_PLIMO_COMPANY_ROWS;
+      await filled.close();
+    }
+  });
+});

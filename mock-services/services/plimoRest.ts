@@ -2,8 +2,10 @@ import { addDays } from 'date-fns';
 import { onDaysBetween, plimoDateTime } from '../dates.ts';
 import type { MockAnswer, MockRequest } from '../http.ts';
 import type { LocalText } from '../model.ts';
+import { userKey } from '../model.ts';
 import type { RouteTable } from '../routes.ts';
 import type { MockState } from '../state.ts';
+import { companyLegShown, registerPlimoActionsRest } from './plimoActions.ts';
 import {
   CONSIGNEE_STATUSES,
   type CompanyLeg,
@@ -120,8 +122,23 @@ export function registerPlimoRest(table: RouteTable, state: MockState): void {
     const window = search === null ? dayWindow(request) : undefined;
     if (search === null && window === undefined) return refusal(language, MESSAGES.invalidRequest);
     const statusId = request.query.get('releaseOrderFwdStatusId') ?? '';
+    const shown = (order: CompanyListOrder): CompanyListOrder => {
+      const key = userKey(user.companyCode, user.userCode);
+      const leg = (value: CompanyLeg, kind: 'pickup' | 'return'): CompanyLeg =>
+        value.visible && !companyLegShown(state, key, kind, value.fwdId)
+          ? { ...value, visible: false }
+          : value;
+      return { ...order, pickup: leg(order.pickup, 'pickup'), back: leg(order.back, 'return') };
+    };
     const rows = companyListOrders(state)
-      .filter((order) => order.truckingCompany === user.companyCode && hasStatus(order, statusId))
+      .filter((order) => order.truckingCompany === user.companyCode)
+      // An order whose every leg was given back leaves the list; one that never had a leg stays.
+      .flatMap((order) => {
+        const now = shown(order);
+        const hadLeg = order.pickup.visible || order.back.visible;
+        return hadLeg && !now.pickup.visible && !now.back.visible ? [] : [now];
+      })
+      .filter((order) => hasStatus(order, statusId))
       .filter((order) =>
         window === undefined
           ? matches(order, search ?? '', basic)
@@ -188,4 +205,5 @@ export function registerPlimoRest(table: RouteTable, state: MockState): void {
     `${PLIMO_REST_BASE}/plimo/fwd-status-list`,
     underTest('plimo/fwd-status-list', fwdStatusList),
   );
+  registerPlimoActionsRest(table, state);
 }

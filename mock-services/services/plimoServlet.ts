@@ -6,17 +6,17 @@ import type { LocalText, UserAccount } from '../model.ts';
 import { userKey } from '../model.ts';
 import type { RouteTable } from '../routes.ts';
 import type { MockState } from '../state.ts';
+import { plimoActionStore } from './plimoActionStore.ts';
+import {
+  consigneeOrderShown,
+  depotCheckAnswer,
+  depotReleaseOrders,
+  plimoServletActions,
+} from './plimoActions.ts';
+import { driverJobRecord, driverJobsOf, plimoDriverJobActions } from './plimoDriverJobs.ts';
 import { olderConsigneeRows } from './plimoListSeed.ts';
 import { plimoMobileNumbers } from './plimoMobileNumbers.ts';
-import {
-  consigneeRow,
-  depotView,
-  isLegActive,
-  jobsOf,
-  type PlimoFunctions,
-  plimoFunctionsOf,
-  tractorJob,
-} from './plimoRecords.ts';
+import { consigneeRow, type PlimoFunctions, plimoFunctionsOf } from './plimoRecords.ts';
 import { answerUnderTest } from './plimoTestAnswers.ts';
 
 // The release-order servlet: one path, the operation chosen by the query key "action", every answer
@@ -102,6 +102,8 @@ function containsText(values: readonly string[], search: string): boolean {
 
 export function registerPlimoServlet(table: RouteTable, state: MockState): void {
   const mobileNumbers = plimoMobileNumbers(state);
+  const extra = plimoServletActions(state);
+  const driverPages = plimoDriverJobActions(state);
 
   /** The user named by CompanyCode and UserCode who holds the role; else the refusal to answer. */
   const userWith = (
@@ -204,7 +206,7 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
     if ((type !== 'pickup' && type !== 'return') || (container ?? reference ?? '') === '') {
       return refusal(call, MESSAGES.invalidRequest, '400');
     }
-    const order = state.releaseOrders.find((candidate) =>
+    const order = depotReleaseOrders(state).find((candidate) =>
       reference !== null
         ? candidate.releaseOrderCode === reference
         : candidate.containerNumber === container?.trim().toUpperCase(),
@@ -212,16 +214,17 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
     const leg = order?.legs.find((candidate) => candidate.leg === type);
     if (order === undefined || leg === undefined) return refusal(call, MESSAGES.releaseOrderNotFound, '404');
     const tractor = call.query.get('TractorNumber');
-    if (type === 'pickup' && tractor !== null && tractor.trim().toUpperCase() !== leg.tractor) {
+    // An empty plate names no tractor: the gate has not asked for one.
+    if (
+      type === 'pickup' &&
+      tractor !== null &&
+      tractor.trim() !== '' &&
+      tractor.trim().toUpperCase() !== leg.tractor
+    ) {
       return refusal(call, MESSAGES.tractorMismatch, '409');
     }
-    if (!isLegActive(leg)) return refusal(call, MESSAGES.legClosed, '410');
-    return {
-      Status: 1,
-      ErrorMessage: '',
-      ResultCode: '100',
-      DepotTruckerAssign: depotView(order, leg, new Date()),
-    };
+    const answer = depotCheckAnswer(state, order, leg);
+    return answer === 'closed' ? refusal(call, MESSAGES.legClosed, '410') : answer;
   };
 
   const driverJobs = (call: ServletCall): ResultRecord => {
@@ -230,7 +233,7 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
     const search = call.query.get('CntrNoOrTractor');
     const window = search === null ? dayWindow(call) : undefined;
     if (search === null && window === undefined) return refusal(call, MESSAGES.invalidRequest);
-    const jobs = jobsOf(state.releaseOrders, userKey(found.user.companyCode, found.user.userCode)).filter(
+    const jobs = driverJobsOf(state, userKey(found.user.companyCode, found.user.userCode)).filter(
       ({ order, leg }) =>
         window === undefined
           ? containsText([order.containerNumber, leg.tractor], search ?? '')
@@ -240,7 +243,7 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
     return {
       Status: 1,
       ErrorMessage: '',
-      TractorROs: jobs.map(({ order, leg }) => tractorJob(order, leg)),
+      TractorROs: jobs.map(({ order, leg }) => driverJobRecord(order, leg)),
       LocationList: [...locations].map(([id, name]) => ({
         LocationTerminalMappingId: id,
         LocationTerminalMappingName: name,
@@ -257,8 +260,10 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
     const window = search === null ? dayWindow(call) : undefined;
     if (search === null && window === undefined) return refusal(call, MESSAGES.invalidRequest);
     const statusId = call.query.get('ReleaseOrderFwdStatusId') ?? '';
+    const userOfCall = userKey(found.user.companyCode, found.user.userCode);
     const demoRows = state.releaseOrders
       .filter((order) => order.consigneeCompany === found.user.companyCode)
+      .filter((order) => consigneeOrderShown(state, userOfCall, order.forwardId))
       .map((order) => ({
         createdAt: order.createdAt,
         statusId: order.consigneeForward.statusId,
@@ -266,7 +271,9 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
         tractors: order.legs.map((leg) => leg.tractor),
         row: consigneeRow(order),
       }));
-    const olderRows = found.user.companyCode === 'CONSIGN' ? olderConsigneeRows(state) : [];
+    const olderRows = (found.user.companyCode === 'CONSIGN' ? olderConsigneeRows(state) : []).filter(
+      (entry) => consigneeOrderShown(state, userOfCall, entry.row.PickupReturnRoFwdId),
+    );
     const rows = [...demoRows, ...olderRows]
       .filter((entry) => statusId === '' || entry.statusId === statusId)
       .filter((entry) =>
@@ -347,8 +354,10 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
       getConsigneePlimoList: consigneeList,
       inputMobileNumber,
       updateAclUser,
+      ...extra.GET,
+      ...driverPages.GET,
     },
-    POST: { postReadMessage: readMessage },
+    POST: { postReadMessage: readMessage, ...extra.POST, ...driverPages.POST },
   };
 
   const handle = (request: MockRequest): Promise<MockAnswer> => {
@@ -359,6 +368,13 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
     const ofMethod = actions[request.method] ?? {};
     const name = request.query.get('action') ?? '';
     const action = Object.hasOwn(ofMethod, name) ? ofMethod[name] : undefined;
+    // Kept for tests to read what the app sent, without the passwords some actions carry.
+    const kept = Object.fromEntries([...call.query].filter(([key]) => key !== 'Password'));
+    const codes = userKey(
+      (call.query.get('CompanyCode') ?? '').toUpperCase(),
+      (call.query.get('UserCode') ?? '').toUpperCase(),
+    );
+    plimoActionStore(state).keep(name, codes, { query: kept, body: request.json });
     return answerUnderTest(
       state,
       {

@@ -1,5 +1,7 @@
+import { userKey } from '../model.ts';
 import type { RouteTable } from '../routes.ts';
 import type { MockState } from '../state.ts';
+import { plimoActionStore } from './plimoActionStore.ts';
 import { plimoMobileNumbers } from './plimoMobileNumbers.ts';
 import { type PlimoTestMode, plimoTestAnswers } from './plimoTestAnswers.ts';
 
@@ -11,7 +13,8 @@ function text(value: unknown): string | undefined {
 
 /**
  * Answers only browser journeys use, and only when the mock is started for them
- * (MOCK_TEST_CONTROLS=1): the last SMS code the servlet sent to a trucker, and the release-order
+ * (MOCK_TEST_CONTROLS=1): the last SMS code the servlet sent to a trucker, the last query of a
+ * release-order action, and the release-order
  * calls of one user answered slowly, with HTTP 500 or with "Status" 0.
  */
 export function registerPlimoTestControls(table: RouteTable, state: MockState): void {
@@ -22,6 +25,14 @@ export function registerPlimoTestControls(table: RouteTable, state: MockState): 
       request.query.get('userCode') ?? '',
     );
     return code === undefined ? { status: 404, body: { code: null } } : { body: { code } };
+  });
+  // The last query (and body) an action received from one user.
+  table.add('GET', '/__test/plimo/lastCall', (request) => {
+    const kept = plimoActionStore(state).lastCall(
+      request.query.get('target') ?? '',
+      userKey(request.query.get('companyCode') ?? '', request.query.get('userCode') ?? ''),
+    );
+    return kept === undefined ? { status: 404, body: { query: null } } : { body: kept };
   });
   table.add('POST', '/__test/plimo/answers', (request) => {
     const body =

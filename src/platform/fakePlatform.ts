@@ -6,6 +6,7 @@ import { FakeConnectivity } from './connectivity/fake.ts';
 import { FakeCrashReporting } from './crash-reporting/fake.ts';
 import { FakeDeviceInfo } from './device-info/fake.ts';
 import { FakeFileCache } from './file-cache/fake.ts';
+import { FakeFilePicker } from './file-picker/fake.ts';
 import { installPlatform, type Platform } from './index.ts';
 import { FakeLocalNotifications } from './local-notifications/fake.ts';
 import { FakeNativeChannel } from './native-channel/fake.ts';
@@ -13,9 +14,11 @@ import { FakeOrientationLock } from './orientation/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePushMessaging } from './push/fake.ts';
 import { FakeSaveAs } from './save-as/fake.ts';
+import { FakeScreenBrightness } from './screen-brightness/fake.ts';
 import { FakeSecureStores } from './secure-store/fake.ts';
 import { FakeShare } from './share/fake.ts';
 import { FakeSqlDatabase } from './sql/fake.ts';
+import { FakeScreenWakeLock } from './wake-lock/fake.ts';
 
 export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
@@ -33,8 +36,11 @@ export interface FakePlatform extends Platform {
   readonly share: FakeShare;
   readonly saveAs: FakeSaveAs;
   readonly cameraScanner: FakeCameraScanner;
+  readonly filePicker: FakeFilePicker;
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
+  readonly screenBrightness: FakeScreenBrightness;
+  readonly wakeLock: FakeScreenWakeLock;
 }
 
 /** Installs a fresh set of test doubles and returns it, so a test can drive and inspect them. */
@@ -55,8 +61,11 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShare(),
     saveAs: new FakeSaveAs(),
     cameraScanner: new FakeCameraScanner(),
+    filePicker: new FakeFilePicker(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    screenBrightness: new FakeScreenBrightness(),
+    wakeLock: new FakeScreenWakeLock(),
   };
   installPlatform(fake);
   return fake;

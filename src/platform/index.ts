@@ -12,6 +12,8 @@ import type { CrashReporting } from './crash-reporting/types.ts';
 import type { DeviceInfo } from './device-info/types.ts';
 import { WebDeviceInfo } from './device-info/web.ts';
 import type { FileCache } from './file-cache/types.ts';
+import type { FilePicker } from './file-picker/types.ts';
+import { WebFilePicker } from './file-picker/web.ts';
 import { lazyService } from './lazyService.ts';
 import type { LocalNotifications } from './local-notifications/types.ts';
 import { WebLocalNotifications } from './local-notifications/web.ts';
@@ -24,11 +26,15 @@ import { WebPermissions } from './permissions/web.ts';
 import type { PushMessaging } from './push/types.ts';
 import { WebPushMessaging } from './push/web.ts';
 import type { SaveAs } from './save-as/types.ts';
+import type { ScreenBrightness } from './screen-brightness/types.ts';
+import { WebScreenBrightness } from './screen-brightness/web.ts';
 import type { SecureStores } from './secure-store/types.ts';
 import { WebSecureStores } from './secure-store/web.ts';
 import type { Share } from './share/types.ts';
 import type { SqlDatabase } from './sql/types.ts';
 import { WebSqlDatabase } from './sql/web.ts';
+import type { ScreenWakeLock } from './wake-lock/types.ts';
+import { WebScreenWakeLock } from './wake-lock/web.ts';
 
 export type { AppLifecycle, AppLifecycleState } from './app-lifecycle/types.ts';
 export type {
@@ -42,6 +48,7 @@ export type { CodeUpdate } from './code-update/types.ts';
 export type { Connectivity, ConnectivityResult } from './connectivity/types.ts';
 export type { CrashReporting, RecordErrorOptions, RecordedError } from './crash-reporting/types.ts';
 export type { DeviceDetails, DeviceInfo, PackageDetails } from './device-info/types.ts';
+export type { CameraPermissionState, FilePicker } from './file-picker/types.ts';
 export type {
   GroupAlertBehaviour,
   InboxStyle,
@@ -72,8 +79,10 @@ export type {
   PushNotificationPart,
   PushPermissionStatus,
 } from './push/types.ts';
+export type { ScreenBrightness } from './screen-brightness/types.ts';
 export type { SecureStore, SecureStoreNamespace, SecureStores } from './secure-store/types.ts';
 export type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from './sql/types.ts';
+export type { ScreenWakeLock } from './wake-lock/types.ts';
 
 /** Everything the app needs from the phone. One set is installed at start-up (or by a test). */
 export interface Platform {
@@ -92,8 +101,11 @@ export interface Platform {
   readonly share: Share;
   readonly saveAs: SaveAs;
   readonly cameraScanner: CameraScanner;
+  readonly filePicker: FilePicker;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
+  readonly screenBrightness: ScreenBrightness;
+  readonly wakeLock: ScreenWakeLock;
 }
 
 let installed: Platform | undefined;
@@ -128,10 +140,13 @@ export function createWebPlatform(): Platform {
     fileCache: lazyService<FileCache>(() => import('./file-cache/web.ts').then((m) => new m.WebFileCache())),
     share: lazyService<Share>(() => import('./share/web.ts').then((m) => new m.WebShare())),
     saveAs: lazyService<SaveAs>(() => import('./save-as/web.ts').then((m) => new m.WebSaveAs())),
+    filePicker: new WebFilePicker(),
     cameraScanner: lazyService<CameraScanner>(() =>
       import('./camera-scanner/web.ts').then((m) => new m.WebCameraScanner()),
     ),
     pushMessaging: new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
+    screenBrightness: new WebScreenBrightness(),
+    wakeLock: new WebScreenWakeLock(),
   };
 }

@@ -8,7 +8,8 @@ import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { ErrorDialogHelper } from '../utils/ErrorDialogHelper.tsx';
 import { answerLocally, createConnection, isAnsweredLocally } from './connection.ts';
 import { offlineAnswerBody } from './MarivellApiInterceptors.ts';
-import { answerBodyText, fullAddress, requestBodyText } from './requestLog.ts';
+import { answerBodyText, fullAddress, pathOf, requestBodyText } from './requestLog.ts';
+import { endpointMatches } from './servlet/endpointMatch.ts';
 
 /**
  * A connection with hooks of its own, for the release-order service's REST paths: only HTTP 2xx is an
@@ -47,10 +48,15 @@ export class ApiClient {
     return this.connection.post(path, options.data, { params: options.queryParameters });
   }
 
+  /** A REST path is compared whole under the client's base path, a servlet call by its action. */
+  private matches(address: string, endpoints: readonly string[]): boolean {
+    return endpointMatches(address, endpoints, pathOf(this.baseUrl));
+  }
+
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const address = fullAddress(config);
     if (NetworkStatusService.I.isOnline) return ApiRequestHelper.addCodePushUpdateModifier(config);
-    if (!this.offlineQuietEndpoints.some((endpoint) => address.includes(endpoint))) {
+    if (!this.matches(address, this.offlineQuietEndpoints)) {
       Toast.displayError('network_error', true);
     }
     LogHelper.warning(`*Offline* cant call: ${address}`);
@@ -66,7 +72,7 @@ export class ApiClient {
     const line = `[${this.tag}/Response] url: ${address}, data:[${answerBodyText(answer)}], statusCode: ${answer.status}`;
     platform().crashReporting.log(line);
     LogHelper.debug(line);
-    if (this.manuallyHandledErrorEndpoints.some((endpoint) => address.includes(endpoint))) return answer;
+    if (this.matches(address, this.manuallyHandledErrorEndpoints)) return answer;
     if (
       answer.data !== undefined &&
       answer.data !== null &&

@@ -1,11 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { tr } from '../../i18n/TranslationService.ts';
-import { AppDatabase } from '../../local-database/AppDatabase.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
-import { CombineQrCodePayload } from '../models/combine-qr-code/CombineQrCodePayload.ts';
-import { isPlimoCombineQrcode } from '../models/combine-qr-code/CombineQrcodeResultType.ts';
-import { CombineQrcodeTicketHelper } from '../models/combine-qr-code/CombineQrcodeTicketHelper.ts';
+import type { CombineQrCodePayload } from '../models/combine-qr-code/CombineQrCodePayload.ts';
 import type { QrcodeTicketModel } from '../models/combine-qr-code/QrcodeTicketModel.ts';
+import { oneTicketPerKey } from '../models/combine-qr-code/ticketBatch.ts';
 import {
   DeviceAttactmentRequest,
   DeviceAttactmentResponse,
@@ -83,6 +81,19 @@ export class MarivellRepository {
   ): Promise<MarivellResponse<CombineQrCodePayload> | null> {
     const answer = await ApiProvider.I.combineQrCodes(query);
     if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    // The ticket records, their date handling and the table load with the first accepted ticket
+    // answer, not with the start-up's device registration, which shares this repository.
+    const [
+      { CombineQrCodePayload },
+      { isPlimoCombineQrcode },
+      { CombineQrcodeTicketHelper },
+      { AppDatabase },
+    ] = await Promise.all([
+      import('../models/combine-qr-code/CombineQrCodePayload.ts'),
+      import('../models/combine-qr-code/CombineQrcodeResultType.ts'),
+      import('../models/combine-qr-code/CombineQrcodeTicketHelper.ts'),
+      import('../../local-database/AppDatabase.ts'),
+    ]);
     const envelope = MarivellResponse.fromJson(answer.data, CombineQrCodePayload.fromJson);
     const tickets: QrcodeTicketModel[] = [];
     for (const [index, result] of (envelope.payload?.result ?? []).entries()) {
@@ -98,7 +109,8 @@ export class MarivellRepository {
         );
       }
     }
-    if (tickets.length > 0) await AppDatabase.I.insertTickets(tickets);
+    // A cancelled job listed after the one in force must not hide the usable QR code.
+    if (tickets.length > 0) await AppDatabase.I.insertTickets(oneTicketPerKey(tickets));
     return envelope;
   }
 

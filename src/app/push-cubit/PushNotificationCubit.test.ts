@@ -28,6 +28,12 @@ const routes: RouteNode[] = [
   },
 ];
 
+function withoutRoute(nodes: readonly RouteNode[], name: string): RouteNode[] {
+  return nodes
+    .filter((node) => node.kind === 'shell' || node.name !== name)
+    .map((node) => (node.routes === undefined ? node : { ...node, routes: withoutRoute(node.routes, name) }));
+}
+
 function startOn(location: string): Router {
   const router = mountRootNavigator(routes);
   router.go(location);
@@ -108,7 +114,8 @@ describe('PushNotificationCubit', () => {
       virtualToken: () => null,
       updatePayload: () => {},
     });
-    const router = mountRootNavigator(appRoutesWithStandIns());
+    // The app's own table, as a build without the ticket pages would have it.
+    const router = mountRootNavigator(withoutRoute(appRoutesWithStandIns(), 'combineQrCode'));
     router.go('/home');
     const cubit = new PushNotificationCubit();
     cubit.storeDrevoData(PlimoAssignType.Pickup, '55');

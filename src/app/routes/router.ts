@@ -3,6 +3,7 @@ import { Router } from '../../lib/navigation/Router.ts';
 import type { RouteNode, ShellRouteDef } from '../../lib/navigation/types.ts';
 import { accountRoutes, accountShellRoutes } from '../../pages/account/index.ts';
 import { billingRoutes } from '../../pages/billing/index.ts';
+import { combineQrCodeRoutes } from '../../pages/combine-qr-code/index.ts';
 import { disclaimerRoutes } from '../../pages/disclaimer/index.ts';
 import { drevoRoutes } from '../../pages/drevo/index.ts';
 import { galleryRoutes } from '../../pages/gallery/index.ts';
@@ -32,6 +33,7 @@ const shellRoutes: readonly RouteNode[] = [
   ...wexaRoutes,
   ...billingRoutes,
   ...plimoRoutes,
+  ...combineQrCodeRoutes,
   ...accountShellRoutes,
 ];
 

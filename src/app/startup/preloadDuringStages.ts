@@ -8,12 +8,12 @@ export type Preload = () => Promise<unknown>;
  * What the splash's stages need, in the order they need it: the version check, the device
  * registration's code and the login page. Fetched while the stages wait, each runs at once when its
  * turn comes, and the login page replaces the splash in one frame. The registration's code comes in
- * three steps (its date handling, the service connections' interceptors, the rest): run at once, its
- * modules would hold a slow phone's main thread for longer than a frame should take.
+ * two steps (the service connections' interceptors, the rest): run at once, its modules would hold a
+ * slow phone's main thread for longer than a frame should take. The sign-in itself loads once the
+ * login form shows.
  */
 export const DURING_STAGES: readonly Preload[] = [
   () => import('../main-bloc/checkVersion.tsx'),
-  () => import('../utils/DataUtils.ts'),
   () => import('../api-client/MarivellApiInterceptors.ts'),
   () => import('../main-bloc/MainBlocDevice.ts'),
   preloadLoginPage,

@@ -60,5 +60,7 @@ export async function wireApp(): Promise<void> {
   ]);
   AppDatabase.setDatabase(() => platform().sql);
   devTickets?.installDevTicketHook(AppDatabase.I);
+  if (__DEV_ROUTES__)
+    void import('../service/push/devPushHook.ts').then((hook) => hook.installDevPushHook(pushService.events));
   PlimoMobileServletEndpoint.setPushTokenSource(pushToken);
 }

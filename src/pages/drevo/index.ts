@@ -1,4 +1,6 @@
 import type { DrevoAdminCalls } from '../../app/main-bloc/MainBloc.ts';
+import type { DrevoCombineQrcodeModel } from '../../app/models/combine-qr-code/DrevoCombineQrcodeModel.ts';
+import type { Router } from '../../lib/navigation/Router.ts';
 import type { DrevoBookingRepository } from './repositories/DrevoBookingRepository.ts';
 
 export { drevoRoutes } from './routes.ts';
@@ -32,5 +34,22 @@ export async function loadDrevoFormFields() {
 }
 
 export type DrevoFormFields = Awaited<ReturnType<typeof loadDrevoFormFields>>;
+
+/** Opens the container of a combined-list ticket as its driver sees it; loads with its own chunk. */
+export async function openDrevoTicketContainer(
+  router: Router,
+  record: DrevoCombineQrcodeModel,
+  fromPush: boolean,
+): Promise<void> {
+  const [{ DrevoTruckerDetailsHelper }, { convertToDrevoTruckerAssignModel }] = await Promise.all([
+    import('./views/detail/DrevoTruckerDetailsHelper.ts'),
+    import('./models/drevoTruckerAssignConversion.ts'),
+  ]);
+  DrevoTruckerDetailsHelper.showContainerDetails(
+    router,
+    convertToDrevoTruckerAssignModel(record),
+    fromPush ? 'notification' : 'combineQrcode',
+  );
+}
 
 export { currentDrevoImportBookingUrl } from './api/drevoWebPages.ts';

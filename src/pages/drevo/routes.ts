@@ -12,10 +12,23 @@ const DrevoContainerDetailView = lazyPage(
   () => import('./views/detail/DrevoContainerDetailView.tsx'),
   'DrevoContainerDetailView',
 );
+const DrevoPreDeclarationEntrance = lazyPage(
+  () => import('./views/pre-declaration/DrevoPreDeclarationEntrance.tsx'),
+  'DrevoPreDeclarationEntrance',
+);
 const DrevoTransferStatus = lazyPage(
   () => import('./views/forward-status/DrevoTransferStatus.tsx'),
   'DrevoTransferStatus',
 );
+const DrevoCargoReassignmentView = lazyPage(
+  () => import('./views/assign/DrevoCargoReassignmentView.tsx'),
+  'DrevoCargoReassignmentView',
+);
+const DrevoSelectionView = lazyPage(
+  () => import('./views/assign/DrevoSelectionView.tsx'),
+  'DrevoSelectionView',
+);
+const DrevoNomination = lazyPage(() => import('./views/assign/DrevoNomination.tsx'), 'DrevoNomination');
 
 /** Inside the signed-in shell. */
 export const drevoRoutes: readonly RouteNode[] = [
@@ -38,10 +51,34 @@ export const drevoRoutes: readonly RouteNode[] = [
         builder: () => createElement(DrevoContainerDetailView),
       },
       {
+        name: 'DrevoPreDeclarationEntrance',
+        path: '/drevoPreDeclaration',
+        hidesBottomBar: true,
+        builder: () => createElement(DrevoPreDeclarationEntrance),
+      },
+      {
         name: 'DrevoTransferStatus',
         path: '/drevoTransferStatus',
         hidesBottomBar: true,
         builder: () => createElement(DrevoTransferStatus),
+      },
+      {
+        name: 'DrevoCargoReassignmentView',
+        path: '/drevoCargoReassignmentView',
+        hidesBottomBar: true,
+        builder: () => createElement(DrevoCargoReassignmentView),
+      },
+      // The pick list of the assignment rows: opened by location, returns the item picked.
+      {
+        path: '/drevoSelection',
+        hidesBottomBar: true,
+        builder: () => createElement(DrevoSelectionView),
+      },
+      {
+        name: 'DrevoNomination',
+        path: '/drevoNomination',
+        hidesBottomBar: true,
+        builder: () => createElement(DrevoNomination),
       },
     ],
   },

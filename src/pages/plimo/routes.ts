@@ -1,10 +1,63 @@
 import { createElement, type ReactNode } from 'react';
 import { EnsureAuthMiddleware } from '../../app/routes/EnsureAuthMiddleware.ts';
 import { lazyPage } from '../../app/routes/lazyPage.ts';
+import { RouteStackObserver } from '../../app/routes/RouteStackObserver.ts';
 import type { RouteNode, RouteState } from '../../lib/navigation/types.ts';
 import { PlimoShellWrapper } from './views/shell/PlimoShellWrapper.tsx';
 
 const PlimoView = lazyPage(() => import('./views/main/PlimoView.tsx'), 'PlimoView');
+const PlimoCompanyDetailView = lazyPage(
+  () => import('./views/detail/PlimoCompanyDetailView.tsx'),
+  'PlimoCompanyDetailView',
+);
+const PlimoConsigneeDetailView = lazyPage(
+  () => import('./views/detail/PlimoConsigneeDetailView.tsx'),
+  'PlimoConsigneeDetailView',
+);
+const PlimoForward = lazyPage(() => import('./views/forward/PlimoForward.tsx'), 'PlimoForward');
+const PlimoTractorAssignSystemView = lazyPage(
+  () => import('./views/appointment/PlimoTractorAssignSystemView.tsx'),
+  'PlimoTractorAssignSystemView',
+);
+const PlimoAssgin = lazyPage(() => import('./views/assign/PlimoAssgin.tsx'), 'PlimoAssgin');
+const PlimoAssignSelector = lazyPage(
+  () => import('./views/assign/PlimoAssignSelector.tsx'),
+  'PlimoAssignSelector',
+);
+const PlimoAssignDirect = lazyPage(() => import('./views/assign/PlimoAssignDirect.tsx'), 'PlimoAssignDirect');
+const PlimoRevertForward = lazyPage(
+  () => import('./views/revert/PlimoRevertForward.tsx'),
+  'PlimoRevertForward',
+);
+const PlimoDepotInputView = lazyPage(
+  () => import('./views/depot/PlimoDepotInputView.tsx'),
+  'PlimoDepotInputView',
+);
+const PlimoDepotScannerView = lazyPage(
+  () => import('./views/depot/PlimoDepotScannerView.tsx'),
+  'PlimoDepotScannerView',
+);
+const PlimoTruckerDetailView = lazyPage(
+  () => import('./views/driver/PlimoTruckerDetailView.tsx'),
+  'PlimoTruckerDetailView',
+);
+const PlimoTruckerActions = lazyPage(
+  () => import('./views/driver/PlimoTruckerActions.tsx'),
+  'PlimoTruckerActions',
+);
+const PlimoQrCodeFocusedView = lazyPage(
+  () => import('./views/driver/PlimoQrCodeFocusedView.tsx'),
+  'PlimoQrCodeFocusedView',
+);
+const PlimoDepotResultView = lazyPage(
+  () => import('./views/depot/PlimoDepotResultView.tsx'),
+  'PlimoDepotResultView',
+);
+
+/** A page pushed over the release-order page, inside its shell, without the bottom bar. */
+function actionPage(name: string, path: string, page: () => ReactNode): RouteNode {
+  return { name, path, hidesBottomBar: true, builder: page };
+}
 
 // The shell is small and comes with the route table, so the page under it shows at once; what it
 // holds for its pages comes with the page's own code.
@@ -20,12 +73,40 @@ export const plimoRoutes: readonly RouteNode[] = [
   {
     kind: 'shell',
     builder: plimoShellBuilder,
+    // Its pages join the app's route stack, so "back to the release-order page" finds it.
+    observers: [new RouteStackObserver()],
     routes: [
       {
         name: 'plimo',
         path: '/plimo',
         redirect: EnsureAuthMiddleware,
         builder: () => createElement(PlimoView),
+        routes: [
+          actionPage('companyRODetails', '/companyRODetails', () => createElement(PlimoCompanyDetailView)),
+          actionPage('consigneeRODetails', '/consigneeRODetails', () =>
+            createElement(PlimoConsigneeDetailView),
+          ),
+          actionPage('plimoForward', '/plimoForward', () => createElement(PlimoForward)),
+          actionPage('plimoAssign', '/plimoAssign', () => createElement(PlimoAssgin)),
+          actionPage('plimoTructorAssignSystem', '/plimoTructorAssignSystem', () =>
+            createElement(PlimoTractorAssignSystemView),
+          ),
+          actionPage('plimoAssignSelector', '/plimoAssignSelector', () => createElement(PlimoAssignSelector)),
+          actionPage('plimoAssignDirect', '/plimoAssignDirect', () => createElement(PlimoAssignDirect)),
+          actionPage('plimoRevertForward', '/plimoRevertForward', () => createElement(PlimoRevertForward)),
+          actionPage('plimoDepotInputView', '/plimoDepotInputView', () => createElement(PlimoDepotInputView)),
+          actionPage('plimoDepotScannerView', '/plimoDepotScannerView', () =>
+            createElement(PlimoDepotScannerView),
+          ),
+          actionPage('plimoDepotResultView', '/plimoDepotResultView', () =>
+            createElement(PlimoDepotResultView),
+          ),
+          actionPage('truckerRODetails', '/truckerRODetails', () => createElement(PlimoTruckerDetailView)),
+          actionPage('plimoTruckerActions', '/plimoTruckerActions', () => createElement(PlimoTruckerActions)),
+          actionPage('plimoQrCodeFocusedView', '/plimoQrCodeFocusedView', () =>
+            createElement(PlimoQrCodeFocusedView),
+          ),
+        ],
       },
     ],
   },

@@ -1,14 +1,17 @@
-import type { CameraScan, CameraScanner, ScannedCode } from './types.ts';
+import type { CameraScan, CameraScanner, CameraScanOptions, ScannedCode } from './types.ts';
 
 /** A scanner without a camera: a test feeds the codes with `feed`. */
 export class FakeCameraScanner implements CameraScanner {
   started = 0;
   stopped = 0;
+  /** What the last scan was started with. */
+  lastOptions: CameraScanOptions | undefined;
   readonly #listeners = new Set<(code: ScannedCode) => void>();
   #paused = false;
 
-  async start(): Promise<CameraScan> {
+  async start(options?: CameraScanOptions): Promise<CameraScan> {
     this.started += 1;
+    this.lastOptions = options;
     this.#paused = false;
     return {
       stream: undefined,

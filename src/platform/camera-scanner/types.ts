@@ -1,3 +1,5 @@
+import type { ReadWindow } from './readWindow.ts';
+
 /** One code read by the camera; `text` is absent when the code carries none. */
 export interface ScannedCode {
   readonly text: string | undefined;
@@ -16,7 +18,14 @@ export interface CameraScan {
   stop(): void;
 }
 
+export interface CameraScanOptions {
+  /** The formats to look for ("qr_code", ...); every format the reader knows when absent. */
+  readonly formats?: readonly string[];
+  /** Asked at every frame: only the picture under the window is read; the whole frame when absent or null. */
+  readonly readWindow?: () => ReadWindow | null;
+}
+
 /** Reads QR codes and barcodes of every format with the back camera. */
 export interface CameraScanner {
-  start(): Promise<CameraScan>;
+  start(options?: CameraScanOptions): Promise<CameraScan>;
 }

@@ -1,4 +1,5 @@
-import type { CameraScan, CameraScanner, ScannedCode } from './types.ts';
+import { cropRgba, frameRectOf } from './readWindow.ts';
+import type { CameraScan, CameraScanner, CameraScanOptions, ScannedCode } from './types.ts';
 
 type BarcodeReader = typeof import('barcode-detector/ponyfill').BarcodeDetector;
 let reader: Promise<BarcodeReader> | undefined;
@@ -24,15 +25,31 @@ const FRAME_INTERVAL_MS = 150;
 
 /** The back camera through getUserMedia, read frame by frame by the bundled barcode reader. */
 export class WebCameraScanner implements CameraScanner {
-  async start(): Promise<CameraScan> {
+  async start(options: CameraScanOptions = {}): Promise<CameraScan> {
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: 'environment' } },
       audio: false,
     });
     const BarcodeDetector = await loadReader();
     const formats = await BarcodeDetector.getSupportedFormats();
-    const detector = new BarcodeDetector({ formats: [...formats] });
+    const wanted = formats.filter((format) => options.formats?.includes(format) ?? true);
+    const detector = new BarcodeDetector({ formats: [...wanted] });
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     const video = document.createElement('video');
+    // Only the pixels under the read window reach the reader; without a window, the whole frame.
+    const pictureOf = (): ImageData | HTMLVideoElement | null => {
+      const window = options.readWindow?.() ?? null;
+      if (window === null) return video;
+      const rect = frameRectOf(video.videoWidth, video.videoHeight, window);
+      if (rect === null || context === null) return null;
+      canvas.width = video.videoWidth;
+      canvas.height = video.videoHeight;
+      context.drawImage(video, 0, 0);
+      const frame = context.getImageData(0, 0, canvas.width, canvas.height);
+      const part = cropRgba(frame, rect);
+      return new ImageData(part.data, part.width, part.height);
+    };
     video.muted = true;
     video.playsInline = true;
     video.srcObject = stream;
@@ -44,7 +61,8 @@ export class WebCameraScanner implements CameraScanner {
     const readFrame = async (): Promise<void> => {
       if (!reading) return;
       try {
-        const codes = await detector.detect(video);
+        const picture = pictureOf();
+        const codes = picture === null ? [] : await detector.detect(picture);
         const first = codes[0];
         if (reading && first !== undefined) {
           const code: ScannedCode = {

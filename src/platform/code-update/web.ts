@@ -1,3 +1,4 @@
+import { AppWorker } from './appWorker.ts';
 import { type CodeUpdate, UpdateFailure, type UpdateStatus } from './types.ts';
 
 /** What the server says about the deployed code: `/build.json`, written by the build. */
@@ -26,10 +27,14 @@ function isManifest(value: unknown): value is BuildManifest {
  */
 export class WebCodeUpdate implements CodeUpdate {
   private readonly runningBuild: string;
+  private readonly worker: AppWorker;
   private cached: { at: number; manifest: BuildManifest | undefined } | undefined;
 
-  constructor(runningBuild: string = __APP_BUILD_ID__) {
+  constructor(runningBuild: string = __APP_BUILD_ID__, worker: AppWorker = new AppWorker()) {
     this.runningBuild = runningBuild;
+    this.worker = worker;
+    // The development server has no worker to register: its code is never the built app.
+    if (!import.meta.env.DEV) worker.start();
   }
 
   private async manifest(): Promise<BuildManifest | undefined> {
@@ -49,7 +54,8 @@ export class WebCodeUpdate implements CodeUpdate {
 
   async status(): Promise<UpdateStatus> {
     const manifest = await this.manifest();
-    if (manifest === undefined) return 'unavailable';
+    // Offline, a newer build that has already installed is still an update to apply.
+    if (manifest === undefined) return (await this.worker.hasWaiting()) ? 'restartRequired' : 'unavailable';
     return manifest.build === this.runningBuild ? 'upToDate' : 'restartRequired';
   }
 
@@ -63,8 +69,9 @@ export class WebCodeUpdate implements CodeUpdate {
     return manifest !== undefined && manifest.build === this.runningBuild ? manifest.patch : 0;
   }
 
+  /** Activates a newer build's waiting worker, then reloads into it. */
   restart(): boolean {
-    window.location.reload();
+    void this.worker.activateAndReload(() => window.location.reload());
     return true;
   }
 

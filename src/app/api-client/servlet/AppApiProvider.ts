@@ -1,9 +1,10 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Config } from '../../../config/Config.ts';
 import { platform } from '../../../platform/index.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { appSession } from '../../authentication/appSession.ts';
 import { CacheManager } from '../../storage/CacheManager.ts';
+import { ErrorDialogHelper } from '../../utils/ErrorDialogHelper.tsx';
 import { createConnection } from '../connection.ts';
 import { NotificationMessagePayload } from './NotificationMessagePayload.ts';
 import { PlimoAclOptionCodeModel } from './PlimoAclOptionCodeModel.ts';
@@ -16,7 +17,7 @@ import {
 } from './PlimoMobileServletEndpoint.ts';
 import { PlimoUnreadMessageIds } from './PlimoUnreadMessageIds.ts';
 import { maskedError, maskedErrorText, maskServletSecrets } from './servletAddressMask.ts';
-import { resultStatus, type ServletResult, servletResult } from './servletEnvelope.ts';
+import { isHttpSuccess, resultStatus, type ServletResult, servletResult } from './servletEnvelope.ts';
 import { installServletHooks } from './servletHooks.ts';
 
 /** The two detail calls that show no toast offline. */
@@ -32,6 +33,13 @@ export const DIALOG_EXEMPT_NAMES: readonly string[] = [
 
 function logFailure(method: string, error: unknown): void {
   LogHelper.error(`[PlimoApiProvider/Error] ${method}: ${maskedErrorText(error)}`);
+}
+
+/** A sell or cancel that names no forward could act on nothing: it is logged and not sent. */
+function namesForward(query: Readonly<Record<string, string>>, key: string, method: string): boolean {
+  if ((query[key] ?? '') !== '') return true;
+  LogHelper.warning(`[PlimoApiProvider] ${method}: no ${key}, nothing sent`);
+  return false;
 }
 
 let instance: AppApiProvider | undefined;
@@ -129,6 +137,148 @@ export class AppApiProvider extends PlimoMobileServletEndpoint {
       );
     } catch (error) {
       LogHelper.error(`[PlimoQrApiProvider] getCheckROCntrNoOrRO: ${maskedErrorText(error)}`);
+      return null;
+    }
+  }
+
+  /** The consignee's record of one order: the raw "Result" object whatever its "Status", or null. */
+  async getConsigneeRoDetails(plimoRoFwdId: number | null): Promise<unknown> {
+    return this.listResult('getConsigneeRoDetails', () => this.getConsigneePlimoDetailEndpoint(plimoRoFwdId));
+  }
+
+  /** The forward a cancel of the leg would take back: the raw "Result" object, or null. */
+  async getCancelForwardROInfo(leg: PlimoProcessingType, plimoRoFwdId: number): Promise<unknown> {
+    return this.listResult('getCancelForwardROInfo', () =>
+      this.getCancelForwardReleaseOrderInfoEndpoint(plimoRoFwdId, leg),
+    );
+  }
+
+  /** The pre-forward check of a consignee partner: the raw "Result" object, or null. */
+  async getConsigneePreForwardPlimo(plimoRoFwdId: number, partnerCompanyCode: string): Promise<unknown> {
+    return this.listResult('getConsigneePreForwardPlimo', () =>
+      this.getConsigneePreForwardPlimoEndpoint(plimoRoFwdId, partnerCompanyCode),
+    );
+  }
+
+  /** One driver job in full: the raw "Result" object, or null. */
+  async getTruckerRoDetails(plimoTruckerAssignId: number): Promise<unknown> {
+    return this.listResult('getTruckerRoDetails', () =>
+      this.getTruckerRoDetailsEndpoint(plimoTruckerAssignId),
+    );
+  }
+
+  /** The company's drivers: the raw "Result" object, or null. */
+  async sendTruckerListRequest(): Promise<unknown> {
+    return this.listResult('sendTruckerListRequest', () => this.getTractorDriverListEndpoint());
+  }
+
+  /**
+   * A tractor appointment request: the raw "Result" object, or null. The client shows no dialog for
+   * this action, so a failure, also an answer without "Result", shows the network error dialog here.
+   */
+  async checkAndMakeTractorAppointmentTractorRo(
+    request: Parameters<PlimoMobileServletEndpoint['getCheckCntrEligibleTractorAppointEndpoint']>[0],
+  ): Promise<unknown> {
+    let result: ServletResult | null = null;
+    try {
+      result = await this.getResult(this.getCheckCntrEligibleTractorAppointEndpoint(request));
+    } catch (error) {
+      logFailure('checkAndMakeTractorAppointmentTractorRo', error);
+    }
+    if (result === null) await ErrorDialogHelper.showNetworkErrorDialog();
+    return result;
+  }
+
+  /**
+   * Hands a driver's job to another driver of the company, with the signed-in codes; true only when
+   * the service took it.
+   */
+  async postForwardPlimoRequest(
+    plimoTruckerAssignId: number,
+    target: { readonly id: string; readonly displayName: string },
+  ): Promise<boolean> {
+    try {
+      const payload = appSession().payload();
+      const answer = await this.connection.post(SERVLET_PATH, undefined, {
+        params: {
+          action: 'postForwardPlimoToTractor',
+          CompanyCode: payload?.companyCode ?? '',
+          UserCode: payload?.userCode ?? '',
+          PlimoTruckerAssignId: String(plimoTruckerAssignId),
+          TargetTractorAclId: target.id,
+          TargetTractorName: target.displayName,
+        },
+      });
+      const result = servletResult(answer);
+      return result !== null && resultStatus(result) === 1;
+    } catch (error) {
+      logFailure('postForwardPlimoRequest', error);
+      return false;
+    }
+  }
+
+  /** Forwards legs of an order to partner companies; the map is the query of a POST without body. */
+  async forwardTractorRequest(query: Readonly<Record<string, string>>): Promise<PlimoApiReturnModel | null> {
+    return this.postAction('forwardTractorRequest', query);
+  }
+
+  /** Sells a consignee's order to another consignee; without the order's forward id nothing is sent. */
+  async sellConsigneeRequest(query: Readonly<Record<string, string>>): Promise<PlimoApiReturnModel | null> {
+    if (!namesForward(query, 'ReleaseOrderForwardId', 'sellConsigneeRequest')) return null;
+    return this.postAction('sellConsigneeRequest', query);
+  }
+
+  /**
+   * Cancels one leg's forward; without its forward id nothing is sent. The client shows no dialog
+   * for this action, so a failed call shows the network error dialog here; a 2xx answer without
+   * "Result" shows nothing.
+   */
+  async cancelForwardRequest(query: Readonly<Record<string, string>>): Promise<PlimoApiReturnModel | null> {
+    if (!namesForward(query, 'PlimoRoFwdId', 'cancelForwardRequest')) return null;
+    return this.postAction('cancelForwardRequest', query, () => ErrorDialogHelper.showNetworkErrorDialog());
+  }
+
+  /** True only when the service recorded the container as picked up or returned. */
+  async postReportPickupReturnContainer(
+    plimoRoId: string,
+    processingType: PlimoProcessingType,
+  ): Promise<boolean> {
+    try {
+      const answer = await this.connection.post(
+        SERVLET_PATH,
+        {},
+        { params: this.postDepotReportContainerQuery(plimoRoId, processingType) },
+      );
+      const result = servletResult(answer);
+      return result !== null && resultStatus(result) === 1;
+    } catch (error) {
+      logFailure('postReportPickupReturnContainer', error);
+      return false;
+    }
+  }
+
+  private async postAction(
+    method: string,
+    query: Readonly<Record<string, string>>,
+    onFailedCall?: () => Promise<void>,
+  ): Promise<PlimoApiReturnModel | null> {
+    let answer: AxiosResponse;
+    try {
+      answer = await this.connection.post(SERVLET_PATH, undefined, { params: query });
+    } catch (error) {
+      logFailure(method, error);
+      await onFailedCall?.();
+      return null;
+    }
+    try {
+      if (!isHttpSuccess(answer.status)) {
+        await onFailedCall?.();
+        return null;
+      }
+      const result = servletResult(answer);
+      return result === null ? null : PlimoApiReturnModel.fromJson(result);
+    } catch (error) {
+      logFailure(method, error);
       return null;
     }
   }

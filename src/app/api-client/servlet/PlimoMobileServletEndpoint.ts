@@ -218,6 +218,83 @@ export class PlimoMobileServletEndpoint {
     ]);
   }
 
+  /** The consignee's full record of one order; the forward id as decimal text, empty when absent. */
+  getConsigneePlimoDetailEndpoint(plimoRoFwdId: number | null): string {
+    return servletAddress('getConsigneePlimoDetail', [
+      ...this.userKeys(),
+      ['PlimoRoFwdId', plimoRoFwdId === null ? '' : String(plimoRoFwdId)],
+      this.paidVersion(),
+      this.language(),
+    ]);
+  }
+
+  /** What a cancel of one leg's forward would take back; the servlet asks no user codes for it. */
+  getCancelForwardReleaseOrderInfoEndpoint(plimoRoFwdId: number, leg: PlimoProcessingType): string {
+    return servletAddress('getCancelForwardReleaseOrderInfo', [
+      ['PlimoRoFwdId', String(plimoRoFwdId)],
+      ['PlimoRoFwdTypeCode', leg],
+      this.language(),
+    ]);
+  }
+
+  /** What the pre-forward check of a consignee partner answers; no user codes either. */
+  getConsigneePreForwardPlimoEndpoint(plimoRoFwdId: number, partnerCompanyCode: string): string {
+    return servletAddress('getConsigneePreForwardPlimo', [
+      ['PartnerCompanyCode', partnerCompanyCode],
+      ['PlimoRoFwdId', String(plimoRoFwdId)],
+      this.language(),
+    ]);
+  }
+
+  getTruckerRoDetailsEndpoint(plimoTruckerAssignId: number): string {
+    return servletAddress('getDriverPlimoDetail', [
+      ...this.userKeys(),
+      ['PlimoTruckerAssignId', String(plimoTruckerAssignId)],
+      this.paidVersion(),
+      this.language(),
+    ]);
+  }
+
+  /** A tractor appointment request; "null" stands for no earlier answer. */
+  getCheckCntrEligibleTractorAppointEndpoint(request: {
+    readonly containerNumber: string;
+    readonly jsessionId: string;
+    readonly lastResp: string | null;
+    readonly pickupRoFwdId: number;
+    readonly requestDate: string;
+    readonly requestHour: string;
+  }): string {
+    return servletAddress('checkCntrEligibleTractorAppoint', [
+      ...this.userKeys(),
+      ['ContainerNumber', request.containerNumber],
+      ['PickupRoFwdId', String(request.pickupRoFwdId)],
+      ['RequestDate', request.requestDate],
+      ['RequestHour', request.requestHour],
+      ['LastResp', request.lastResp ?? 'null'],
+      this.language(),
+      ['JsessionId', request.jsessionId],
+    ]);
+  }
+
+  getTractorDriverListEndpoint(): string {
+    return servletAddress('getTractorDriverList', this.userKeys());
+  }
+
+  /** The depot's report that a leg's container passed the gate. */
+  postDepotReportContainerQuery(
+    plimoRoId: string,
+    processingType: PlimoProcessingType,
+  ): Record<string, string> {
+    return {
+      action: 'postDepotReportContainer',
+      CompanyCode: PlimoMobileServletEndpoint.companyCode,
+      UserCode: PlimoMobileServletEndpoint.userCode,
+      PlimoRoId: plimoRoId,
+      ProcessingType: processingType,
+      Language: getPlimoLanguageId(),
+    };
+  }
+
   /** The query of marking one message read; the HTTP client encodes it. No user codes are sent. */
   postReadMessageQuery(messageId: number): {
     readonly action: string;

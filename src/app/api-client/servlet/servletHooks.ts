@@ -9,6 +9,7 @@ import { ErrorDialogHelper } from '../../utils/ErrorDialogHelper.tsx';
 import { answerLocally, isAnsweredLocally } from '../connection.ts';
 import { offlineAnswerBody } from '../MarivellApiInterceptors.ts';
 import { fullAddress } from '../requestLog.ts';
+import { endpointMatches } from './endpointMatch.ts';
 import { HIDDEN_VALUE, maskServletSecrets } from './servletAddressMask.ts';
 import { isHttpSuccess, resultStatus } from './servletEnvelope.ts';
 
@@ -22,7 +23,7 @@ export interface ServletHookNames {
 export const PLIMO_ERROR_TITLE = 'Plimo Error';
 
 function matchesAny(address: string, names: readonly string[]): boolean {
-  return names.some((name) => address.includes(name));
+  return endpointMatches(address, names);
 }
 
 /** The request's whole address with its secret query values masked: the only form that is logged. */

@@ -160,8 +160,9 @@ describe('a release-order record as a ticket', () => {
 
   it.each([
     ['Y', true],
-    ['y', false],
+    ['y', true],
     ['N', false],
+    ['n', false],
     ['', false],
   ])('counts Disabled %j as disabled: %s', (flag, disabled) => {
     expect(plimoTicket(plimoJson({ Disabled: flag })).disabled).toBe(disabled);

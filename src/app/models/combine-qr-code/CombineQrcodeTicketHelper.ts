@@ -50,7 +50,8 @@ export const CombineQrcodeTicketHelper = {
       location: record.locationName,
       size: record.sizeType,
       qrcode: record.releaseOrderCode,
-      disabled: record.disabled === 'Y',
+      // The service sends the flag in either case.
+      disabled: DataUtils.isTrue(record.disabled),
       // Translated now: a stored ticket keeps the language it was fetched in.
       disabledReason: assignStatusText(record.plimoAssignStatus),
     });

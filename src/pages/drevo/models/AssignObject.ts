@@ -15,7 +15,7 @@ export type AssignDetails = RecordOf<typeof AssignDetails>;
 export const AssignObject = record({
   drevoId: field.int().optional(),
   /** Whether the prepaid charge is nominated with this assignment. */
-  nominateNorv: field.bool().optional(),
+  nominateNorv: field.bool(),
   pickupObj: field.record(AssignDetails).key('pickup').optional(),
   returnObj: field.record(AssignDetails).key('return').optional(),
 });

@@ -19,6 +19,9 @@ export interface DrevoDocumentUpload {
 
 const OCTET_STREAM = 'application/octet-stream';
 
+/** An upload that has not been answered by then counts as failed. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
 /**
  * The document service: uploads and removes the papers of a return pre-declaration, gives the address
  * of a stored document and the declaration's validation data. None of its calls catches an error.
@@ -47,6 +50,7 @@ export class DrevoDocumentRepository {
     const accessToken = appSession().payload()?.accessToken ?? '';
     const answer = await this.uploads.post(DrevoDrevoEndpoint.uploadDocumentEndPoint(), form, {
       headers: { Authorization: `Bearer ${accessToken}` },
+      timeout: UPLOAD_TIMEOUT_MS,
       validateStatus: () => true,
     });
     const body: unknown = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;

@@ -1,7 +1,4 @@
-import {
-  AuthenticationManager,
-  type LoginResult,
-} from '../../../app/authentication/AuthenticationManager.ts';
+import type { LoginResult } from '../../../app/authentication/AuthenticationManager.ts';
 import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
 import type { LoginPayload } from '../../../app/models/LoginPayload.ts';
 import { CacheManager } from '../../../app/storage/CacheManager.ts';
@@ -31,10 +28,18 @@ export interface LoginBlocDependencies {
   readonly onSignedIn: () => void;
 }
 
+/**
+ * The sign-in and its service connections: not needed to show the form, so they load once it shows
+ * (`preloadSignIn`) or, at the latest, with the first attempt.
+ */
+export function preloadSignIn() {
+  return import('../../../app/authentication/AuthenticationManager.ts');
+}
+
 const DEFAULTS: LoginBlocDependencies = {
   storedUser: () => GetBloc.getMainBloc().state.user.info,
-  signIn: (companyCode, password, userCode) =>
-    AuthenticationManager.I.processKelvoLogin(companyCode, password, userCode),
+  signIn: async (companyCode, password, userCode) =>
+    (await preloadSignIn()).AuthenticationManager.I.processKelvoLogin(companyCode, password, userCode),
   onSignedIn: openHomeAfterSignIn,
 };
 

@@ -4,6 +4,16 @@ export const PlimoApiEndpoints = {
   BASE_PATH: '/PlimoMobileWeb/api',
   companyReleaseOrders: '/company/release-orders',
   fwdStatusList: '/plimo/fwd-status-list',
+  companyReleaseOrderDetail: '/company/release-orders/detail',
+  tractorAppointment: '/tractor/appointment',
+  assignTrucker: '/company/assign-trucker',
+  nominationRight: '/user/nomination-right',
+  norvNominateBalance: '/user/norv-nominate-balance',
+  partnerList: '/user/partner-list',
+  /** The revert of one forward; the id is encoded into the path. */
+  revertReleaseOrder: (plimoFwdId: string): string =>
+    `/company/release-orders/${encodeURIComponent(plimoFwdId)}/revert`,
+  getPlimoPdf: (plimoFwdId: string): string => `/plimo/pdf/${encodeURIComponent(plimoFwdId)}`,
 };
 
 /** Calls refused offline without the "network_error" toast: their pages say it themselves. */

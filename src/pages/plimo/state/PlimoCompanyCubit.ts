@@ -1,3 +1,4 @@
+import type { PlimoApiReturnModel } from '../../../app/api-client/servlet/PlimoApiReturnModel.ts';
 import { PlimoRoleHelper } from '../../../app/utils/PlimoRoleHelper.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
 import { describeError } from '../../../tools/describeError.ts';
@@ -13,6 +14,8 @@ import {
 import type { PlimoRepository } from '../repositories/PlimoRepository.ts';
 import { type LoadingHold, plimoListLoading } from './LoadingHold.ts';
 import { PlimoCompanyState } from './PlimoCompanyState.ts';
+import { appActionDialogs, type PlimoActionDialogs } from './plimoActionDialogs.ts';
+import { handlePostActionErrorResponse, type RevertCalls, revertForward } from './plimoRevertForward.ts';
 import { RequestSequence } from './RequestSequence.ts';
 import { firstStatus, labelOf, statusChoices } from './statusChoices.ts';
 
@@ -22,6 +25,9 @@ export interface PlimoCompanyCubitOptions {
   /** The edition, read once; the signed-in user's by default. */
   readonly isPaidAccount?: boolean;
   readonly loading?: LoadingHold;
+  /** The revert of a forward; without it a revert is refused with a log line. */
+  readonly reverts?: RevertCalls;
+  readonly dialogs?: PlimoActionDialogs;
 }
 
 /**
@@ -33,6 +39,8 @@ export class PlimoCompanyCubit extends Cubit<PlimoCompanyState> {
   readonly repository: PlimoCompanyCalls;
   readonly isPaidAccount: boolean;
   readonly #loading: LoadingHold;
+  readonly #reverts: RevertCalls | null;
+  readonly #dialogs: PlimoActionDialogs;
   readonly #requests = new RequestSequence();
 
   constructor(repository: PlimoCompanyCalls, options: PlimoCompanyCubitOptions = {}) {
@@ -40,6 +48,8 @@ export class PlimoCompanyCubit extends Cubit<PlimoCompanyState> {
     this.repository = repository;
     this.isPaidAccount = options.isPaidAccount ?? PlimoRoleHelper.checkPlimoRolePermission('paidAccount');
     this.#loading = options.loading ?? plimoListLoading;
+    this.#reverts = options.reverts ?? null;
+    this.#dialogs = options.dialogs ?? appActionDialogs;
   }
 
   /** The status choices, then the first list. */
@@ -92,6 +102,25 @@ export class PlimoCompanyCubit extends Cubit<PlimoCompanyState> {
         loadFailed: answer === null || answer.status === 0,
       });
     });
+  }
+
+  /** Gives the forward back to its sender, then returns to the list. */
+  async revertForward(plimoFwdId: string): Promise<void> {
+    if (this.#reverts === null) {
+      LogHelper.warning('[PlimoCompanyCubit] revertForward: no revert call was given');
+      return;
+    }
+    await revertForward(plimoFwdId, {
+      reverts: this.#reverts,
+      dialogs: this.#dialogs,
+      reload: () => this.fetchPlimoList(),
+      reloadsAfterSuccess: this.isPaidAccount,
+      awaitsReload: false,
+    });
+  }
+
+  handlePostActionErrorResponse(answer: PlimoApiReturnModel): Promise<void> {
+    return handlePostActionErrorResponse(answer, this.#dialogs, () => this.fetchPlimoList());
   }
 
   getSortedPlimoList(rows: PlimoCompanyState['plimoCompanyROList']): PlimoCompanyState['plimoCompanyROList'] {

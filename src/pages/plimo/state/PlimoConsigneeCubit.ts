@@ -1,4 +1,5 @@
 import { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
+import type { PlimoApiReturnModel } from '../../../app/api-client/servlet/PlimoApiReturnModel.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
 import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
@@ -14,6 +15,8 @@ import { type ConsigneeListCalls, getConsigneeJobs } from '../repositories/consi
 import type { PlimoRepository } from '../repositories/PlimoRepository.ts';
 import { type LoadingHold, plimoListLoading } from './LoadingHold.ts';
 import { PlimoConsigneeState } from './PlimoConsigneeState.ts';
+import { appActionDialogs, type PlimoActionDialogs } from './plimoActionDialogs.ts';
+import { handlePostActionErrorResponse, type RevertCalls, revertForward } from './plimoRevertForward.ts';
 import { RequestSequence } from './RequestSequence.ts';
 import { firstStatus, labelOf, statusChoices } from './statusChoices.ts';
 
@@ -21,6 +24,9 @@ export interface PlimoConsigneeCubitOptions {
   /** The servlet's list calls; the app's servlet client by default. */
   readonly lists?: ConsigneeListCalls;
   readonly loading?: LoadingHold;
+  /** The revert of a forward; without it a revert is refused with a log line. */
+  readonly reverts?: RevertCalls;
+  readonly dialogs?: PlimoActionDialogs;
 }
 
 /**
@@ -32,6 +38,8 @@ export class PlimoConsigneeCubit extends Cubit<PlimoConsigneeState> {
   readonly repository: Pick<PlimoRepository, 'getRoFwdStatusList'>;
   readonly #lists: ConsigneeListCalls;
   readonly #loading: LoadingHold;
+  readonly #reverts: RevertCalls | null;
+  readonly #dialogs: PlimoActionDialogs;
   readonly #requests = new RequestSequence();
 
   constructor(
@@ -42,6 +50,8 @@ export class PlimoConsigneeCubit extends Cubit<PlimoConsigneeState> {
     this.repository = repository;
     this.#lists = options.lists ?? AppApiProvider.I;
     this.#loading = options.loading ?? plimoListLoading;
+    this.#reverts = options.reverts ?? null;
+    this.#dialogs = options.dialogs ?? appActionDialogs;
   }
 
   init(): Promise<void> {
@@ -94,6 +104,25 @@ export class PlimoConsigneeCubit extends Cubit<PlimoConsigneeState> {
         loadFailed: answer === null || answer.status === 0,
       });
     });
+  }
+
+  /** Gives the forward back to its sender, then returns to the list. */
+  async revertForward(plimoFwdId: string): Promise<void> {
+    if (this.#reverts === null) {
+      LogHelper.warning('[PlimoConsigneeCubit] revertForward: no revert call was given');
+      return;
+    }
+    await revertForward(plimoFwdId, {
+      reverts: this.#reverts,
+      dialogs: this.#dialogs,
+      reload: () => this.fetchPlimoList(),
+      reloadsAfterSuccess: true,
+      awaitsReload: true,
+    });
+  }
+
+  handlePostActionErrorResponse(answer: PlimoApiReturnModel): Promise<void> {
+    return handlePostActionErrorResponse(answer, this.#dialogs, () => this.fetchPlimoList());
   }
 
   getSortedPlimoList(

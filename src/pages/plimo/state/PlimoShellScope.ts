@@ -1,6 +1,9 @@
+import { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
 import { PlimoRepository } from '../repositories/PlimoRepository.ts';
 import { PlimoCompanyCubit } from './PlimoCompanyCubit.ts';
 import { PlimoConsigneeCubit } from './PlimoConsigneeCubit.ts';
+import { PlimoDepotCubit } from './PlimoDepotCubit.ts';
+import { PlimoTruckerCubit } from './PlimoTruckerCubit.ts';
 
 /**
  * What the release-order shell gives every page inside it: one REST repository and one list state
@@ -12,6 +15,8 @@ export class PlimoShellScope {
   #repository: PlimoRepository | undefined;
   #company: PlimoCompanyCubit | undefined;
   #consignee: PlimoConsigneeCubit | undefined;
+  #depot: PlimoDepotCubit | undefined;
+  #trucker: PlimoTruckerCubit | undefined;
   readonly #started = new WeakSet<object>();
 
   constructor(makeRepository: () => PlimoRepository = () => new PlimoRepository()) {
@@ -24,17 +29,29 @@ export class PlimoShellScope {
   }
 
   company(): PlimoCompanyCubit {
-    this.#company ??= new PlimoCompanyCubit(this.repository());
+    this.#company ??= new PlimoCompanyCubit(this.repository(), { reverts: this.repository() });
     return this.#company;
   }
 
   consignee(): PlimoConsigneeCubit {
-    this.#consignee ??= new PlimoConsigneeCubit(this.repository());
+    this.#consignee ??= new PlimoConsigneeCubit(this.repository(), { reverts: this.repository() });
     return this.#consignee;
   }
 
+  /** The driver tab's jobs, also reloaded by the driver's hand-over of a job. */
+  trucker(): PlimoTruckerCubit {
+    this.#trucker ??= new PlimoTruckerCubit();
+    return this.#trucker;
+  }
+
+  /** The depot pages' state holder, on the app's servlet client. */
+  depot(): PlimoDepotCubit {
+    this.#depot ??= new PlimoDepotCubit(AppApiProvider.I);
+    return this.#depot;
+  }
+
   /** Starts a list's first load, once for the shell's life. */
-  start(cubit: PlimoCompanyCubit | PlimoConsigneeCubit): void {
+  start(cubit: PlimoCompanyCubit | PlimoConsigneeCubit | PlimoTruckerCubit): void {
     if (this.#started.has(cubit) || cubit.isClosed) return;
     this.#started.add(cubit);
     void cubit.init();
@@ -43,6 +60,10 @@ export class PlimoShellScope {
   close(): void {
     void this.#company?.close();
     void this.#consignee?.close();
+    void this.#depot?.close();
+    void this.#trucker?.close();
+    this.#trucker = undefined;
+    this.#depot = undefined;
     this.#company = undefined;
     this.#consignee = undefined;
   }

@@ -1,13 +1,31 @@
+import { useEffect } from 'react';
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
-import { LoginBloc } from '../../state/LoginBloc.ts';
+import { describeError } from '../../../../tools/describeError.ts';
+import { LogHelper } from '../../../../tools/LogHelper.ts';
+import { LoginBloc, preloadSignIn } from '../../state/LoginBloc.ts';
 import { LoginRestoreUserData } from '../../state/LoginEvent.ts';
 import { LoginPage } from './LoginPage.tsx';
 
 /** The page of the route "login": its own state holder, created with the page and closed with it. */
 export function LoginView() {
   const mainBloc = useBloc(MainBloc);
+  // The sign-in's code loads once the form has been drawn, so the first tap on Login need not wait.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        preloadSignIn().catch((error: unknown) => {
+          LogHelper.warning(`[Login] preloading the sign-in failed: ${describeError(error)}`);
+        });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <main className="login-view" data-testid="login-view">
       <BlocProvider

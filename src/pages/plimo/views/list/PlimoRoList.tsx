@@ -1,9 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullRefreshSpinner } from '../../../../components/pull-refresh/PullRefreshSpinner.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
 import { useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
+import { onLocaleChange } from '../../../../i18n/TranslationService.ts';
 import type { PlimoRoJobItemModel } from '../../models/PlimoRoJobItemModel.ts';
-import { PlimoRoItemView } from '../row/PlimoRoItemView.tsx';
+import { PlimoRoListRow } from './PlimoRoListRow.tsx';
 import './plimoRoList.css';
 
 /** A row at the normal text size; rows are measured once drawn. */
@@ -41,6 +42,12 @@ export function PlimoRoList<R>({
   const pulling = onRefresh !== undefined;
   const pullHeight = !pulling ? 0 : pull.refreshing ? PULL_HEIGHT : pull.progress * PULL_HEIGHT;
   const estimateSize = useCallback(() => ESTIMATED_ROW_HEIGHT, []);
+  // The rows are drawn again only when they change: a tap reaches the tab's latest handler.
+  const onTapRef = useRef(onTap);
+  onTapRef.current = onTap;
+  const tap = useCallback((row: R) => onTapRef.current(row), []);
+  const [texts, setTexts] = useState(0);
+  useEffect(() => onLocaleChange(() => setTexts((count) => count + 1)), []);
   const getItemKey = useCallback(
     (index: number) => {
       const row = rows[index];
@@ -91,7 +98,7 @@ export function PlimoRoList<R>({
                   aria-posinset={item.index + 1}
                   aria-setsize={rows.length}
                 >
-                  <PlimoRoItemView job={itemOf(row)} onTap={() => onTap(row)} />
+                  <PlimoRoListRow row={row} itemOf={itemOf} onTap={tap} texts={texts} />
                 </article>
               );
             })}

@@ -1,16 +1,22 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { PlimoSecureStorage } from '../../../../app/api-client/servlet/PlimoSecureStorage.ts';
+import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
+import type { MainBlocState } from '../../../../app/main-bloc/MainBlocState.ts';
 import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { showOkAlert } from '../../../../app/utils/showOkAlert.tsx';
+import { userRoles } from '../../../../app/utils/userRoles.ts';
 import { CustomBottomBar } from '../../../../components/bottom-bar/CustomBottomBar.tsx';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
 import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
+import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { PlimoCompanyTabView } from '../company/PlimoCompanyTabView.tsx';
 import { PlimoConsigneeTabView } from '../consignee/PlimoConsigneeTabView.tsx';
 import { PlimoDepotTabView } from '../depot/PlimoDepotTabView.tsx';
+import { PlimoTruckerTabView } from '../driver/PlimoTruckerTabView.tsx';
+import { usePlimoOfflineRedirect } from '../driver/usePlimoOfflineRedirect.ts';
 import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
 import { showPlimoPhoneValidateDialog } from '../phone/showPlimoPhoneValidateDialog.tsx';
 import { plimoSignInOnOpening } from './plimoSignInOnOpening.ts';
@@ -23,6 +29,9 @@ const UNSELECTED_TINT = '#9E9E9E';
 /** What a user without any release-order role is told; the service's own words. */
 const NOT_AVAILABLE = 'Plimo is not available';
 
+const selectIsDriver = (state: MainBlocState) =>
+  userRoles.isPlimoOrDrevoDriver(state.user.info?.aclServices ?? []);
+
 function tabView(role: PlimoTabRole): ReactNode {
   switch (role) {
     case 'company':
@@ -32,8 +41,7 @@ function tabView(role: PlimoTabRole): ReactNode {
     case 'depot':
       return <PlimoDepotTabView />;
     case 'driver':
-      // The driver's jobs come with the gate tickets.
-      return <div className="plimo-driver-tab" data-testid="plimo-driver-tab" />;
+      return <PlimoTruckerTabView />;
   }
 }
 
@@ -46,6 +54,8 @@ export function PlimoView() {
   const rootBloc = useBloc(RootBloc);
   const [tabs] = useState(() => PlimoRoleHelper.getAvailableRoles().filter(isTabRole).map(plimoTab));
   const [selected, setSelected] = useState(0);
+  const isDriver = useBlocSelector(useBloc(MainBloc), selectIsDriver);
+  usePlimoOfflineRedirect(isDriver);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opening of the page
   useEffect(() => {

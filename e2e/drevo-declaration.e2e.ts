@@ -1,0 +1,283 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { findChromium } from '../scripts/findChromium.ts';
+import { BASE_LAUNCH_ARGS } from './support/launchArgs.ts';
+import { writeQrVideo } from './support/qrVideo.ts';
+import { signIn } from './support/signIn.ts';
+
+// The fake camera shows a printed seal label: a QR code with a dash in the number.
+const video = join(mkdtempSync(join(tmpdir(), 'kelvo-seal-')), 'seal-label.y4m');
+writeQrVideo(video, 'OOAU-482915');
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      ...BASE_LAUNCH_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+
+/** Kept for this journey alone: no other journey declares it. */
+const DREVO_ID = 70951;
+
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+// A 1 by 1 white JPEG.
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Finished at once, so a step caught while it slides in shows where it ends.
+  await page.screenshot({ path: `screenshots/drevo-declaration-${name}.png`, animations: 'disabled' });
+}
+
+async function openContainer(page: Page): Promise<void> {
+  await signIn(page, 'TRUCKCO', 'DRVLEAD');
+  await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
+  await expect(page.getByText('TRUCKCO(DRVLEAD)')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const drawer = page.getByRole('complementary', { name: 'Filters' });
+  await drawer.getByLabel('Shipping Liner').selectOption({ label: 'OOL - Open Ocean Lines' });
+  await drawer.getByRole('button', { name: 'Last 8 - 21 days' }).click();
+  await drawer.getByRole('button', { name: 'Search', exact: true }).click();
+  await page
+    .getByTestId('drevo-booking-list')
+    .getByRole('button', { name: /BKHKG2400591/ })
+    .click();
+  await page.locator('.drevo-booking-detail').getByText('KLVU1000018').click();
+  await expect(page.getByTestId('drevo-detail-table')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Picks files through the system picker that the action's button opens. */
+async function pick(
+  page: Page,
+  source: 'Camera' | 'Files',
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+) {
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: source }).click();
+  await (await chooser).setFiles(files);
+}
+
+async function okDialog(page: Page, text: string | RegExp): Promise<void> {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('a container return is declared step by step, refused once and then sent again', async ({ page }) => {
+  test.setTimeout(180_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await openContainer(page);
+  await page.getByRole('button', { name: 'Return Declaration' }).click();
+  const wizard = page.getByTestId('drevo-pre-declaration');
+  await expect(wizard).toBeVisible({ timeout: 10_000 });
+  const next = wizard.getByRole('button', { name: 'Next', exact: true });
+
+  // Container number: a wrong check digit is only warned about.
+  const number = wizard.getByRole('group', { name: 'Container Number' }).locator('input');
+  await expect(number).toHaveValue('KLVU1000018');
+  await number.fill('klvu1000019');
+  await expect(number).toHaveValue('KLVU1000019');
+  await expect(wizard.getByText('Invalid container number')).toBeVisible();
+  await expect(next).toBeEnabled();
+  await shot(page, '1-container-wrong');
+  await number.fill('KLVU1000018');
+  await expect(wizard.getByText('Invalid container number')).toHaveCount(0);
+  await shot(page, '2-container-right');
+  // Closing asks first; "No" keeps the step as it was.
+  await wizard.getByRole('button', { name: 'Close' }).click();
+  const leave = page.getByRole('alertdialog').filter({ hasText: 'You have unsaved changes' });
+  await leave.getByRole('button', { name: 'No' }).click();
+  await expect(leave).toHaveCount(0);
+  await expect(number).toHaveValue('KLVU1000018');
+  await next.click();
+
+  // Main seal: bound for Australia, so only the line's Australian format passes.
+  const seal = wizard.getByRole('group', { name: 'Liner / SOC Seal' });
+  await expect(next).toBeDisabled();
+  await seal.locator('input').fill('OO123456');
+  await expect(wizard.getByText('Liner seal format is not correct')).toBeVisible();
+  await expect(next).toBeDisabled();
+  await shot(page, '3-seal-wrong-format');
+  await seal.getByRole('button', { name: 'scan' }).click();
+  await expect(page.getByTestId('drevo-qr-sheet')).toHaveCount(0, { timeout: 20_000 });
+  await expect(seal.locator('input')).toHaveValue('OOAU482915');
+  await expect(wizard.getByText('Liner seal format is not correct')).toHaveCount(0);
+  await expect(next).toBeEnabled();
+  await shot(page, '4-seal-scanned');
+  await next.click();
+
+  // Other seals: the main seal again is refused; a new one is listed.
+  const other = wizard.getByRole('group', { name: 'Other Seal' }).locator('input');
+  await other.fill('OOAU482915');
+  await other.press('Enter');
+  await expect(wizard.getByText('Repeated Seal number')).toBeVisible();
+  await shot(page, '5-other-seal-repeated');
+  await other.fill('TG123456');
+  await wizard.getByRole('button', { name: 'add' }).click();
+  await expect(wizard.getByRole('list', { name: 'Other Seal' })).toContainText('TG123456');
+  await expect(wizard.getByText('Repeated Seal number')).toHaveCount(0);
+  await shot(page, '6-other-seal-added');
+  await next.click();
+
+  // Weights: the terminal's range for a 40-foot container is 3700 to 34000 kg.
+  const vgm = wizard.getByRole('group', { name: 'VGM(trucking declared)' }).locator('input');
+  await vgm.fill('1200');
+  await expect(wizard.getByText('VGM and gross weight should be between 3700 and 34000 kg.')).toBeVisible();
+  await expect(next).toBeDisabled();
+  await shot(page, '7-vgm-out-of-range');
+  await vgm.fill('25000');
+  await expect(next).toBeEnabled();
+  await next.click();
+  const gross = wizard.getByRole('group', { name: 'Gross Weight' }).locator('input');
+  await gross.fill('35000');
+  await expect(wizard.getByText('VGM and gross weight should be between 3700 and 34000 kg.')).toBeVisible();
+  await expect(next).toBeDisabled();
+  await shot(page, '8-gross-out-of-range');
+  await gross.fill('24000');
+  await expect(next).toBeEnabled();
+  await shot(page, '9-gross-in-range');
+  await next.click();
+
+  // Papers: a wrong type and a too large file are refused, in that order.
+  await pick(page, 'Files', [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') },
+    { name: 'big-scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5_000_000, 32) },
+  ]);
+  await expect(page.getByRole('alertdialog').filter({ hasText: 'limited to images and PDF' })).toContainText(
+    'notes.txt',
+  );
+  await shot(page, '10-papers-wrong-type');
+  await okDialog(page, 'limited to images and PDF');
+  await expect(page.getByRole('alertdialog').filter({ hasText: 'limited to 5MB' })).toContainText(
+    'big-scan.pdf',
+  );
+  await shot(page, '11-papers-too-large');
+  await okDialog(page, 'limited to 5MB');
+  const rows = wizard.getByTestId('drevo-upload-list');
+  await expect(rows.locator('.drevo-upload-item')).toHaveCount(0);
+
+  await pick(page, 'Camera', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG }]);
+  await expect(rows.getByText('photo.jpg')).toBeVisible();
+  await expect(wizard.getByRole('button', { name: 'Declare' })).toBeDisabled();
+  await shot(page, '12-papers-uploading');
+  await expect(rows.locator('[data-status="1"]')).toHaveCount(1, { timeout: 15_000 });
+  await pick(page, 'Files', [
+    { name: 'dg-form.pdf', mimeType: 'application/pdf', buffer: PDF },
+    { name: 'fail-upload.pdf', mimeType: 'application/pdf', buffer: PDF },
+  ]);
+  await expect(rows.locator('[data-status="1"]')).toHaveCount(2, { timeout: 15_000 });
+  await expect(rows.locator('[data-status="2"]')).toContainText('Fail to upload');
+  await shot(page, '13-papers-one-failed');
+  await rows.getByRole('button', { name: 'Remove fail-upload.pdf' }).click();
+  await expect(rows.locator('.drevo-upload-item')).toHaveCount(2);
+  await shot(page, '14-papers-failed-removed');
+  // A picked paper opens from the device in the app's viewer.
+  await rows.getByRole('button', { name: /^dg-form\.pdf/ }).click();
+  await expect(page.locator('[data-testid="cached-network-document"] canvas').first()).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.goBack();
+  await expect(rows.locator('.drevo-upload-item')).toHaveCount(2);
+
+  // The contact number must have eight characters.
+  await wizard.getByRole('button', { name: 'Fill contact' }).click();
+  const contact = page.getByRole('dialog', { name: 'Driver contact number' });
+  await contact.getByRole('textbox').fill('9123456');
+  await contact.getByRole('button', { name: 'OK' }).click();
+  await expect(contact.getByText('Invalid Phone Number')).toBeVisible();
+  await shot(page, '15-contact-invalid');
+  await contact.getByRole('textbox').fill('91234567');
+  await contact.getByRole('button', { name: 'OK' }).click();
+  await expect(contact).toHaveCount(0);
+  await wizard.getByRole('button', { name: 'Declare' }).click();
+
+  // The confirmation lists what is on record against what is sent.
+  await expect(wizard.getByText('Return-declaration Details')).toBeVisible();
+  await expect(wizard.locator('.drevo-confirm-row').filter({ hasText: 'Liner / SOC Seal' })).toContainText(
+    'OOAU482915',
+  );
+  await expect(
+    wizard.locator('.drevo-confirm-row').filter({ hasText: 'Driver contact number' }),
+  ).toContainText('91234567');
+  await expect(wizard.locator('.drevo-confirm-row').filter({ hasText: 'DG Form' })).toContainText('2');
+  await shot(page, '16-confirm');
+
+  // Refused: the wizard stays with everything entered and says why.
+  const refused = await page.request.post('/__test/drevo/refuseDeclaration', {
+    data: { drevoId: DREVO_ID, errorMessage: 'The terminal is not taking declarations right now.' },
+  });
+  expect(refused.ok()).toBe(true);
+  await wizard.getByRole('button', { name: 'Confirm return declaration' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'The terminal is not taking declarations right now.',
+  );
+  await shot(page, '17-refused');
+  await okDialog(page, 'not taking declarations');
+  await expect(wizard.locator('.drevo-confirm-row').filter({ hasText: 'Gross Weight' })).toContainText(
+    '24000 kg',
+  );
+
+  // Sent again: declared, the wizard closes and the detail shows the declaration.
+  const success = page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'You have completed declaration of container return' });
+  // The button takes one tap a second; a tap inside that second is let go.
+  await expect(async () => {
+    await wizard.getByRole('button', { name: 'Confirm return declaration' }).click();
+    await expect(success).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 15_000 });
+  await shot(page, '18-declared');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(wizard).toHaveCount(0);
+  const declaration = page.getByTestId('drevo-detail-declaration');
+  await expect(declaration).toContainText('OOAU482915', { timeout: 10_000 });
+  await expect(declaration).toContainText('TG123456');
+  await expect(declaration).toContainText('91234567');
+  await declaration.scrollIntoViewIfNeeded();
+  await shot(page, '19-detail-declared');
+  // The uploaded paper is kept as it was sent, so it opens again from the service.
+  await declaration.locator('.drevo-document-link').filter({ hasText: 'dg-form.pdf' }).click();
+  await expect(page.locator('[data-testid="cached-network-document"] canvas').first()).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.goBack();
+  await expect(declaration).toBeVisible();
+
+  const sent = await page.request.get(`/__test/drevo/declaration?drevoId=${DREVO_ID}`);
+  const body = (await sent.json()) as { declarationList: Record<string, unknown>[] };
+  expect(body.declarationList).toHaveLength(1);
+  expect(body.declarationList[0]).toMatchObject({
+    drevoId: DREVO_ID,
+    containerNumber: 'KLVU1000018',
+    mainSeal: 'OOAU482915',
+    otherSeals: ['TG123456'],
+    vgmTrucker: { weight: 25000, weightMethod: null },
+    grossWeight: 24000,
+    generalCargo: true,
+    soc: false,
+    documentContactInfo: '91234567',
+  });
+  const papers = body.declarationList[0]?.documents as {
+    docDetailId: unknown;
+    docTempId: unknown;
+    docType: string;
+  }[];
+  expect(papers).toHaveLength(2);
+  for (const paper of papers) expect(paper).toMatchObject({ docDetailId: null, docType: 'dg' });
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,198 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { signIn } from './support/signIn.ts';
+
+// A trucking company assigns a driver and plate and books the pickup's appointment; a free company
+// assigns through the plate dialog. Each opens an order of its own (ASGU21000x0), searched by no
+// other journey.
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await page.screenshot({ path: `screenshots/${name}.png` });
+}
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+}
+
+async function pick(page: Page, within: Locator, shown: string, choice: string): Promise<void> {
+  await within.getByRole('button', { name: shown, exact: true }).click();
+  await page.locator('.composited-overlay-panel').getByRole('button', { name: choice, exact: true }).click();
+  await expect(page.locator('.composited-overlay-panel')).toHaveCount(0);
+  await settled(page);
+}
+
+/** Signs in, finds the order in the company tab and opens its assign page. */
+async function openAssign(
+  page: Page,
+  companyCode: string,
+  userCode: string,
+  containerNumber: string,
+): Promise<Locator> {
+  await signIn(page, companyCode, userCode);
+  await page.getByTestId('home-service-card').filter({ hasText: 'Plimo' }).click();
+  await expect(page.getByTestId('plimo-page')).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  const tab = page.getByTestId('plimo-company-tab');
+  // The free edition searches by the whole number alone, without a status.
+  if (companyCode !== 'FREETRK') await pick(page, tab, 'Not Assigned', 'All');
+  await tab.getByRole('textbox').click();
+  await tab.getByRole('textbox').fill(containerNumber);
+  await tab.getByRole('button', { name: 'Search' }).click();
+  await settled(page);
+  await expect(tab.locator('.plimo-ro-item')).toHaveCount(1, { timeout: 15_000 });
+  await tab.locator('.plimo-ro-item').click();
+  await expect(page.getByTestId('plimo-company-detail')).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  await page.getByTestId('plimo-actions-table').getByRole('button', { name: 'Assign' }).click();
+  const assign = page.getByTestId('plimo-assign');
+  await expect(assign).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  return assign;
+}
+
+/** Answers the alert that shows `text` with its button `button`. */
+async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('a company assigns a driver and plate to the pickup and books its appointment', async ({ page }) => {
+  test.setTimeout(150_000);
+  const assignments: unknown[] = [];
+  const appointments: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/company/assign-trucker')) assignments.push(request.postDataJSON());
+    if (url.searchParams.get('action') === 'checkCntrEligibleTractorAppoint')
+      appointments.push(url.searchParams);
+  });
+  const assign = await openAssign(page, 'TRUCKCO', 'STAFF01', 'ASGU2100084');
+  const pickup = assign.getByTestId('plimo-assign-pickup');
+  await pickup.getByRole('button', { name: /Tractor plate No\./ }).click();
+  const selector = page.getByTestId('plimo-assign-selector');
+  await selector.getByRole('textbox').fill('ab');
+  await selector.getByRole('button', { name: 'AB1234', exact: true }).click();
+  await pickup.getByRole('button', { name: /Driver/ }).click();
+  await page
+    .getByTestId('plimo-assign-selector')
+    .getByRole('button', { name: 'Ah Man Chan Tai Man' })
+    .click();
+  await expect(pickup).toContainText('AB1234');
+  await expect(pickup).toContainText('Ah Man Chan Tai Man');
+  // The return leg goes straight to a partner; its plate may stay empty.
+  const back = assign.getByTestId('plimo-assign-return');
+  await back.getByRole('switch').check();
+  await back.getByRole('button', { name: /Company ID/ }).click();
+  const direct = page.getByTestId('plimo-assign-direct');
+  await direct.getByTestId('plimo-assign-direct-code').fill('TRUCKCO');
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await answer(page, 'Please input another  company ID for direct assignment.', 'OK');
+  await direct.getByTestId('plimo-assign-direct-code').fill('FREETRK');
+  await expect(direct.getByTestId('plimo-assign-direct-name')).toHaveText(/Lantau Haulage Co/);
+  await shoot(page, 'plimo-assign-direct');
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(back).toContainText('FREETRK');
+  await expect(back).toContainText('Lantau Haulage Co');
+  await shoot(page, 'plimo-assign-company');
+
+  await page.getByRole('button', { name: 'Assign', exact: true }).click();
+  await answer(page, 'Confirm the assignment?', 'OK');
+  await answer(page, 'The release order has been assigned', 'OK');
+  await answer(page, 'Do you want to do tractor appointment now', 'OK');
+  expect(assignments).toEqual([
+    {
+      companyCode: 'TRUCKCO',
+      userCode: 'STAFF01',
+      blContainerIdForNorv: null,
+      pickupReleaseOrderForwardId: 210_084,
+      returnReleaseOrderForwardId: 210_085,
+      pickupAssignment: {
+        truckingCompanyCode: null,
+        truckerId: 20_002,
+        truckerName: 'Ah Man Chan Tai Man',
+        tractorPlateNumber: 'AB1234',
+      },
+      returnAssignment: {
+        truckingCompanyCode: 'FREETRK',
+        truckerId: null,
+        truckerName: null,
+        tractorPlateNumber: null,
+      },
+      language: '1',
+    },
+  ]);
+
+  const booking = page.getByTestId('plimo-appointment');
+  await expect(booking).toBeVisible({ timeout: 15_000 });
+  await expect(booking).toContainText('ASGU2100084');
+  await pick(
+    page,
+    booking,
+    (await booking.getByTestId('plimo-appointment-hour').innerText()).replace(/[▲▼]/g, '').trim(),
+    '10:00',
+  );
+  await shoot(page, 'plimo-appointment');
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await answer(page, 'customs inspection', 'OK');
+  // The proposal shows in the selectors while it is asked.
+  const proposal = page.getByRole('alertdialog').filter({ hasText: 'The next available appointment is' });
+  await expect(proposal).toContainText('11:00');
+  await expect(booking.getByTestId('plimo-appointment-hour')).toContainText('11:00');
+  await shoot(page, 'plimo-appointment-proposal');
+  await proposal.getByRole('button', { name: 'OK', exact: true }).click();
+  await answer(page, 'Your tractor appointment is confirmed.', 'OK');
+  await expect(booking).toHaveCount(0);
+  expect(
+    appointments.map((query) => [query.get('RequestHour'), query.get('LastResp'), query.get('JsessionId')]),
+  ).toEqual([
+    ['10', 'null', expect.stringMatching(/^JS\d+/)],
+    ['10', '51g', expect.stringMatching(/^JS\d+/)],
+    ['10', '66', expect.stringMatching(/^JS\d+/)],
+  ]);
+});
+
+test('a free company assigns through the plate dialog, which takes no empty plate', async ({ page }) => {
+  test.setTimeout(120_000);
+  const assignments: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/company/assign-trucker'))
+      assignments.push(request.postDataJSON());
+  });
+  const assign = await openAssign(page, 'FREETRK', 'FREESTAFF', 'ASGU2100090');
+  const pickup = assign.getByTestId('plimo-assign-pickup');
+  await pickup.getByRole('button', { name: /Tractor plate No\./ }).click();
+  let plate = page.getByRole('alertdialog', { name: 'Pickup' });
+  await plate.getByRole('textbox').fill('   ');
+  await shoot(page, 'plimo-assign-plate-dialog');
+  await plate.getByRole('button', { name: 'Confirm' }).click();
+  await pickup.getByRole('button', { name: /Driver/ }).click();
+  await page.getByTestId('plimo-assign-selector').getByRole('button', { name: 'Ho Wing Kei' }).click();
+  await page.getByRole('button', { name: 'Assign', exact: true }).click();
+  await answer(page, 'Pickup Tractor must be selected', 'OK');
+  await expect(pickup.getByRole('img', { name: 'missing' })).toHaveCount(1);
+  expect(assignments).toEqual([]);
+
+  await pickup.getByRole('button', { name: /Tractor plate No\./ }).click();
+  plate = page.getByRole('alertdialog', { name: 'Pickup' });
+  await plate.getByRole('textbox').fill(' lt5678 ');
+  await plate.getByRole('button', { name: 'Confirm' }).click();
+  await expect(pickup).toContainText('LT5678');
+  await page.getByRole('button', { name: 'Assign', exact: true }).click();
+  await answer(page, 'Confirm the assignment?', 'OK');
+  await answer(page, 'The release order has been assigned', 'OK');
+  await expect(page.getByTestId('plimo-page')).toBeVisible({ timeout: 15_000 });
+  expect(assignments).toEqual([
+    expect.objectContaining({
+      pickupReleaseOrderForwardId: 210_090,
+      pickupAssignment: {
+        truckingCompanyCode: null,
+        truckerId: 20_005,
+        truckerName: 'Ho Wing Kei',
+        tractorPlateNumber: 'LT5678',
+      },
+      returnAssignment: null,
+    }),
+  ]);
+});

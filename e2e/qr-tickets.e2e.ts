@@ -1,0 +1,218 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { signIn } from './support/signIn.ts';
+
+// The QR ticket driver's tickets are theirs alone (QRTRUCK/QRDRIVER): both services, both legs,
+// disabled ones, dangerous-goods papers with remarks, over two months. Days count from today.
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  return problems;
+}
+
+const isoDay = (daysBack: number): string => {
+  const day = new Date();
+  day.setDate(day.getDate() - daysBack);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+const slashDay = (daysBack: number): string => isoDay(daysBack).replaceAll('-', '/');
+
+async function openTickets(page: Page): Promise<Locator> {
+  await page.getByRole('navigation').getByRole('button', { name: 'QR Code' }).click();
+  const tickets = page.getByTestId('qrcode-page');
+  await expect(tickets).toBeVisible();
+  return tickets;
+}
+
+function feed(page: Page, leg: 'Pickup' | 'Return'): Locator {
+  return page.getByRole('feed', { name: leg });
+}
+
+/** The container numbers of a tab, in the order shown, once it has loaded. */
+async function expectContainers(page: Page, leg: 'Pickup' | 'Return', expected: string[]): Promise<void> {
+  const list = feed(page, leg);
+  await expect(list).toHaveAttribute('aria-busy', 'false');
+  await expect(list.locator('.qrcode-ticket-container')).toHaveText(expected);
+}
+
+async function applyFilters(page: Page, choose: (sheet: Locator) => Promise<void>): Promise<void> {
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByTestId('qrcode-filter-sheet');
+  await expect(sheet).toBeVisible();
+  await choose(sheet);
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test('a driver opens the QR tab, switches legs, filters by a chip, a calendar range and a status, opens a ticket and its large QR', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  await signIn(page, 'QRTRUCK', 'QRDRIVER');
+  const tickets = await openTickets(page);
+  await expect(tickets.getByText(`${slashDay(7)} - ${slashDay(0)}`)).toBeVisible();
+  await expectContainers(page, 'Pickup', ['QRPU1000001', 'QRDV2000001', 'QRPU1000002']);
+  await expect(tickets.getByTestId('qrcode-last-updated')).toHaveAttribute('aria-busy', 'false');
+  await page.screenshot({ path: 'screenshots/qr-tickets-pickup.png' });
+  await page.getByRole('tab', { name: 'Return' }).click();
+  await expectContainers(page, 'Return', ['QRPU1000001', 'QRDV2000002']);
+  await page.screenshot({ path: 'screenshots/qr-tickets-return.png' });
+  await page.getByRole('tab', { name: 'Pickup' }).click();
+
+  // A quick range: the chip shows selected, the list reloads on "apply".
+  await applyFilters(page, async (sheet) => {
+    await expect(sheet.getByRole('button', { name: 'Last 7 days' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: 'Last 8 - 21 days' }).click();
+    await expect(sheet.getByRole('button', { name: 'Last 8 - 21 days' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(sheet.getByTestId('qrcode-filter-range')).toHaveText(`${slashDay(21)} - ${slashDay(8)}`);
+    await page.screenshot({ path: 'screenshots/qr-tickets-filter-sheet.png' });
+  });
+  await expectContainers(page, 'Pickup', ['QRPU1000003']);
+
+  // A calendar range around the ticket of a month ago.
+  await applyFilters(page, async (sheet) => {
+    await sheet.getByRole('button', { name: 'Choose dates' }).click();
+    const calendar = page.getByTestId('qrcode-calendar');
+    await expect(calendar).toBeVisible();
+    const day = (back: number) => calendar.locator(`[data-day="${isoDay(back)}"]:not([data-outside]) button`);
+    while ((await day(31).count()) === 0)
+      await calendar.getByRole('button', { name: 'Go to the Previous Month' }).click();
+    await day(31).click();
+    while ((await day(29).count()) === 0)
+      await calendar.getByRole('button', { name: 'Go to the Next Month' }).click();
+    await day(29).click();
+    await page.screenshot({ path: 'screenshots/qr-tickets-calendar.png' });
+    await calendar.getByRole('button', { name: 'Confirm' }).click();
+    await expect(calendar).toBeHidden();
+    await expect(sheet.getByTestId('qrcode-filter-range')).toHaveText(`${slashDay(31)} - ${slashDay(29)}`);
+    // A range of no quick chip's days selects none of them.
+    await expect(sheet.locator('.qrcode-filter-chip[aria-pressed="true"]')).toHaveCount(0);
+  });
+  await expectContainers(page, 'Pickup', ['QRDV2000004']);
+
+  // The last week's disabled tickets only.
+  await applyFilters(page, async (sheet) => {
+    await sheet.getByRole('button', { name: 'Last 7 days' }).click();
+    await sheet.getByRole('button', { name: 'Inactive' }).click();
+  });
+  await expect(tickets.getByText('Inactive', { exact: true })).toBeVisible();
+  await expectContainers(page, 'Pickup', ['QRPU1000002']);
+  await page.getByRole('tab', { name: 'Return' }).click();
+  await expectContainers(page, 'Return', ['QRDV2000002']);
+  await page.screenshot({ path: 'screenshots/qr-tickets-inactive.png' });
+
+  // A ticket: its reviewed papers' remark closes alone; its code opens large.
+  await applyFilters(page, (sheet) => sheet.getByRole('button', { name: 'All', exact: true }).click());
+  await page.getByRole('tab', { name: 'Pickup' }).click();
+  await feed(page, 'Pickup')
+    .getByRole('button', { name: /^QRDV2000001/ })
+    .click();
+  const details = page.getByTestId('qrcode-details-page');
+  await expect(details).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Drevo Details' })).toBeVisible();
+  await expect(details.getByText('QRBK2400701')).toBeVisible();
+  await details.getByRole('button', { name: 'DG Form remarks' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Checked by the gate office.');
+  await page.screenshot({ path: 'screenshots/qr-ticket-remark.png' });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await expect(details).toBeVisible();
+  await page.screenshot({ path: 'screenshots/qr-ticket-details.png' });
+
+  await details.getByRole('button', { name: 'Show the QR code full screen' }).click();
+  const large = page.getByTestId('large-qrcode-page');
+  await expect(large).toBeVisible();
+  await expect(large.getByRole('heading', { name: 'QRDV2000001' })).toBeVisible();
+  const code = large.getByRole('img', { name: 'QR Code' });
+  await expect(code).toHaveAttribute('data-ready', 'true');
+  const box = await code.boundingBox();
+  expect(box?.width ?? 0).toBeGreaterThan(340);
+  await page.screenshot({ path: 'screenshots/qr-ticket-large.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toBeVisible();
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(tickets).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('offline: the alert, then the saved tickets, still there after a reload, sorted and filtered; online again: live', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'QRTRUCK', 'QRDRIVER');
+  // The worker keeps the app for offline use once it serves the page and has the environment file.
+  await page.waitForFunction(async () => navigator.serviceWorker.controller !== null);
+  await page.waitForFunction(async () => (await (await caches.open('kelvo-config')).keys()).length > 0);
+  await openTickets(page);
+  await expectContainers(page, 'Pickup', ['QRPU1000001', 'QRDV2000001', 'QRPU1000002']);
+
+  await context.setOffline(true);
+  await expect(page.getByRole('heading', { name: 'Network connection unstable' })).toBeVisible();
+  await page.screenshot({ path: 'screenshots/qr-tickets-offline-alert.png' });
+  await page.getByRole('button', { name: 'OK' }).click();
+  const tickets = page.getByTestId('qrcode-page');
+  await expect(tickets).toHaveAttribute('data-mode', 'saved');
+  await expect(tickets.getByText('Offline Mode')).toBeVisible();
+  // Active tickets by container number, then all of them, then the other way round.
+  await expectContainers(page, 'Pickup', ['QRDV2000001', 'QRPU1000001']);
+  await tickets.getByRole('button', { name: 'All', exact: true }).click();
+  await expectContainers(page, 'Pickup', ['QRDV2000001', 'QRPU1000001', 'QRPU1000002']);
+  await tickets.getByRole('button', { name: 'Ascending order' }).click();
+  await expectContainers(page, 'Pickup', ['QRPU1000002', 'QRPU1000001', 'QRDV2000001']);
+  await page.screenshot({ path: 'screenshots/qr-tickets-saved.png' });
+
+  // The app itself comes from the worker: a reload without a network opens it on the same tickets.
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await openTickets(page);
+  await expect(tickets).toHaveAttribute('data-mode', 'saved');
+  await expectContainers(page, 'Pickup', ['QRDV2000001', 'QRPU1000001']);
+  await page.getByRole('tab', { name: 'Return' }).click();
+  await tickets.getByRole('button', { name: 'Inactive', exact: true }).click();
+  await expectContainers(page, 'Return', ['QRDV2000002']);
+  await page.screenshot({ path: 'screenshots/qr-tickets-saved-after-reload.png' });
+  await feed(page, 'Return')
+    .getByRole('button', { name: /^QRDV2000002/ })
+    .click();
+  const savedDetails = page.getByTestId('qrcode-details-page');
+  await expect(savedDetails).toContainText('Saved Time');
+  await expect(savedDetails.getByText('Inactive', { exact: true })).toBeVisible();
+  await expect(savedDetails.getByText('Dangerous-goods papers rejected')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/qr-ticket-saved-details.png' });
+  await savedDetails.getByRole('button', { name: 'Back' }).click();
+
+  await context.setOffline(false);
+  await expect(tickets).toHaveAttribute('data-mode', 'live');
+  await expectContainers(page, 'Return', ['QRPU1000001', 'QRDV2000002']);
+});
+
+test('a pushed message opens its ticket; one of the other leg says so and closes', async ({ page }) => {
+  const problems = watchProblems(page);
+  await signIn(page, 'QRTRUCK', 'QRDRIVER');
+  await page.waitForFunction(() => window.__kelvoPush !== undefined);
+  await page.evaluate(() => window.__kelvoPush?.open({ drevoid: '71001', assigntype: 'pickup' }));
+  const details = page.getByTestId('qrcode-details-page');
+  await expect(details).toBeVisible();
+  await expect(details.getByText('QRDV2000001')).toBeVisible();
+  await expect(details.getByText('QRBK2400701')).toBeVisible();
+  await expect(details.getByRole('button', { name: 'View details' })).toBeEnabled();
+  await page.screenshot({ path: 'screenshots/qr-ticket-pushed.png' });
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.evaluate(() => window.__kelvoPush?.open({ drevoid: '71001', assigntype: 'return' }));
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Container not found');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(details).toBeHidden();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(problems.filter((line) => !line.includes('Failed to fetch ticket details'))).toEqual([]);
+});

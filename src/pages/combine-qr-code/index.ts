@@ -1,0 +1,1 @@
+export { combineQrCodeRoutes } from './routes.ts';

@@ -1,0 +1,51 @@
+import type { QrcodeTicketModel } from '../../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
+import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { TicketQrImage } from '../common/TicketQrImage.tsx';
+
+interface QrcodeDetailsQrProps {
+  readonly ticket: QrcodeTicketModel;
+  readonly loading: boolean;
+}
+
+/** The ticket's code; a usable one opens large, a disabled one is faded under an "inactive" stamp. */
+export function QrcodeDetailsQr({ ticket, loading }: QrcodeDetailsQrProps) {
+  const router = useRouter();
+  if (loading) return <div className="qrcode-details-qr bone" aria-hidden="true" />;
+  const code = <TicketQrImage text={ticket.qrcode ?? ''} label={tr('qr_code')} />;
+  if (ticket.disabled) {
+    return (
+      <div className="qrcode-details-qr is-disabled" data-testid="qrcode-details-qr">
+        <div className="qrcode-details-qr-faded">{code}</div>
+        <div className="qrcode-details-stamp" aria-hidden="true">
+          <span className="qrcode-details-stamp-bar" />
+          <span className="qrcode-details-stamp-text">{tr('inactive_qrcode')}</span>
+          <span className="qrcode-details-stamp-bar" />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="qrcode-details-qr"
+      data-testid="qrcode-details-qr"
+      aria-label={tr('qrcode_show_large')}
+      onClick={() =>
+        void pushNamedX(
+          router,
+          'largeQrCode',
+          {},
+          {
+            qrData: ticket.qrcode ?? '',
+            containerNo: ticket.containerNo,
+            bookingNo: ticket.bookingNo ?? '',
+          },
+        )
+      }
+    >
+      {code}
+    </button>
+  );
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { MarivellRepository } from '../../../../app/api-client/MarivellRepository.ts';
+import type { PlimoCombineQrcodeModel } from '../../../../app/models/combine-qr-code/PlimoCombineQrcodeModel.ts';
+import { PlimoCombineQrcodeModel as PlimoRecord } from '../../../../app/models/combine-qr-code/PlimoCombineQrcodeModel.ts';
+import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { showOkAlert } from '../../../../app/utils/showOkAlert.tsx';
+import { tr } from '../../../../i18n/TranslationService.ts';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
+import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import type { Router } from '../../../../lib/navigation/Router.ts';
+import { openDrevoTicketContainer } from '../../../drevo/index.ts';
+import { CombineQrcodeDetailsBloc } from '../../state/CombineQrcodeDetailsBloc.ts';
+import { Initialize } from '../../state/CombineQrcodeDetailsEvent.ts';
+import { QrcodeDetailsBody } from './QrcodeDetailsBody.tsx';
+import { readDetailsRouteInputs } from './readDetailsRouteInputs.ts';
+
+/** The job of a release-order ticket, as the driver's job page reads it: the record's own keys. */
+function tractorRoModelOf(record: PlimoCombineQrcodeModel) {
+  const { serviceType: _serviceType, ...job } = PlimoRecord.toJson(record);
+  return job;
+}
+
+function createBloc(router: Router): CombineQrcodeDetailsBloc {
+  return new CombineQrcodeDetailsBloc({
+    combineQrCodes: (query) => new MarivellRepository().combineQrCodes(query),
+    alertNotFound: async () => {
+      await showOkAlert('QrcodeTicketNotFound', tr('error'), tr('container_not_found'));
+    },
+    closePage: () => router.pop(),
+    openDrevo: (record, fromPush) => void openDrevoTicketContainer(router, record, fromPush),
+    openPlimo: (record) =>
+      void pushNamedX(router, 'truckerRODetails', {}, { tractorRoModel: tractorRoModelOf(record) }),
+  });
+}
+
+/** One gate ticket: its QR code, whether it can still be used, and its container, place and papers. */
+export function QrcodeDetailsView() {
+  const router = useRouter();
+  const routeState = useRouteState();
+  const [inputs] = useState(() => readDetailsRouteInputs(routeState.extra));
+  return (
+    <BlocProvider
+      create={() => createBloc(router)}
+      init={(bloc) => {
+        if (inputs.ticketRecord !== null) return;
+        bloc.add(new Initialize(inputs.ticketDetails, inputs.directOpen, inputs.drevoId, inputs.assignType));
+      }}
+    >
+      <QrcodeDetailsBody inputs={inputs} />
+    </BlocProvider>
+  );
+}

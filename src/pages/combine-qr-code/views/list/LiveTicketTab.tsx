@@ -1,0 +1,74 @@
+import { useCallback } from 'react';
+import type { CombineQrcodeResultType } from '../../../../app/models/combine-qr-code/CombineQrcodeResultType.ts';
+import { getAssignType } from '../../../../app/models/combine-qr-code/CombineQrcodeResultType.ts';
+import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { useBloc } from '../../../../lib/bloc/useBloc.ts';
+import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { CombineQrcodeBloc } from '../../state/CombineQrcodeBloc.ts';
+import { Fetched } from '../../state/CombineQrcodeEvent.ts';
+import { ticketOf } from '../../state/splitByLeg.ts';
+import { TicketList } from './TicketList.tsx';
+
+interface LiveTicketTabProps {
+  readonly leg: 'pickup' | 'return';
+  readonly label: string;
+}
+
+/** Resolves at the first state that is not loading, after asking for a fetch. */
+export function refetchAndWait(bloc: CombineQrcodeBloc): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((next) => {
+      if (next.isLoading) return;
+      stop();
+      resolve();
+    });
+    bloc.add(new Fetched());
+    if (bloc.isClosed) {
+      stop();
+      resolve();
+    }
+  });
+}
+
+const keyOf = (record: CombineQrcodeResultType, index: number): string =>
+  'plimoTruckerAssignId' in record
+    ? `plimo-${record.plimoTruckerAssignId}-${index}`
+    : `drevo-${record.id ?? ''}-${record.drevoId ?? ''}-${index}`;
+
+/** The live tickets of one leg, pulled to refresh. */
+export function LiveTicketTab({ leg, label }: LiveTicketTabProps) {
+  const bloc = useBloc(CombineQrcodeBloc);
+  const router = useRouter();
+  const { rows, isLoading } = useBlocSelector(bloc, (state) => ({
+    rows: leg === 'pickup' ? state.pickupTickets : state.returnTickets,
+    isLoading: state.isLoading,
+  }));
+  const onTap = useCallback(
+    (record: CombineQrcodeResultType) => {
+      void pushNamedX(
+        router,
+        'combineQrCodeDetails',
+        { id: crypto.randomUUID() },
+        { ticketDetails: record, assignType: getAssignType(record), onBack: () => bloc.add(new Fetched()) },
+      );
+    },
+    [router, bloc],
+  );
+  return (
+    <TicketList
+      rows={rows}
+      ticketOf={ticketOf}
+      keyOf={keyOf}
+      onTap={onTap}
+      isLoading={isLoading}
+      onRefresh={() => refetchAndWait(bloc)}
+      empty={{
+        titleKey: 'no_qrcode',
+        descriptionKey: 'no_qrcode_messages',
+        onRefresh: () => bloc.add(new Fetched()),
+      }}
+      label={label}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
+import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
+import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
+import { useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { DrevoAssignTruckerBloc } from '../../state/DrevoAssignTruckerBloc.ts';
+import { InitData } from '../../state/DrevoAssignTruckerEvent.ts';
+import { DrevoAppBar } from '../common/drevoAppBars.tsx';
+import { DrevoCargoReassignmentBody } from './DrevoCargoReassignmentBody.tsx';
+import { readAssignRouteInputs } from './readAssignRouteInputs.ts';
+import './drevoAssign.css';
+
+/** The tractor and driver assignment of one container, opened from its detail. */
+export function DrevoCargoReassignmentView() {
+  const extra = useRouteState().extra;
+  const [inputs] = useState(() => readAssignRouteInputs(extra));
+  const { companyCode, userCode } = useBlocSelector(GetBloc.getMainBloc(), (state) => ({
+    companyCode: state.user.info?.companyCode ?? '',
+    userCode: state.user.info?.userCode ?? '',
+  }));
+  // The own company is read once: the holder's rules hold it for the page's life.
+  const [ownCompanyCode] = useState(companyCode);
+  if (inputs === null) {
+    return <PageLayout appBar={<DrevoAppBar aclUserID={companyCode} userName={userCode} />} body={null} />;
+  }
+  return (
+    <BlocProvider
+      create={() => new DrevoAssignTruckerBloc(inputs.drevo, ownCompanyCode)}
+      init={(bloc) => bloc.add(new InitData())}
+    >
+      <DrevoCargoReassignmentBody
+        drevo={inputs.drevo}
+        role={inputs.role}
+        companyCode={companyCode}
+        userCode={userCode}
+      />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import axios from 'axios';
+import { createElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
+import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { navigatorKey } from '../../../../globals.ts';
+import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
+import type { Router } from '../../../../lib/navigation/Router.ts';
+import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
+import { memberPayload, resetForDrevoTest, signIn } from '../../test/drevoTestServices.ts';
+import { DrevoPreDeclarationEntrance } from './DrevoPreDeclarationEntrance.tsx';
+
+axios.defaults.adapter = 'http';
+
+let services: MockServices;
+beforeAll(async () => {
+  services = await startMockServices({ port: 0, distDir: null });
+});
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  const { bloc } = await resetForDrevoTest(services);
+  signIn(bloc, memberPayload());
+  setCurrentLocale('en');
+  services.overrides.set('GET', '/drevo/api/declaration/validationData', {
+    status: 200,
+    body: { status: 1, resultCode: '100', payload: { sealMask: [], containerWeightRange: [] } },
+  });
+});
+afterEach(() => {
+  navigatorKey.current = undefined;
+  setCurrentLocale(undefined);
+});
+
+function open(drevo: Record<string, unknown>): Router {
+  const router = mountRootNavigator([
+    { name: 'drevo_detail', path: '/detail', builder: () => createElement('p', null, 'detail') },
+    {
+      name: 'DrevoPreDeclarationEntrance',
+      path: '/drevoPreDeclaration',
+      builder: () => createElement(DrevoPreDeclarationEntrance),
+    },
+  ]);
+  act(() => {
+    void pushNamedX(router, 'DrevoPreDeclarationEntrance', {}, { drevo });
+  });
+  return router;
+}
+
+const heading = () => screen.getAllByRole('heading', { level: 2 }).map((element) => element.textContent);
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('the pre-declaration wizard', () => {
+  it('walks a container without papers or VGM step straight to the confirmation', async () => {
+    open({
+      id: 70952,
+      exportEmpty: true,
+      container: { containerNumber: 'KLVU1000023', size: '40', genericType: 'GP' },
+      allowUploadDocTypeList: [],
+    });
+    await screen.findByDisplayValue('KLVU1000023');
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveProperty('disabled', true);
+    press('Next');
+    // Export empty: the main seal may stay empty.
+    await screen.findByRole('heading', { name: /Liner \/ SOC Seal/ });
+    await act(async () => {});
+    press('Next');
+    await screen.findByRole('heading', { name: 'Other Seal' });
+    press('Next');
+    await screen.findByRole('heading', { name: 'Gross Weight' });
+    expect(heading()).not.toContain('VGM\n(trucking declared)');
+    press('Declare');
+    const summary = await screen.findByRole('list');
+    expect(within(summary).queryByText('DG Form')).toBeNull();
+    // The VGM row has no step to go back to; the gross weight row leads to its step.
+    fireEvent.click(within(summary).getByRole('button', { name: /VGM\(trucking declared\)/ }));
+    expect(screen.getByText('Return-declaration Details')).toBeDefined();
+    fireEvent.click(within(summary).getByRole('button', { name: /Gross Weight/ }));
+    await screen.findByRole('heading', { name: 'Gross Weight' });
+  });
+
+  it('keeps the wizard when closing is answered "No", and leaves on "Yes"', async () => {
+    const router = open({
+      id: 70951,
+      container: { containerNumber: 'KLVU1000018' },
+      allowUploadDocTypeList: ['dg'],
+    });
+    await screen.findByDisplayValue('KLVU1000018');
+    press('Close');
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'No' }));
+    await screen.findByDisplayValue('KLVU1000018');
+    expect(router.state.name).toBe('DrevoPreDeclarationEntrance');
+    press('Close');
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+    await screen.findByText('detail');
+  });
+});

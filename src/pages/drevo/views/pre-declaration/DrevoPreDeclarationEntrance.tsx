@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
+import { isJsonObject } from '../../../../lib/json/JsonValue.ts';
+import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { LogHelper } from '../../../../tools/LogHelper.ts';
+import { Drevo } from '../../models/Drevo.ts';
+import { DrevoPredeclarationBloc } from '../../state/DrevoPredeclarationBloc.ts';
+import { DrevoPredeclarationInitialized } from '../../state/DrevoPredeclarationEvent.ts';
+import { predeclarationServices } from '../../state/predeclarationServices.ts';
+import { DeclarationWizard } from './DeclarationWizard.tsx';
+import { predeclarationUi } from './predeclarationUi.tsx';
+import './preDeclaration.css';
+
+/** The container handed over by the detail screen, as a record or written out. */
+function drevoOf(extra: unknown): Drevo | null {
+  if (!isJsonObject(extra) || !isJsonObject(extra.drevo)) return null;
+  const given = extra.drevo;
+  try {
+    return Drevo.fromJson(given);
+  } catch {
+    try {
+      return Drevo.fromJson(Drevo.toJson(given as unknown as Drevo));
+    } catch (error) {
+      LogHelper.error(`[DrevoPreDeclarationEntrance] no container to declare: ${String(error)}`);
+      return null;
+    }
+  }
+}
+
+/** The return pre-declaration of one container: one step at a time, moved only by the steps' buttons. */
+export function DrevoPreDeclarationEntrance() {
+  const router = useRouter();
+  const extra = useRouteState().extra;
+  const [drevo] = useState(() => drevoOf(extra));
+  if (drevo === null) return null;
+  return (
+    <BlocProvider
+      create={() =>
+        new DrevoPredeclarationBloc(
+          drevo,
+          predeclarationServices(),
+          predeclarationUi(() => router.pop()),
+        )
+      }
+      init={(bloc) => bloc.add(new DrevoPredeclarationInitialized())}
+    >
+      <DeclarationWizard drevo={drevo} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
+import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform.ts';
+import { BarcodeScanner } from './BarcodeScanner.tsx';
+import { scanWindowGeometry } from './scanWindow.ts';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  setCurrentLocale('en');
+});
+
+async function mount(onDetect: (text: string) => Promise<void>) {
+  const view = render(<BarcodeScanner onDetect={onDetect} />);
+  await act(async () => {});
+  return view;
+}
+
+const beeps = () => fake.nativeChannel.calls.filter((call) => call.method === 'beep').length;
+
+describe('the depot scanner', () => {
+  it.each([
+    [399, 800, 250, 120],
+    [400, 400, 300, 100],
+    [800, 399, 250, 120],
+  ])('frames a %s by %s box with a %s window and its hint at %s', (width, height, side, hintTop) => {
+    expect(scanWindowGeometry(width, height)).toEqual({ side, hintTop });
+  });
+
+  it('reads QR codes inside its window only, beeps before it hands a code on, and skips empty reads', async () => {
+    const order: string[] = [];
+    const onDetect = vi.fn(async (text: string) => {
+      order.push(`detect ${text} after ${beeps()} beep(s)`);
+    });
+    await mount(onDetect);
+    expect(screen.getByText('Please Scan the QR Code')).toBeTruthy();
+    const options = fake.cameraScanner.lastOptions;
+    expect(options?.formats).toEqual(['qr_code']);
+    expect(options?.readWindow?.()).toMatchObject({ width: 250, height: 250 });
+
+    await act(async () => fake.cameraScanner.feed(undefined));
+    await act(async () => fake.cameraScanner.feed(''));
+    expect(beeps()).toBe(0);
+    await act(async () => fake.cameraScanner.feed('PLMD700001QR'));
+    expect(order).toEqual(['detect PLMD700001QR after 1 beep(s)']);
+  });
+
+  it('ignores a read that arrives after it left the screen, and lets the camera go', async () => {
+    const onDetect = vi.fn(async () => {});
+    const view = await mount(onDetect);
+    view.unmount();
+    fake.cameraScanner.feed('PLMD700001QR');
+    expect(onDetect).not.toHaveBeenCalled();
+    expect(beeps()).toBe(0);
+    expect(fake.cameraScanner.stopped).toBe(1);
+  });
+});

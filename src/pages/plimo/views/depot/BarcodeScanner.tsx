@@ -1,0 +1,102 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NativeMethods } from '../../../../app/native/NativeMethods.ts';
+import { tr } from '../../../../i18n/TranslationService.ts';
+import type { ReadWindow } from '../../../../platform/camera-scanner/readWindow.ts';
+import type { CameraScan } from '../../../../platform/camera-scanner/types.ts';
+import { platform } from '../../../../platform/index.ts';
+import { centredReadWindow, scanWindowGeometry } from './scanWindow.ts';
+import './barcodeScanner.css';
+
+// A new layout moves the read window only when it changed this much: a keyboard's small wobble
+// of the box does not restart the framing.
+const MOVE_THRESHOLD = 400;
+
+/**
+ * The depot's camera: the live picture, read only inside the framed square. Each read beeps and is
+ * handed on; a read that arrives after the scanner left the screen is dropped.
+ */
+export function BarcodeScanner({ onDetect }: { readonly onDetect: (text: string) => Promise<void> }) {
+  const box = useRef<HTMLDivElement>(null);
+  const video = useRef<HTMLVideoElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const readWindow = useRef<ReadWindow | null>(null);
+  const latest = useRef(onDetect);
+  latest.current = onDetect;
+
+  // Measured once, after the first layout.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    setSize({ width: element.clientWidth, height: element.clientHeight });
+  }, []);
+
+  useEffect(() => {
+    const element = box.current;
+    if (size === null || element === null) return;
+    readWindow.current = centredReadWindow(size.width, size.height);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const current = readWindow.current;
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      if (
+        current === null ||
+        Math.abs(current.viewWidth - width) >= MOVE_THRESHOLD ||
+        Math.abs(current.viewHeight - height) >= MOVE_THRESHOLD
+      ) {
+        readWindow.current = centredReadWindow(width, height);
+      }
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [size]);
+
+  useEffect(() => {
+    if (size === null) return;
+    let scan: CameraScan | undefined;
+    let shown = true;
+    void platform()
+      .cameraScanner.start({ formats: ['qr_code'], readWindow: () => readWindow.current })
+      .then((started) => {
+        scan = started;
+        if (!shown) {
+          started.stop();
+          return;
+        }
+        if (video.current !== null && started.stream !== undefined) {
+          video.current.srcObject = started.stream;
+          void video.current.play().catch(() => {});
+        }
+        started.onCode((code) => {
+          if (!shown || code.text === undefined || code.text === '') return;
+          void NativeMethods.beep();
+          void latest.current(code.text);
+        });
+      })
+      // Without a camera the black box stays; the container number can still be typed.
+      .catch(() => {});
+    return () => {
+      shown = false;
+      scan?.stop();
+    };
+  }, [size]);
+
+  const geometry = size === null ? null : scanWindowGeometry(size.width, size.height);
+  return (
+    <div ref={box} className="plimo-scanner" data-testid="plimo-barcode-scanner" data-ready={size !== null}>
+      {size === null || geometry === null ? null : (
+        <>
+          <video ref={video} className="plimo-scanner-video" muted playsInline />
+          <p className="plimo-scanner-hint" style={{ top: geometry.hintTop }}>
+            {tr('depot_scan__scan_qr_code')}
+          </p>
+          <div
+            className="plimo-scanner-window"
+            data-testid="plimo-scanner-window"
+            style={{ width: geometry.side, height: geometry.side }}
+          />
+        </>
+      )}
+    </div>
+  );
+}

@@ -15,6 +15,7 @@ const ROUNDS = 15;
 const WARM_UPS = 3;
 const OPENINGS = 5;
 const CPU_SLOWDOWN = 4;
+const TAP_WINDOW_MS = 600;
 
 type Template = Omit<Figure, 'value'>;
 const SORT_FILTER: Template = {
@@ -133,6 +134,8 @@ async function measureOfflineOpening(browser: Browser, baseURL: string): Promise
     await throttleCpu(page, CPU_SLOWDOWN);
     const times: number[] = [];
     for (let opening = 0; opening < OPENINGS; opening++) {
+      // The feature button takes one tap per half second: a tap sooner after the last is dropped.
+      await page.waitForTimeout(TAP_WINDOW_MS);
       times.push(await timedOpening(page));
       await page.getByTestId('qrcode-page').getByRole('button', { name: 'Back' }).click();
       await page.getByTestId('home-page').waitFor();

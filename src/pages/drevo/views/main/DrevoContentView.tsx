@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
 import { OnlineStatusBuilder } from '../../../../app/network/OnlineStatusBuilder.tsx';
+import { useOfflineTicketsRedirect } from '../../../../app/network/useOfflineTicketsRedirect.ts';
 import { userRoles } from '../../../../app/utils/userRoles.ts';
 import { BannerLabels } from '../../../../components/banner/BannerLabels.tsx';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
@@ -22,7 +23,6 @@ import { DrevoBookingFetched } from '../../state/DrevoStaffEvent.ts';
 import { DrevoQrcodeFetched, DrevoTruckerBloc } from '../../state/DrevoTruckerBloc.ts';
 import { DrevoTruckerDetailsHelper } from '../detail/DrevoTruckerDetailsHelper.ts';
 import { DrevoTimeBar } from '../driver/DrevoTimeBar.tsx';
-import { useOfflineTicketsRedirect } from '../driver/useOfflineTicketsRedirect.ts';
 import { DrevoFilterSheet } from '../filter/DrevoFilterSheet.tsx';
 import { FilteredRowView } from '../filter/FilteredRowView.tsx';
 import { DrevoBookingList } from '../staff/DrevoBookingList.tsx';

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { PlimoSecureStorage } from '../../../../app/api-client/servlet/PlimoSecureStorage.ts';
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import type { MainBlocState } from '../../../../app/main-bloc/MainBlocState.ts';
+import { useOfflineTicketsRedirect } from '../../../../app/network/useOfflineTicketsRedirect.ts';
 import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { showOkAlert } from '../../../../app/utils/showOkAlert.tsx';
@@ -16,7 +17,6 @@ import { PlimoCompanyTabView } from '../company/PlimoCompanyTabView.tsx';
 import { PlimoConsigneeTabView } from '../consignee/PlimoConsigneeTabView.tsx';
 import { PlimoDepotTabView } from '../depot/PlimoDepotTabView.tsx';
 import { PlimoTruckerTabView } from '../driver/PlimoTruckerTabView.tsx';
-import { usePlimoOfflineRedirect } from '../driver/usePlimoOfflineRedirect.ts';
 import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
 import { showPlimoPhoneValidateDialog } from '../phone/showPlimoPhoneValidateDialog.tsx';
 import { plimoSignInOnOpening } from './plimoSignInOnOpening.ts';
@@ -55,7 +55,7 @@ export function PlimoView() {
   const [tabs] = useState(() => PlimoRoleHelper.getAvailableRoles().filter(isTabRole).map(plimoTab));
   const [selected, setSelected] = useState(0);
   const isDriver = useBlocSelector(useBloc(MainBloc), selectIsDriver);
-  usePlimoOfflineRedirect(isDriver);
+  useOfflineTicketsRedirect(isDriver);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opening of the page
   useEffect(() => {

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
-import { OfflineDialogService } from '../../../../app/network/OfflineDialogService.tsx';
-import { pushNamedX, routeExists } from '../../../../app/routes/RouterExtension.ts';
-import { navigatorKey } from '../../../../globals.ts';
+import { navigatorKey } from '../../globals.ts';
+import { pushNamedX, routeExists } from '../routes/RouterExtension.ts';
+import { NetworkStatusService } from './NetworkStatusService.ts';
+import { OfflineDialogService } from './OfflineDialogService.tsx';
 
 const TICKETS_ROUTE = 'combineQrCode';
 
 /**
- * For a driver: each time the device goes offline, offers the offline alert, whose OK opens the
+ * For a driver (booking or release-order page): each time the device goes offline, offers the offline alert, whose OK opens the
  * tickets saved on the device. While those are open no further alert is offered. Without the ticket
  * page in this build the OK only closes the alert, and the next time offline offers it again.
  */

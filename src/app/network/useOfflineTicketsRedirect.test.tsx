@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
-import { navigatorKey } from '../../../../globals.ts';
-import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
-import type { RouteNode } from '../../../../lib/navigation/types.ts';
-import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
-import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
+import { navigatorKey } from '../../globals.ts';
+import { setCurrentLocale } from '../../i18n/TranslationService.ts';
+import type { RouteNode } from '../../lib/navigation/types.ts';
+import { installFakePlatform } from '../../platform/fakePlatform.ts';
+import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
+import { NetworkStatusService } from './NetworkStatusService.ts';
 import { useOfflineTicketsRedirect } from './useOfflineTicketsRedirect.ts';
 
 function DriverScreen(): ReactNode {

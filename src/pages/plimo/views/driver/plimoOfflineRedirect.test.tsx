@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
+import { useOfflineTicketsRedirect } from '../../../../app/network/useOfflineTicketsRedirect.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import type { RouteNode } from '../../../../lib/navigation/types.ts';
 import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
-import { usePlimoOfflineRedirect } from './usePlimoOfflineRedirect.ts';
 
 const page = (name: string, builder: () => ReactNode): RouteNode => ({ name, path: `/${name}`, builder });
 
 let signedInAsDriver = true;
 
 function ReleaseOrderPage(): ReactNode {
-  usePlimoOfflineRedirect(signedInAsDriver);
+  useOfflineTicketsRedirect(signedInAsDriver);
   return createElement('p', null, 'plimo page');
 }
 

@@ -61,6 +61,9 @@ export function useVirtualRows(
     scrollMargin: options.scrollMargin ?? 0,
     getScrollElement: () => scroller.current,
     directDomUpdates: true,
+    // Rows coming into view are rendered in a task of their own, not inside the scroll event: the
+    // render and the frame's layout of the new rows then make two short tasks, not one long one.
+    useFlushSync: false,
     directDomUpdatesMode: 'position',
     // Until the scroller is measured, a screen's worth of rows.
     initialRect,

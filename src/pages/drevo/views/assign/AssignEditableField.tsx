@@ -10,8 +10,8 @@ import type { Driver } from '../../models/DrevoLegs.ts';
 import { DrevoAssignTruckerBloc } from '../../state/DrevoAssignTruckerBloc.ts';
 import { UpdatedAssignValue, UpdatedCompanyCode } from '../../state/DrevoAssignTruckerEvent.ts';
 import { drevoDataColumns } from '../columns/drevoDataColumns.tsx';
+import { DrevoDataInputRow } from '../columns/drevoDataInputColumn.tsx';
 import { TextFieldController } from '../form/TextFieldController.ts';
-import { AssignInputRow } from './AssignInputRow.tsx';
 import { drevoSelectionColumn } from './drevoSelectionColumn.tsx';
 import type { DrevoSelectionItems } from './drevoSelectionItems.ts';
 
@@ -115,7 +115,8 @@ export function AssignEditableField({ record, isPickup, isDriver }: AssignEditab
   const isDirect = !isDriver && company !== '' && company !== selfCompanyCode;
 
   const companyRow = (
-    <AssignInputRow
+    <DrevoDataInputRow
+      isCode
       key="assign_to"
       label={tr('assign_to')}
       controller={companyCodeController}
@@ -133,7 +134,8 @@ export function AssignEditableField({ record, isPickup, isDriver }: AssignEditab
   if (isDirect) {
     rows = (
       <>
-        <AssignInputRow
+        <DrevoDataInputRow
+          isCode
           key="plate_number"
           label={tr('plate_number')}
           controller={plateNumberController}

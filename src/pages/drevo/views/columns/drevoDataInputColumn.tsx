@@ -12,17 +12,24 @@ export interface DrevoDataInputColumnArgs {
   /** The label's colour; black by default. */
   color?: string;
   disabled?: boolean;
+  /** Shown while the field is empty; never part of its text. */
+  hint?: string;
+  /** A code or plate: typed in capitals, nothing offered to complete it. */
+  isCode?: boolean;
 }
 
 const MAX_LENGTH = 13;
 
-function DrevoDataInputRow({
+/** A table row whose value is an editable text of at most 13 characters. */
+export function DrevoDataInputRow({
   onDone,
   controller,
   isWhite,
   label,
   color,
   disabled = false,
+  hint,
+  isCode = false,
 }: DrevoDataInputColumnArgs) {
   const text = useControllerText(controller);
   // The done key runs onDone itself and then drops the focus; that blur must not run it again.
@@ -38,8 +45,11 @@ function DrevoDataInputRow({
           className="drevo-row-input"
           aria-label={label}
           value={text}
+          placeholder={hint}
           maxLength={MAX_LENGTH}
           disabled={disabled}
+          autoCapitalize={isCode ? 'characters' : undefined}
+          autoComplete={isCode ? 'off' : undefined}
           enterKeyHint="done"
           onChange={(event) => {
             controller.text = event.target.value.slice(0, MAX_LENGTH);
@@ -63,7 +73,7 @@ function DrevoDataInputRow({
   );
 }
 
-/** A table row whose value is an editable text of at most 13 characters. */
+/** The same row, as a column of the detail tables. */
 export function drevoDataInputColumn(args: DrevoDataInputColumnArgs): ReactNode {
   return <DrevoDataInputRow key={args.label} {...args} />;
 }

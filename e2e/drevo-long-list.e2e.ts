@@ -217,6 +217,7 @@ test('a Drevo staff member flicks through a week of 270 bookings on a slow phone
   await page.screenshot({ path: 'screenshots/drevo-long-list-back.png' });
   letReloadThrough();
   await expect(list).toHaveAttribute('data-rows', '10');
-  expect((await rowsOnScreen(handle))[0]).toEqual([1, 0]);
+  // Rows are drawn in a task after the list takes its new length, so the first may come a frame later.
+  await expect.poll(async () => (await rowsOnScreen(handle))[0]).toEqual([1, 0]);
   expect(problems).toEqual([]);
 });

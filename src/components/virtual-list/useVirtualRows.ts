@@ -7,7 +7,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 export interface VirtualRowsOptions {
   readonly count: number;
@@ -34,6 +34,55 @@ export interface VirtualRows {
 
 function hasNoBox(rect: Rect): boolean {
   return rect.width === 0 && rect.height === 0;
+}
+
+/** How long after its last scroll event a list counts as resting, where "scrollend" is not sent. */
+const SCROLL_REST_MS = 150;
+
+function setRowsPointerEvents(scroller: HTMLElement, value: string): void {
+  for (const child of scroller.children) (child as HTMLElement).style.pointerEvents = value;
+}
+
+/**
+ * While the scroller moves its content takes no pointer events: the browser would otherwise hit-test
+ * the rows passing under the last pointer position on every frame and send each one pointer and
+ * mouse over/out events, a long task on a slow phone. A touch during a fling lands on the scroller,
+ * which stops it, as it should; a tap on a row works once the list rests. Set on the content's own
+ * style, which only that subtree inherits, not by a rule that would restyle the whole list.
+ */
+function takeNoPointerWhileScrolling(element: HTMLElement | null): (() => void) | undefined {
+  if (element === null) return undefined;
+  const hasScrollEnd = 'onscrollend' in element;
+  let moving = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const rest = (): void => {
+    timer = undefined;
+    if (!moving) return;
+    moving = false;
+    setRowsPointerEvents(element, '');
+  };
+  const onScroll = (): void => {
+    if (!moving) {
+      moving = true;
+      setRowsPointerEvents(element, 'none');
+    }
+    if (hasScrollEnd) return;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(rest, SCROLL_REST_MS);
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  if (hasScrollEnd) element.addEventListener('scrollend', rest, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', onScroll);
+    element.removeEventListener('scrollend', rest);
+    if (timer !== undefined) clearTimeout(timer);
+    rest();
+  };
+}
+
+/** A scrolled list's content takes no pointer events while it moves (see above). */
+export function useNoPointerWhileScrolling(scroller: RefObject<HTMLElement | null>): void {
+  useEffect(() => takeNoPointerWhileScrolling(scroller.current), [scroller]);
 }
 
 /**
@@ -101,6 +150,7 @@ export function useVirtualRows(
       );
     },
   });
+  useNoPointerWhileScrolling(scroller);
   const isShown = useCallback(() => !hidden.current, []);
   return { virtualizer, isShown };
 }

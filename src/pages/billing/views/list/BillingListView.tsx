@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
+import { useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
 import type { RawBillingRow } from '../../models/BillingServiceMonthlyDataModel.ts';
 import { BillingLoading } from '../common/BillingLoading.tsx';
 import { useLoadMoreTrigger } from './useLoadMoreTrigger.ts';
@@ -33,14 +33,16 @@ export function BillingListView({ rows, loading, renderRow, onLoadMore, label }:
   // Read once: it is asked for every row not yet measured.
   const scale = useRef<number | null>(null);
   const count = rows.length + (loading ? 1 : 0);
-  const virtualizer = useVirtualizer({
+  const estimateSize = useCallback(() => {
+    const element = scroller.current;
+    if (element !== null) scale.current ??= textScale(element);
+    return ESTIMATED_ROW_PX * (scale.current ?? 1);
+  }, []);
+  const getItemKey = useCallback((index: number) => index, []);
+  const { virtualizer } = useVirtualRows(scroller, {
     count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => {
-      const element = scroller.current;
-      if (element !== null) scale.current ??= textScale(element);
-      return ESTIMATED_ROW_PX * (scale.current ?? 1);
-    },
+    estimateSize,
+    getItemKey,
     overscan: OVERSCAN_ROWS,
   });
   const check = useLoadMoreTrigger(scroller, { loading, rowCount: rows.length, onLoadMore });
@@ -48,10 +50,10 @@ export function BillingListView({ rows, loading, renderRow, onLoadMore, label }:
   return (
     <div ref={scroller} className="billing-list" data-testid="billing-list" onScroll={check}>
       <ul
+        ref={virtualizer.containerRef}
         className="billing-list-space"
         aria-label={label}
         aria-busy={loading}
-        style={{ height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
@@ -61,7 +63,6 @@ export function BillingListView({ rows, loading, renderRow, onLoadMore, label }:
               ref={virtualizer.measureElement}
               data-index={item.index}
               className="billing-list-item"
-              style={{ transform: `translateY(${item.start}px)` }}
             >
               {row === undefined ? <BillingLoading small /> : renderRow(row)}
             </li>

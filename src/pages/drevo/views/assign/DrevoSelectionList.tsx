@@ -32,7 +32,9 @@ export function DrevoSelectionList({ selection, onPick }: DrevoSelectionListProp
   // Read once: the rows are not measured one by one, so a keystroke redraws without reading layout.
   const [rowHeight] = useState(() => Math.round(ROW_HEIGHT * textScale()));
   const estimateSize = useCallback(() => rowHeight, [rowHeight]);
-  const getItemKey = useCallback((index: number) => shown[index] ?? `#${index}`, [shown]);
+  // Rows are keyed by place, not by item: a keystroke then rewrites the texts of the rows on screen
+  // instead of taking them all out and making new ones, and every row is as high anyway.
+  const getItemKey = useCallback((index: number) => index, []);
   const { virtualizer } = useVirtualRows(scroller, { count: shown.length, estimateSize, getItemKey });
   return (
     <div className="drevo-selection">

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { QrcodeTicketModel } from '../../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { EmptyItemsView } from '../../../../components/empty/EmptyItemsView.tsx';
 import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
-import { PullRefreshSpinner } from '../../../../components/pull-refresh/PullRefreshSpinner.tsx';
+import { ListPullRing, listPullHeight } from '../../../../components/pull-refresh/ListPullRing.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
 import { useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
@@ -12,7 +12,6 @@ import { QrcodeTicket } from './QrcodeTicket.tsx';
 import './ticketList.css';
 
 const ESTIMATED_ROW_HEIGHT = 196;
-const PULL_HEIGHT = 40;
 const SKELETONS = [0, 1];
 
 export interface TicketListEmpty {
@@ -52,7 +51,7 @@ export function TicketList<R>({
     await onRefresh?.();
   });
   const pulling = onRefresh !== undefined && !isLoading && rows.length > 0;
-  const pullHeight = !pulling ? 0 : pull.refreshing ? PULL_HEIGHT : pull.progress * PULL_HEIGHT;
+  const pullHeight = !pulling ? 0 : listPullHeight(pull);
   const estimateSize = useCallback(() => ESTIMATED_ROW_HEIGHT, []);
   const getItemKey = useCallback(
     (index: number) => {
@@ -93,16 +92,7 @@ export function TicketList<R>({
         onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
         {...(pulling ? pull.handlers : {})}
       >
-        {pullHeight > 0 ? (
-          <div className="ticket-list-pull" style={{ height: pullHeight }}>
-            <PullRefreshSpinner
-              progress={pull.progress}
-              refreshing={pull.refreshing}
-              color="#5C8CB4"
-              size={24}
-            />
-          </div>
-        ) : null}
+        <ListPullRing pull={pull} height={pullHeight} />
         {isLoading ? (
           <div className="ticket-list-skeletons">
             {SKELETONS.map((index) => (

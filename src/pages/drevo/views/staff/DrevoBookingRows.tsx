@@ -1,5 +1,5 @@
 import { type UIEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { PullRefreshSpinner } from '../../../../components/pull-refresh/PullRefreshSpinner.tsx';
+import { ListPullRing, listPullHeight } from '../../../../components/pull-refresh/ListPullRing.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
 import { isLastRowNear, useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
 import type { DrevoBookingData } from '../../models/DrevoBookingData.ts';
@@ -11,7 +11,6 @@ const END_SLACK = 2;
 /** A card at the normal text size; cards are measured once drawn. */
 const ESTIMATED_CARD_HEIGHT = 246;
 const END_MARKER_HEIGHT = 16;
-const PULL_HEIGHT = 40;
 
 export interface DrevoBookingRowsProps {
   readonly items: readonly DrevoBookingData[];
@@ -47,7 +46,7 @@ export function DrevoBookingRows({
 }: DrevoBookingRowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(async () => onRefresh());
-  const pullHeight = pull.refreshing ? PULL_HEIGHT : pull.progress * PULL_HEIGHT;
+  const pullHeight = listPullHeight(pull);
   // Kept while the list stays the same: a new key function makes the virtualizer lay every row out again.
   const estimateSize = useCallback(
     (index: number) => (index === items.length ? END_MARKER_HEIGHT : ESTIMATED_CARD_HEIGHT),
@@ -114,16 +113,7 @@ export function DrevoBookingRows({
         onScroll={onScroll}
         {...pull.handlers}
       >
-        {pullHeight > 0 ? (
-          <div className="drevo-booking-pull" style={{ height: pullHeight }}>
-            <PullRefreshSpinner
-              progress={pull.progress}
-              refreshing={pull.refreshing}
-              color="#5C8CB4"
-              size={24}
-            />
-          </div>
-        ) : null}
+        <ListPullRing pull={pull} height={pullHeight} />
         <div ref={virtualizer.containerRef} className="drevo-booking-rows">
           {virtualizer.getVirtualItems().map((row) => {
             const booking = items[row.index];

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullRefreshSpinner } from '../../../../components/pull-refresh/PullRefreshSpinner.tsx';
+import { ListPullRing, listPullHeight } from '../../../../components/pull-refresh/ListPullRing.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
 import { useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
 import { onLocaleChange } from '../../../../i18n/TranslationService.ts';
@@ -9,7 +9,6 @@ import './plimoRoList.css';
 
 /** A row at the normal text size; rows are measured once drawn. */
 const ESTIMATED_ROW_HEIGHT = 230;
-const PULL_HEIGHT = 40;
 
 export interface PlimoRoListProps<R> {
   readonly rows: readonly R[];
@@ -40,7 +39,7 @@ export function PlimoRoList<R>({
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(async () => onRefresh?.());
   const pulling = onRefresh !== undefined;
-  const pullHeight = !pulling ? 0 : pull.refreshing ? PULL_HEIGHT : pull.progress * PULL_HEIGHT;
+  const pullHeight = !pulling ? 0 : listPullHeight(pull);
   const estimateSize = useCallback(() => ESTIMATED_ROW_HEIGHT, []);
   // The rows are drawn again only when they change: a tap reaches the tab's latest handler.
   const onTapRef = useRef(onTap);
@@ -72,16 +71,7 @@ export function PlimoRoList<R>({
         data-rows={rows.length}
         {...(pulling ? pull.handlers : {})}
       >
-        {pullHeight > 0 ? (
-          <div className="plimo-ro-list-pull" style={{ height: pullHeight }}>
-            <PullRefreshSpinner
-              progress={pull.progress}
-              refreshing={pull.refreshing}
-              color="#5C8CB4"
-              size={24}
-            />
-          </div>
-        ) : null}
+        <ListPullRing pull={pull} height={pullHeight} />
         {rows.length === 0 ? (
           <div className="plimo-ro-list-empty">{emptyText}</div>
         ) : (

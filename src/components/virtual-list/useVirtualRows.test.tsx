@@ -1,13 +1,16 @@
 import { fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScrollShield } from './ScrollShield.tsx';
 import { useNoPointerWhileScrolling } from './useVirtualRows.ts';
 
 function Scroller() {
   const scroller = useRef<HTMLDivElement>(null);
-  useNoPointerWhileScrolling(scroller);
+  const shield = useRef<HTMLDivElement>(null);
+  useNoPointerWhileScrolling(scroller, shield);
   return (
     <div ref={scroller} data-testid="scroller">
+      <ScrollShield ref={shield} />
       <div data-testid="pull" style={{ height: 10 }} />
       <ul data-testid="rows">
         <li>row</li>
@@ -16,7 +19,9 @@ function Scroller() {
   );
 }
 
-const pointer = (element: HTMLElement): string => element.style.pointerEvents;
+/** Whether the shield covers the rows: shown while moving, left to its style sheet (hidden) at rest. */
+const covered = (scroller: HTMLElement): boolean =>
+  (scroller.querySelector('.scroll-shield') as HTMLElement).style.visibility === 'visible';
 
 const scrollEnd = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'onscrollend');
 
@@ -26,32 +31,33 @@ describe('a list that moves', () => {
     if (scrollEnd !== undefined) Object.defineProperty(HTMLElement.prototype, 'onscrollend', scrollEnd);
   });
 
-  it('takes no pointer events until it rests, where the browser sends no scroll end', () => {
+  it('is covered until it rests, where the browser sends no scroll end', () => {
     delete (HTMLElement.prototype as { onscrollend?: unknown }).onscrollend;
     vi.useFakeTimers();
     const { getByTestId } = render(<Scroller />);
     const scroller = getByTestId('scroller');
+    expect(scroller.firstElementChild?.className).toBe('scroll-shield');
+    expect(covered(scroller)).toBe(false);
     fireEvent.scroll(scroller);
-    expect([pointer(getByTestId('pull')), pointer(getByTestId('rows'))]).toEqual(['none', 'none']);
-    expect(pointer(scroller)).toBe('');
+    expect(covered(scroller)).toBe(true);
     vi.advanceTimersByTime(100);
     fireEvent.scroll(scroller);
     vi.advanceTimersByTime(100);
-    expect(pointer(getByTestId('rows'))).toBe('none');
+    expect(covered(scroller)).toBe(true);
     vi.advanceTimersByTime(100);
-    expect(pointer(getByTestId('rows'))).toBe('');
+    expect(covered(scroller)).toBe(false);
   });
 
   it('rests on the scroll end where the browser sends one, and when it goes', () => {
     const { getByTestId, unmount } = render(<Scroller />);
     const scroller = getByTestId('scroller');
     fireEvent.scroll(scroller);
-    expect(pointer(getByTestId('rows'))).toBe('none');
+    expect(covered(scroller)).toBe(true);
     fireEvent(scroller, new Event('scrollend'));
-    expect(pointer(getByTestId('rows'))).toBe('');
+    expect(covered(scroller)).toBe(false);
     fireEvent.scroll(scroller);
-    const rows = getByTestId('rows');
+    const shield = scroller.querySelector('.scroll-shield') as HTMLElement;
     unmount();
-    expect(pointer(rows)).toBe('');
+    expect(shield.style.visibility).toBe('');
   });
 });

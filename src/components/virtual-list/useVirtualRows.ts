@@ -28,6 +28,13 @@ export interface VirtualRows {
    * when other rows come into view, not on every scroll.
    */
   readonly virtualizer: ReactVirtualizer<HTMLElement, HTMLElement>;
+  /**
+   * Each row's ref: the virtualizer measures it, and a row that mounts is laid out at once, in the
+   * task that drew it, not in the next frame's task with the scroll's own work.
+   */
+  readonly measureRow: (row: HTMLElement | null) => void;
+  /** For the `ScrollShield` the scroller renders as its first child. */
+  readonly shieldRef: RefObject<HTMLDivElement | null>;
   /** False while the page the list is on is covered (display: none). */
   readonly isShown: () => boolean;
 }
@@ -39,19 +46,18 @@ function hasNoBox(rect: Rect): boolean {
 /** How long after its last scroll event a list counts as resting, where "scrollend" is not sent. */
 const SCROLL_REST_MS = 150;
 
-function setRowsPointerEvents(scroller: HTMLElement, value: string): void {
-  for (const child of scroller.children) (child as HTMLElement).style.pointerEvents = value;
-}
-
 /**
- * While the scroller moves its content takes no pointer events: the browser would otherwise hit-test
- * the rows passing under the last pointer position on every frame and send each one pointer and
- * mouse over/out events, a long task on a slow phone. A touch during a fling lands on the scroller,
- * which stops it, as it should; a tap on a row works once the list rests. Set on the content's own
- * style, which only that subtree inherits, not by a rule that would restyle the whole list.
+ * While the scroller moves, the shield (see `ScrollShield`) covers what it shows: the browser would
+ * otherwise hit-test the rows passing under the last pointer position on every frame and send each
+ * one pointer and mouse over/out events, a long task on a slow phone. A touch during a fling lands on
+ * the shield, inside the scroller, which stops the fling as it should; a tap on a row works once the
+ * list rests. One element's visibility changes, so neither the rows' style nor their paint is redone.
  */
-function takeNoPointerWhileScrolling(element: HTMLElement | null): (() => void) | undefined {
-  if (element === null) return undefined;
+function takeNoPointerWhileScrolling(
+  element: HTMLElement | null,
+  shield: HTMLElement | null,
+): (() => void) | undefined {
+  if (element === null || shield === null) return undefined;
   const hasScrollEnd = 'onscrollend' in element;
   let moving = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -59,12 +65,12 @@ function takeNoPointerWhileScrolling(element: HTMLElement | null): (() => void) 
     timer = undefined;
     if (!moving) return;
     moving = false;
-    setRowsPointerEvents(element, '');
+    shield.style.visibility = '';
   };
   const onScroll = (): void => {
     if (!moving) {
       moving = true;
-      setRowsPointerEvents(element, 'none');
+      shield.style.visibility = 'visible';
     }
     if (hasScrollEnd) return;
     if (timer !== undefined) clearTimeout(timer);
@@ -80,9 +86,15 @@ function takeNoPointerWhileScrolling(element: HTMLElement | null): (() => void) 
   };
 }
 
-/** A scrolled list's content takes no pointer events while it moves (see above). */
-export function useNoPointerWhileScrolling(scroller: RefObject<HTMLElement | null>): void {
-  useEffect(() => takeNoPointerWhileScrolling(scroller.current), [scroller]);
+/**
+ * A scrolled list's content takes no pointer events while it moves (see above): the scroller renders
+ * a `ScrollShield` given `shield` as its first child.
+ */
+export function useNoPointerWhileScrolling(
+  scroller: RefObject<HTMLElement | null>,
+  shield: RefObject<HTMLElement | null>,
+): void {
+  useEffect(() => takeNoPointerWhileScrolling(scroller.current, shield.current), [scroller, shield]);
 }
 
 /**
@@ -150,9 +162,17 @@ export function useVirtualRows(
       );
     },
   });
-  useNoPointerWhileScrolling(scroller);
+  const shieldRef = useRef<HTMLDivElement>(null);
+  useNoPointerWhileScrolling(scroller, shieldRef);
   const isShown = useCallback(() => !hidden.current, []);
-  return { virtualizer, isShown };
+  const measureRow = useCallback(
+    (row: HTMLElement | null) => {
+      virtualizer.measureElement(row);
+      if (row?.isConnected) void row.offsetHeight;
+    },
+    [virtualizer],
+  );
+  return { virtualizer, measureRow, shieldRef, isShown };
 }
 
 /**

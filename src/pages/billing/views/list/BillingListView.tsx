@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useRef } from 'react';
+import { ScrollShield } from '../../../../components/virtual-list/ScrollShield.tsx';
 import { useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
 import type { RawBillingRow } from '../../models/BillingServiceMonthlyDataModel.ts';
 import { BillingLoading } from '../common/BillingLoading.tsx';
@@ -39,7 +40,7 @@ export function BillingListView({ rows, loading, renderRow, onLoadMore, label }:
     return ESTIMATED_ROW_PX * (scale.current ?? 1);
   }, []);
   const getItemKey = useCallback((index: number) => index, []);
-  const { virtualizer } = useVirtualRows(scroller, {
+  const { virtualizer, measureRow, shieldRef } = useVirtualRows(scroller, {
     count,
     estimateSize,
     getItemKey,
@@ -49,6 +50,7 @@ export function BillingListView({ rows, loading, renderRow, onLoadMore, label }:
 
   return (
     <div ref={scroller} className="billing-list" data-testid="billing-list" onScroll={check}>
+      <ScrollShield ref={shieldRef} />
       <ul
         ref={virtualizer.containerRef}
         className="billing-list-space"
@@ -58,12 +60,7 @@ export function BillingListView({ rows, loading, renderRow, onLoadMore, label }:
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           return (
-            <li
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="billing-list-item"
-            >
+            <li key={item.key} ref={measureRow} data-index={item.index} className="billing-list-item">
               {row === undefined ? <BillingLoading small /> : renderRow(row)}
             </li>
           );

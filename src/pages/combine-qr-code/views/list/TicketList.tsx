@@ -4,6 +4,7 @@ import { EmptyItemsView } from '../../../../components/empty/EmptyItemsView.tsx'
 import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
 import { ListPullRing, listPullHeight } from '../../../../components/pull-refresh/ListPullRing.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
+import { ScrollShield } from '../../../../components/virtual-list/ScrollShield.tsx';
 import { useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { placeholderTicket } from '../common/placeholderTicket.ts';
@@ -60,7 +61,7 @@ export function TicketList<R>({
     },
     [rows, keyOf],
   );
-  const { virtualizer } = useVirtualRows(scroller, {
+  const { virtualizer, measureRow, shieldRef } = useVirtualRows(scroller, {
     count: isLoading ? 0 : rows.length,
     estimateSize,
     getItemKey,
@@ -92,6 +93,7 @@ export function TicketList<R>({
         onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
         {...(pulling ? pull.handlers : {})}
       >
+        <ScrollShield ref={shieldRef} />
         <ListPullRing pull={pull} height={pullHeight} />
         {isLoading ? (
           <div className="ticket-list-skeletons">
@@ -113,7 +115,7 @@ export function TicketList<R>({
               return (
                 <article
                   key={item.key}
-                  ref={virtualizer.measureElement}
+                  ref={measureRow}
                   data-index={item.index}
                   className="ticket-list-row"
                   aria-posinset={item.index + 1}

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollShield } from '../../../../components/virtual-list/ScrollShield.tsx';
 import { useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { type DrevoSelectionItems, filterSelectionItems, selectionTexts } from './drevoSelectionItems.ts';
@@ -35,7 +36,11 @@ export function DrevoSelectionList({ selection, onPick }: DrevoSelectionListProp
   // Rows are keyed by place, not by item: a keystroke then rewrites the texts of the rows on screen
   // instead of taking them all out and making new ones, and every row is as high anyway.
   const getItemKey = useCallback((index: number) => index, []);
-  const { virtualizer } = useVirtualRows(scroller, { count: shown.length, estimateSize, getItemKey });
+  const { virtualizer, shieldRef } = useVirtualRows(scroller, {
+    count: shown.length,
+    estimateSize,
+    getItemKey,
+  });
   return (
     <div className="drevo-selection">
       <input
@@ -53,6 +58,7 @@ export function DrevoSelectionList({ selection, onPick }: DrevoSelectionListProp
         data-testid="drevo-selection-list"
         data-rows={shown.length}
       >
+        <ScrollShield ref={shieldRef} />
         <div ref={virtualizer.containerRef} className="drevo-selection-rows">
           {virtualizer.getVirtualItems().map((row) => {
             const index = shown[row.index];

@@ -1,6 +1,7 @@
 import { type UIEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ListPullRing, listPullHeight } from '../../../../components/pull-refresh/ListPullRing.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
+import { ScrollShield } from '../../../../components/virtual-list/ScrollShield.tsx';
 import { isLastRowNear, useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
 import type { DrevoBookingData } from '../../models/DrevoBookingData.ts';
 import { DrevoCard } from './DrevoCard.tsx';
@@ -58,7 +59,7 @@ export function DrevoBookingRows({
   );
   // A new first page while the page was covered goes to its top once the page shows again.
   const topWhenShown = useRef(false);
-  const { virtualizer, isShown } = useVirtualRows(scroller, {
+  const { virtualizer, measureRow, shieldRef, isShown } = useVirtualRows(scroller, {
     count: items.length + 1,
     estimateSize,
     getItemKey,
@@ -113,6 +114,7 @@ export function DrevoBookingRows({
         onScroll={onScroll}
         {...pull.handlers}
       >
+        <ScrollShield ref={shieldRef} />
         <ListPullRing pull={pull} height={pullHeight} />
         <div ref={virtualizer.containerRef} className="drevo-booking-rows">
           {virtualizer.getVirtualItems().map((row) => {
@@ -121,7 +123,7 @@ export function DrevoBookingRows({
               return (
                 <div
                   key={row.key}
-                  ref={virtualizer.measureElement}
+                  ref={measureRow}
                   data-index={row.index}
                   className="drevo-booking-end"
                   aria-hidden="true"
@@ -131,7 +133,7 @@ export function DrevoBookingRows({
             return (
               <article
                 key={row.key}
-                ref={virtualizer.measureElement}
+                ref={measureRow}
                 data-index={row.index}
                 className="drevo-booking-row"
                 aria-posinset={row.index + 1}

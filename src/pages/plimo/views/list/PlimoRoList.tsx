@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListPullRing, listPullHeight } from '../../../../components/pull-refresh/ListPullRing.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
+import { ScrollShield } from '../../../../components/virtual-list/ScrollShield.tsx';
 import { useVirtualRows } from '../../../../components/virtual-list/useVirtualRows.ts';
 import { onLocaleChange } from '../../../../i18n/TranslationService.ts';
 import type { PlimoRoJobItemModel } from '../../models/PlimoRoJobItemModel.ts';
@@ -54,7 +55,7 @@ export function PlimoRoList<R>({
     },
     [rows, keyOf],
   );
-  const { virtualizer } = useVirtualRows(scroller, {
+  const { virtualizer, measureRow, shieldRef } = useVirtualRows(scroller, {
     count: rows.length,
     estimateSize,
     getItemKey,
@@ -71,6 +72,7 @@ export function PlimoRoList<R>({
         data-rows={rows.length}
         {...(pulling ? pull.handlers : {})}
       >
+        <ScrollShield ref={shieldRef} />
         <ListPullRing pull={pull} height={pullHeight} />
         {rows.length === 0 ? (
           <div className="plimo-ro-list-empty">{emptyText}</div>
@@ -82,7 +84,7 @@ export function PlimoRoList<R>({
               return (
                 <article
                   key={item.key}
-                  ref={virtualizer.measureElement}
+                  ref={measureRow}
                   data-index={item.index}
                   className="plimo-ro-list-row"
                   aria-posinset={item.index + 1}

@@ -29,8 +29,10 @@ export interface VirtualRows {
    */
   readonly virtualizer: ReactVirtualizer<HTMLElement, HTMLElement>;
   /**
-   * Each row's ref: the virtualizer measures it, and a row that mounts is laid out at once, in the
-   * task that drew it, not in the next frame's task with the scroll's own work.
+   * A row's ref in place of `virtualizer.measureElement`, for rows quick to draw but slow to lay out
+   * (many cells of wrapping text): a row that mounts is laid out at once, in the task that drew it,
+   * not in the next frame's task with the scroll's own work. Where drawing a row is itself costly the
+   * two would make one long task: such a list keeps `measureElement`.
    */
   readonly measureRow: (row: HTMLElement | null) => void;
   /** For the `ScrollShield` the scroller renders as its first child. */

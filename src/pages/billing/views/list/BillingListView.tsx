@@ -40,7 +40,7 @@ export function BillingListView({ rows, loading, renderRow, onLoadMore, label }:
     return ESTIMATED_ROW_PX * (scale.current ?? 1);
   }, []);
   const getItemKey = useCallback((index: number) => index, []);
-  const { virtualizer, measureRow, shieldRef } = useVirtualRows(scroller, {
+  const { virtualizer, shieldRef } = useVirtualRows(scroller, {
     count,
     estimateSize,
     getItemKey,
@@ -60,7 +60,7 @@ export function BillingListView({ rows, loading, renderRow, onLoadMore, label }:
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           return (
-            <li key={item.key} ref={measureRow} data-index={item.index} className="billing-list-item">
+            <li key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="billing-list-item">
               {row === undefined ? <BillingLoading small /> : renderRow(row)}
             </li>
           );

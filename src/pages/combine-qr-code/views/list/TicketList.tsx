@@ -61,7 +61,7 @@ export function TicketList<R>({
     },
     [rows, keyOf],
   );
-  const { virtualizer, measureRow, shieldRef } = useVirtualRows(scroller, {
+  const { virtualizer, shieldRef } = useVirtualRows(scroller, {
     count: isLoading ? 0 : rows.length,
     estimateSize,
     getItemKey,
@@ -115,7 +115,7 @@ export function TicketList<R>({
               return (
                 <article
                   key={item.key}
-                  ref={measureRow}
+                  ref={virtualizer.measureElement}
                   data-index={item.index}
                   className="ticket-list-row"
                   aria-posinset={item.index + 1}

@@ -59,7 +59,7 @@ export function DrevoBookingRows({
   );
   // A new first page while the page was covered goes to its top once the page shows again.
   const topWhenShown = useRef(false);
-  const { virtualizer, measureRow, shieldRef, isShown } = useVirtualRows(scroller, {
+  const { virtualizer, shieldRef, isShown } = useVirtualRows(scroller, {
     count: items.length + 1,
     estimateSize,
     getItemKey,
@@ -123,7 +123,7 @@ export function DrevoBookingRows({
               return (
                 <div
                   key={row.key}
-                  ref={measureRow}
+                  ref={virtualizer.measureElement}
                   data-index={row.index}
                   className="drevo-booking-end"
                   aria-hidden="true"
@@ -133,7 +133,7 @@ export function DrevoBookingRows({
             return (
               <article
                 key={row.key}
-                ref={measureRow}
+                ref={virtualizer.measureElement}
                 data-index={row.index}
                 className="drevo-booking-row"
                 aria-posinset={row.index + 1}

@@ -60,7 +60,12 @@ export function BillingListView({ rows, loading, renderRow, onLoadMore, label }:
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           return (
-            <li key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="billing-list-item">
+            <li
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className="billing-list-item"
+            >
               {row === undefined ? <BillingLoading small /> : renderRow(row)}
             </li>
           );

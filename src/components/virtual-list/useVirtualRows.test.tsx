@@ -11,8 +11,7 @@ function Scroller() {
   return (
     <div ref={scroller} data-testid="scroller">
       <ScrollShield ref={shield} />
-      <div data-testid="pull" style={{ height: 10 }} />
-      <ul data-testid="rows">
+      <ul>
         <li>row</li>
       </ul>
     </div>

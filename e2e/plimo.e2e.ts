@@ -51,10 +51,15 @@ async function readStore(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.__kelvoSecureStore?.read('release-order', name) ?? null, key);
 }
 
-/** Makes the mock answer one user's release-order call differently until told "normal". */
+/**
+ * Makes the mock answer one user's release-order call differently until told "normal", for this page
+ * only: other journeys sign in as the same users at the same time.
+ */
 async function answerAs(page: Page, target: string, companyCode: string, userCode: string, mode: string) {
+  const scope = `plimo-${test.info().testId}`;
+  await page.setExtraHTTPHeaders({ 'x-test-scope': scope });
   const answer = await page.request.post('/__test/plimo/answers', {
-    data: { target, companyCode, userCode, mode },
+    data: { target, companyCode, userCode, mode, scope },
   });
   expect(answer.ok()).toBe(true);
 }

@@ -23,12 +23,16 @@ export interface CallOptions {
   /** Sent as JSON, or as it is when it is a string. */
   readonly body?: unknown;
   readonly query?: Readonly<Record<string, string>>;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export async function call(baseUrl: string, path: string, options: CallOptions = {}): Promise<Reply> {
   const url = new URL(path, baseUrl);
   for (const [key, value] of Object.entries(options.query ?? {})) url.searchParams.set(key, value);
-  const headers: Record<string, string> = { 'content-type': 'application/json; charset=UTF-8' };
+  const headers: Record<string, string> = {
+    'content-type': 'application/json; charset=UTF-8',
+    ...options.headers,
+  };
   const authorization =
     options.authorization ?? (options.token === undefined ? undefined : `Bearer ${options.token}`);
   if (authorization !== undefined) headers.authorization = authorization;

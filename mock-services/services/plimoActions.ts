@@ -289,7 +289,7 @@ export function registerPlimoActionsRest(table: RouteTable, state: MockState): v
         query: queryOf(request),
         body: request.json,
       });
-      return answerUnderTest(state, { target, companyCode, userCode }, () => handler(request));
+      return answerUnderTest(state, request, { target, companyCode, userCode }, () => handler(request));
     };
 
   table.add(

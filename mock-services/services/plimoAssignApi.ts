@@ -80,9 +80,14 @@ export function registerPlimoAssignApi(
         body: request.json,
       },
     );
-    return answerUnderTest(state, { target: 'company/assign-trucker', companyCode, userCode }, () => ({
-      body: { Result: answer(body, body.language === '2' ? 'zh' : 'en') },
-    }));
+    return answerUnderTest(
+      state,
+      request,
+      { target: 'company/assign-trucker', companyCode, userCode },
+      () => ({
+        body: { Result: answer(body, body.language === '2' ? 'zh' : 'en') },
+      }),
+    );
   };
 
   const refusal = (language: Language, message: { en: string; zh: string }, code: string) => ({

@@ -441,7 +441,7 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
       body: request.json,
     });
     const language: Language = request.query.get('Language') === '2' ? 'zh' : 'en';
-    return answerUnderTest(state, { target: name, companyCode, userCode }, () => ({
+    return answerUnderTest(state, request, { target: name, companyCode, userCode }, () => ({
       body: { Result: action(request.query, language) },
     }));
   };
@@ -515,7 +515,7 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
         body: request.json,
       });
       const language: Language = request.query.get('language') === '2' ? 'zh' : 'en';
-      return answerUnderTest(state, { target, companyCode, userCode }, () => ({
+      return answerUnderTest(state, request, { target, companyCode, userCode }, () => ({
         body: { Result: answer(request, language) },
       }));
     };

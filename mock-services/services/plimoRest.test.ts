@@ -12,9 +12,13 @@ beforeAll(async () => {
 });
 afterAll(() => services.close());
 
-async function companyList(query: Record<string, string>): Promise<Record<string, unknown>> {
+async function companyList(
+  query: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
   const reply = await call(services.url, '/PlimoMobileWeb/api/company/release-orders', {
     query: { companyCode: 'TRUCKCO', userCode: 'STAFF01', isPaidVersion: 'Y', language: '1', ...query },
+    headers,
   });
   return (reply.body as { Result: Record<string, unknown> }).Result;
 }
@@ -63,6 +67,23 @@ describe('answers under test', () => {
     expect((other.body as { Result: { Status: number } }).Result.Status).toBe(1);
     expect(await companyList({ fromLastDay: '7', toLastDay: '0' })).toMatchObject({ Status: 0 });
     expect(await companyList({ fromLastDay: '7', toLastDay: '0' })).toMatchObject({ Status: 1 });
+  });
+
+  it('kept to one browser leave the same user in another browser alone', async () => {
+    const answers = plimoTestAnswers(services.state);
+    answers.set({
+      target: 'company/release-orders',
+      companyCode: 'TRUCKCO',
+      userCode: 'STAFF01',
+      mode: 'refuse',
+      scope: 'journey-a',
+    });
+    const window = { fromLastDay: '7', toLastDay: '0' };
+    expect(await companyList(window)).toMatchObject({ Status: 1 });
+    expect(await companyList(window, { 'x-test-scope': 'journey-b' })).toMatchObject({ Status: 1 });
+    expect(await companyList(window, { 'x-test-scope': 'journey-a' })).toMatchObject({ Status: 0 });
+    answers.clear('company/release-orders', 'TRUCKCO', 'STAFF01');
+    expect(await companyList(window, { 'x-test-scope': 'journey-a' })).toMatchObject({ Status: 1 });
   });
 });
 

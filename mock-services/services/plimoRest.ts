@@ -187,6 +187,7 @@ export function registerPlimoRest(table: RouteTable, state: MockState): void {
     (request: MockRequest): Promise<MockAnswer> =>
       answerUnderTest(
         state,
+        request,
         {
           target,
           companyCode: request.query.get('companyCode') ?? '',

@@ -377,6 +377,7 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
     plimoActionStore(state).keep(name, codes, { query: kept, body: request.json });
     return answerUnderTest(
       state,
+      request,
       {
         target: name,
         companyCode: call.query.get('CompanyCode') ?? '',

@@ -1,9 +1,11 @@
-import type { MockAnswer } from '../http.ts';
+import type { MockAnswer, MockRequest } from '../http.ts';
 import type { MockState } from '../state.ts';
 
 // Answers a test puts in place of the release-order service's normal ones, for one user and one
 // call ("company/release-orders", "plimo/fwd-status-list" or a servlet action), so journeys that run
-// side by side do not see each other's. The in-process tests can use the server's overrides too.
+// side by side do not see each other's. A rule can also be kept to the requests of one browser (the
+// "x-test-scope" header it sends), for a journey whose user other journeys sign in as too. The
+// in-process tests can use the server's overrides too.
 
 /** "slow" answers normally after `delayMs`; "fail" answers HTTP 500; "refuse" answers "Status" 0. */
 export type PlimoTestMode = 'slow' | 'fail' | 'refuse';
@@ -14,6 +16,8 @@ export interface PlimoTestRule {
   readonly companyCode: string;
   readonly userCode: string;
   readonly mode: PlimoTestMode;
+  /** When set, only requests carrying this "x-test-scope" header get the rule. */
+  readonly scope?: string;
   readonly delayMs: number;
   remaining: number;
 }
@@ -23,13 +27,20 @@ const DEFAULT_DELAY_MS = 3000;
 class PlimoTestAnswers {
   private readonly rules: PlimoTestRule[] = [];
 
-  set(rule: Omit<PlimoTestRule, 'delayMs' | 'remaining'> & { delayMs?: number; times?: number }): void {
+  set(
+    rule: Omit<PlimoTestRule, 'delayMs' | 'remaining' | 'scope'> & {
+      delayMs?: number;
+      times?: number;
+      scope?: string | undefined;
+    },
+  ): void {
     this.clear(rule.target, rule.companyCode, rule.userCode);
     this.rules.unshift({
       target: rule.target,
       companyCode: rule.companyCode.toUpperCase(),
       userCode: rule.userCode.toUpperCase(),
       mode: rule.mode,
+      ...(rule.scope === undefined ? {} : { scope: rule.scope }),
       delayMs: rule.delayMs ?? DEFAULT_DELAY_MS,
       remaining: rule.times ?? Number.POSITIVE_INFINITY,
     });
@@ -45,12 +56,13 @@ class PlimoTestAnswers {
     }
   }
 
-  take(target: string, companyCode: string, userCode: string): PlimoTestRule | undefined {
+  take(target: string, companyCode: string, userCode: string, scope?: string): PlimoTestRule | undefined {
     const company = companyCode.toUpperCase();
     const user = userCode.toUpperCase();
     const index = this.rules.findIndex(
       (rule) =>
         rule.target === target &&
+        (rule.scope === undefined || rule.scope === scope) &&
         ((rule.companyCode === company && rule.userCode === user) ||
           (rule.companyCode === '' && rule.userCode === '')),
     );
@@ -73,13 +85,20 @@ export function plimoTestAnswers(state: MockState): PlimoTestAnswers {
   return store;
 }
 
-/** The answer of a call: the normal one, unless a test rule for its user says otherwise. */
+/** The browser a request came from, as a journey names it in the "x-test-scope" header. */
+function testScope(request: MockRequest): string | undefined {
+  const scope = request.headers['x-test-scope'];
+  return typeof scope === 'string' && scope !== '' ? scope : undefined;
+}
+
+/** The answer of a call: the normal one, unless a test rule for its user (and browser) says otherwise. */
 export async function answerUnderTest(
   state: MockState,
+  request: MockRequest,
   call: { readonly target: string; readonly companyCode: string; readonly userCode: string },
   normal: () => MockAnswer,
 ): Promise<MockAnswer> {
-  const rule = plimoTestAnswers(state).take(call.target, call.companyCode, call.userCode);
+  const rule = plimoTestAnswers(state).take(call.target, call.companyCode, call.userCode, testScope(request));
   if (rule === undefined) return normal();
   switch (rule.mode) {
     case 'slow':

@@ -15,7 +15,7 @@ function text(value: unknown): string | undefined {
  * Answers only browser journeys use, and only when the mock is started for them
  * (MOCK_TEST_CONTROLS=1): the last SMS code the servlet sent to a trucker, the last query of a
  * release-order action, and the release-order
- * calls of one user answered slowly, with HTTP 500 or with "Status" 0.
+ * calls of one user (optionally of one browser only) answered slowly, with HTTP 500 or with "Status" 0.
  */
 export function registerPlimoTestControls(table: RouteTable, state: MockState): void {
   if (process.env.MOCK_TEST_CONTROLS !== '1') return;
@@ -51,7 +51,8 @@ export function registerPlimoTestControls(table: RouteTable, state: MockState): 
     else {
       const delayMs = typeof body.delayMs === 'number' ? body.delayMs : undefined;
       const times = typeof body.times === 'number' ? body.times : undefined;
-      answers.set({ target, companyCode, userCode, mode, delayMs, times });
+      const scope = text(body.scope) || undefined;
+      answers.set({ target, companyCode, userCode, mode, delayMs, times, scope });
     }
     return { body: { target, mode } };
   });

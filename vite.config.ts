@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appWorkerPlugin } from './scripts/appWorkerPlugin.ts';
+import { eagerCompilePlugin } from './scripts/eagerCompilePlugin.ts';
+import { startChunkPreloadPlugin } from './scripts/startChunkPreloadPlugin.ts';
 import { fontSheetsPlugin } from './src/theme/fonts/fontSheetsPlugin.ts';
 
 // Identifies this build; the server's /build.json names the build it serves, so the app can tell
@@ -19,6 +21,9 @@ export default defineConfig(({ mode }) => ({
     react(),
     fontSheetsPlugin(),
     appWorkerPlugin(),
+    startChunkPreloadPlugin('src/app/startup/boot.tsx'),
+    // React's renderer is a CommonJS module of some 200 kB that runs at start-up.
+    eagerCompilePlugin(/\/react-dom\/cjs\/react-dom-client\.production\.js$/),
     {
       name: 'build-manifest',
       generateBundle() {

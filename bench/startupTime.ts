@@ -54,15 +54,14 @@ function watchStartup(): void {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && input.form?.contains(hit) === true;
   };
-  const observer = new MutationObserver(() => check());
+  // Looked at once a frame, before the frame's own layout: looking on every change of the page would
+  // lay it out inside the app's task that made the change and lengthen that task.
   const check = (): void => {
     if (probe.loginReadyAt !== null) return;
     const input = companyCode();
     if (input === null || !takesInput(input)) return;
     probe.loginReadyAt = performance.now();
-    observer.disconnect();
   };
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
   const frame = (): void => {
     check();
     probe.frames += 1;

@@ -1,32 +1,11 @@
-import { createRoot } from 'react-dom/client';
-import { ToolkitErrors } from './app/service/push/toolkitErrors.ts';
+// The entry holds the UI library and the request for the environment file, nothing else: the page
+// evaluates it in one task and the app's own code (fetched beside it, see startChunkPreloadPlugin) in
+// the next, so that no single task holds the page through the whole start.
+import 'react';
+import 'react-dom/client';
 import { requestEnvironmentFile } from './app/startup/earlyEnvironmentFile.ts';
-import { installGuardedZone } from './app/startup/guardedZone.ts';
-import { main } from './app/startup/runStartup.tsx';
-import { createWebPlatform, installPlatform } from './platform/index.ts';
-import './theme/AmbriTheme.ts';
-import { watchForCjkText } from './theme/fonts/cjkFonts.ts';
 
-// The service addresses are on their way while the rest of the start-up code runs.
+// The service addresses are on their way while the rest of the start-up code loads and runs.
 const fetchEnvironment = requestEnvironmentFile();
 
-installPlatform(createWebPlatform());
-installGuardedZone();
-watchForCjkText();
-
-// A deep link is read once; from here on the location lives in memory and the address bar stays "/".
-const initialRoute = `${window.location.pathname}${window.location.search}`;
-window.history.replaceState(null, '', '/');
-
-const container = document.getElementById('root');
-if (container === null) throw new Error('No #root element');
-
-void main({
-  render: (root) =>
-    createRoot(container, {
-      onUncaughtError: ToolkitErrors.onUncaughtError,
-      onCaughtError: ToolkitErrors.onCaughtError,
-    }).render(root),
-  initialRoute,
-  fetchEnvironment,
-});
+void import('./app/startup/boot.tsx').then(({ boot }) => boot(fetchEnvironment));

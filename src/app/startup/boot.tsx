@@ -1,0 +1,32 @@
+import { createRoot } from 'react-dom/client';
+import type { FetchText } from '../../config/EnvironmentFile.ts';
+import { createWebPlatform, installPlatform } from '../../platform/index.ts';
+import '../../theme/AmbriTheme.ts';
+import { watchForCjkText } from '../../theme/fonts/cjkFonts.ts';
+import { ToolkitErrors } from '../service/push/toolkitErrors.ts';
+import { installGuardedZone } from './guardedZone.ts';
+import { main } from './runStartup.tsx';
+
+/** Installs the platform and the guarded zone, then runs the start-up sequence into #root. */
+export function boot(fetchEnvironment: FetchText): void {
+  installPlatform(createWebPlatform());
+  installGuardedZone();
+  watchForCjkText();
+
+  // A deep link is read once; from here on the location lives in memory and the address bar stays "/".
+  const initialRoute = `${window.location.pathname}${window.location.search}`;
+  window.history.replaceState(null, '', '/');
+
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('No #root element');
+
+  void main({
+    render: (root) =>
+      createRoot(container, {
+        onUncaughtError: ToolkitErrors.onUncaughtError,
+        onCaughtError: ToolkitErrors.onCaughtError,
+      }).render(root),
+    initialRoute,
+    fetchEnvironment,
+  });
+}

@@ -4,10 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScrollShield } from './ScrollShield.tsx';
 import { useNoPointerWhileScrolling } from './useVirtualRows.ts';
 
-function Scroller() {
+function Scroller({ empty = false }: { empty?: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   const shield = useRef<HTMLDivElement>(null);
   useNoPointerWhileScrolling(scroller, shield);
+  // Like a list that shows a notice instead of its scroller while it has no rows.
+  if (empty) return <p>No rows</p>;
   return (
     <div ref={scroller} data-testid="scroller">
       <ScrollShield ref={shield} />
@@ -58,5 +60,15 @@ describe('a list that moves', () => {
     const shield = scroller.querySelector('.scroll-shield') as HTMLElement;
     unmount();
     expect(shield.style.visibility).toBe('');
+  });
+
+  it('is covered too when its scroller is drawn only after the first render', () => {
+    const { getByTestId, rerender } = render(<Scroller empty />);
+    rerender(<Scroller />);
+    const scroller = getByTestId('scroller');
+    fireEvent.scroll(scroller);
+    expect(covered(scroller)).toBe(true);
+    fireEvent(scroller, new Event('scrollend'));
+    expect(covered(scroller)).toBe(false);
   });
 });

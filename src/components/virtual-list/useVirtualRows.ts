@@ -96,7 +96,28 @@ export function useNoPointerWhileScrolling(
   scroller: RefObject<HTMLElement | null>,
   shield: RefObject<HTMLElement | null>,
 ): void {
-  useEffect(() => takeNoPointerWhileScrolling(scroller.current, shield.current), [scroller, shield]);
+  const bound = useRef<{ scroller: HTMLElement | null; shield: HTMLElement | null; release?: () => void }>({
+    scroller: null,
+    shield: null,
+  });
+  // Looked at after every render: a list can draw its scroller only once it has rows, or another one.
+  useEffect(() => {
+    const current = bound.current;
+    if (current.scroller === scroller.current && current.shield === shield.current) return;
+    current.release?.();
+    bound.current = {
+      scroller: scroller.current,
+      shield: shield.current,
+      release: takeNoPointerWhileScrolling(scroller.current, shield.current),
+    };
+  });
+  useEffect(
+    () => () => {
+      bound.current.release?.();
+      bound.current = { scroller: null, shield: null };
+    },
+    [],
+  );
 }
 
 /**

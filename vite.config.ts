@@ -21,7 +21,12 @@ export default defineConfig(({ mode }) => ({
     react(),
     fontSheetsPlugin(),
     appWorkerPlugin(),
-    startChunkPreloadPlugin('src/app/startup/boot.tsx'),
+    // The start-up code, and what it loads before the splash is drawn (see wireApp).
+    startChunkPreloadPlugin([
+      'src/app/startup/boot.tsx',
+      'src/local-database/AppDatabase.ts',
+      'src/app/api-client/servlet/PlimoMobileServletEndpoint.ts',
+    ]),
     // React's renderer is a CommonJS module of some 200 kB that runs at start-up.
     eagerCompilePlugin(/\/react-dom\/cjs\/react-dom-client\.production\.js$/),
     {

@@ -14,13 +14,14 @@ const chunk = (
   type: 'chunk',
   fileName,
   facadeModuleId: facade,
+  moduleIds: facade === null ? [] : [facade],
   isEntry,
   imports,
   viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
 });
 
 describe('the start chunk links', () => {
-  it('name the start chunk, what it imports and their sheets, never the entry', () => {
+  it('name the start chunks, what they import and their sheets, each once, never the entry', () => {
     const bundle = {
       'assets/index.js': chunk('assets/index.js', '/app/src/main.tsx', [], ['assets/index.css'], true),
       'assets/boot.js': chunk(
@@ -36,9 +37,12 @@ describe('the start chunk links', () => {
         ['assets/shared.css'],
       ),
       'assets/login.js': chunk('assets/login.js', '/app/src/pages/login/index.ts', ['assets/shared.js']),
+      'assets/tickets.js': chunk('assets/tickets.js', '/app/src/local-database/AppDatabase.ts', [
+        'assets/shared.js',
+      ]),
     } as unknown as Bundle;
     expect(
-      startChunkTags(bundle, 'src/app/startup/boot.tsx', '/').map(
+      startChunkTags(bundle, ['src/app/startup/boot.tsx', 'src/local-database/AppDatabase.ts'], '/').map(
         (tag) => `${tag.attrs?.rel} ${tag.attrs?.href}`,
       ),
     ).toEqual([
@@ -46,10 +50,11 @@ describe('the start chunk links', () => {
       'stylesheet /assets/shared.css',
       'modulepreload /assets/boot.js',
       'modulepreload /assets/shared.js',
+      'modulepreload /assets/tickets.js',
     ]);
   });
 
-  it('stop the build when no chunk was built from the start module', () => {
-    expect(() => startChunkTags({} as Bundle, 'src/app/startup/boot.tsx', '/')).toThrow(/No chunk was built/);
+  it('stop the build when no chunk holds a start module', () => {
+    expect(() => startChunkTags({} as Bundle, ['src/app/startup/boot.tsx'], '/')).toThrow(/No chunk holds/);
   });
 });

@@ -41,7 +41,8 @@ export function registerAppServices(): AuthenticateService {
  * Connects the app's singletons to each other, once; start-up awaits it before the root view renders.
  * The token refresh carries the HTTP client, which the first screen must not wait for: it gets lazy
  * factories, registered at once. The ticket table and the servlet addresses are small: they are
- * loaded here, while start-up reads its configuration.
+ * loaded here, while start-up reads its configuration (the page's head names their chunks, see
+ * vite.config.ts, so they are fetched with the start-up code).
  */
 export async function wireApp(): Promise<void> {
   GetBloc.configure({ pushToken, impersonationSheet, drevoAdminCalls: loadDrevoAdminCalls });

@@ -17,7 +17,7 @@ export interface PlimoTestRule {
   readonly userCode: string;
   readonly mode: PlimoTestMode;
   /** When set, only requests carrying this "x-test-scope" header get the rule. */
-  readonly scope?: string;
+  readonly scope: string | undefined;
   readonly delayMs: number;
   remaining: number;
 }
@@ -40,7 +40,7 @@ class PlimoTestAnswers {
       companyCode: rule.companyCode.toUpperCase(),
       userCode: rule.userCode.toUpperCase(),
       mode: rule.mode,
-      ...(rule.scope === undefined ? {} : { scope: rule.scope }),
+      scope: rule.scope,
       delayMs: rule.delayMs ?? DEFAULT_DELAY_MS,
       remaining: rule.times ?? Number.POSITIVE_INFINITY,
     });

@@ -19,6 +19,8 @@ export interface VirtualRowsOptions {
   readonly scrollMargin?: number;
   /** The page was covered and shows again; a scroll asked for meanwhile can be done now. */
   readonly onShownAgain?: () => void;
+  /** A drawn row was measured at `size`: a list of like rows can guess the next ones from it. */
+  readonly onRowMeasured?: (index: number, size: number) => void;
 }
 
 export interface VirtualRows {
@@ -135,6 +137,8 @@ export function useVirtualRows(
   const hidden = useRef(false);
   const onShownAgain = useRef(options.onShownAgain);
   onShownAgain.current = options.onShownAgain;
+  const onRowMeasured = useRef(options.onRowMeasured);
+  onRowMeasured.current = options.onRowMeasured;
   // Read once: the window's size can force a layout when read while the page is being scrolled.
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
@@ -178,8 +182,11 @@ export function useVirtualRows(
     },
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
-      if (size > 0) return size;
       const index = instance.indexFromElement(element);
+      if (size > 0) {
+        onRowMeasured.current?.(index, size);
+        return size;
+      }
       return (
         instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
       );

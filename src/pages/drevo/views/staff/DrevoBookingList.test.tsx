@@ -144,6 +144,30 @@ describe('DrevoBookingList against the mock booking service', () => {
     expect(cards().at(-1)?.textContent).toContain(last?.bookingNumber ?? 'no last booking');
   });
 
+  it('guesses the cards not drawn yet at the height the drawn ones measure', async () => {
+    // Cards at a large text size: taller than the list's first guess.
+    const cardHeight = 300;
+    const measure = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('drevo-booking-row') ? cardHeight : 0;
+    });
+    try {
+      mountList();
+      await vi.waitFor(() => expect(rows()).toBe(10));
+      scrollToEnd();
+      await vi.waitFor(() => expect(rows()).toBe(20));
+      // Drawn or not, every card counts as tall as those drawn, then the end marker.
+      const content = screen
+        .getByTestId('drevo-booking-list')
+        .querySelector<HTMLElement>('.drevo-booking-rows');
+      expect(content?.style.height).toBe(`${20 * cardHeight + 16}px`);
+      expect(cards().length).toBeLessThan(20);
+    } finally {
+      measure.mockRestore();
+    }
+  });
+
   it('opens a booking with its id and starts the list again once the detail closes', async () => {
     const router = mountList();
     await vi.waitFor(() => expect(rows()).toBe(10));

@@ -9,8 +9,8 @@ import './drevoStaff.css';
 
 /** How close to the bottom, in pixels, counts as the end of the list. */
 const END_SLACK = 2;
-/** A card at the normal text size; cards are measured once drawn. */
-const ESTIMATED_CARD_HEIGHT = 246;
+/** A card at the normal text size, until one is drawn and measured. */
+const ESTIMATED_CARD_HEIGHT = 248;
 const END_MARKER_HEIGHT = 16;
 
 export interface DrevoBookingRowsProps {
@@ -48,9 +48,13 @@ export function DrevoBookingRows({
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(async () => onRefresh());
   const pullHeight = listPullHeight(pull);
+  // The cards are alike: one not drawn yet is guessed at the height the last one drawn measured
+  // (whatever the text size), so the cards after it do not move when it comes into view. The
+  // guess applies to the cards of each page as it arrives.
+  const cardHeight = useRef(ESTIMATED_CARD_HEIGHT);
   // Kept while the list stays the same: a new key function makes the virtualizer lay every row out again.
   const estimateSize = useCallback(
-    (index: number) => (index === items.length ? END_MARKER_HEIGHT : ESTIMATED_CARD_HEIGHT),
+    (index: number) => (index === items.length ? END_MARKER_HEIGHT : cardHeight.current),
     [items],
   );
   const getItemKey = useCallback(
@@ -64,6 +68,9 @@ export function DrevoBookingRows({
     estimateSize,
     getItemKey,
     scrollMargin: pullHeight,
+    onRowMeasured: (index, size) => {
+      if (index < items.length) cardHeight.current = size;
+    },
     onShownAgain: () => {
       if (!topWhenShown.current) return;
       topWhenShown.current = false;

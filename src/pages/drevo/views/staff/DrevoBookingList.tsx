@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
@@ -16,11 +16,14 @@ import { DrevoBookingRows } from './DrevoBookingRows.tsx';
 export function DrevoBookingList() {
   const mainBloc = useBloc(DrevoMainBloc);
   const staffBloc = useBloc(DrevoStaffBloc);
-  const items = useBlocSelector(staffBloc, (state) => state.bookingItems, Object.is);
-  const totalData = useBlocSelector(staffBloc, (state) => state.totalData);
-  const appended = useBlocSelector(staffBloc, (state) => state.bookingScrollingOffset);
-  const loading = useBlocSelector(staffBloc, (state) => state.firstPageLoading);
-  const errorMessage = useBlocSelector(staffBloc, (state) => state.errorMessage);
+  // What the list shows is drawn in a render of its own after the task that changed it: the task
+  // in which a page arrives only reads it, and drawing its cards can give way to a scroll. All of
+  // it is deferred together, so no render shows one field ahead of another.
+  const items = useDeferredValue(useBlocSelector(staffBloc, (state) => state.bookingItems, Object.is));
+  const totalData = useDeferredValue(useBlocSelector(staffBloc, (state) => state.totalData));
+  const appended = useDeferredValue(useBlocSelector(staffBloc, (state) => state.bookingScrollingOffset));
+  const loading = useDeferredValue(useBlocSelector(staffBloc, (state) => state.firstPageLoading));
+  const errorMessage = useDeferredValue(useBlocSelector(staffBloc, (state) => state.errorMessage));
   // The search count this list last fetched for; any other count is a search not yet answered.
   const answeredSearch = useRef<number | null>(null);
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
@@ -23,15 +23,17 @@ export interface ChargeListTabProps {
 /** One charge list: its month and export, its row count, and its paged rows. */
 export function ChargeListTab({ list, selected, pdf, loadMore, renderRow }: ChargeListTabProps) {
   const bloc = useBloc(BillingBloc);
-  const section = useBlocSelector(
-    bloc,
-    (state) => (state.kind === 'billingLoaded' ? state[list] : null),
-    Object.is,
+  // What the tab shows is drawn in a render of its own after the task that changed it: the task in
+  // which a page arrives only reads it, and drawing its rows can give way to a scroll.
+  const section = useDeferredValue(
+    useBlocSelector(bloc, (state) => (state.kind === 'billingLoaded' ? state[list] : null), Object.is),
   );
-  const months = useBlocSelector(
-    bloc,
-    (state) => (state.kind === 'billingLoaded' ? BillingState.monthsOf(state, list) : null),
-    Object.is,
+  const months = useDeferredValue(
+    useBlocSelector(
+      bloc,
+      (state) => (state.kind === 'billingLoaded' ? BillingState.monthsOf(state, list) : null),
+      Object.is,
+    ),
   );
   if (section === null) return null;
   const { selectedMonth, data, isRefreshing } = section;

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { FetchText } from '../../config/EnvironmentFile.ts';
 import { createWebPlatform, installPlatform } from '../../platform/index.ts';
@@ -21,11 +22,15 @@ export function boot(fetchEnvironment: FetchText): void {
   if (container === null) throw new Error('No #root element');
 
   void main({
-    render: (root) =>
-      createRoot(container, {
+    // The first render runs code the browser has not compiled yet: as a transition it gives way to
+    // the browser every few milliseconds instead of holding the page for one long task.
+    render: (root) => {
+      const reactRoot = createRoot(container, {
         onUncaughtError: ToolkitErrors.onUncaughtError,
         onCaughtError: ToolkitErrors.onCaughtError,
-      }).render(root),
+      });
+      startTransition(() => reactRoot.render(root));
+    },
     initialRoute,
     fetchEnvironment,
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRouteState, useVisibleAgain } from './hooks.ts';
 import { Router } from './Router.ts';
 import { RouterView } from './RouterView.tsx';
@@ -333,5 +333,36 @@ describe('entries that are still loading', () => {
     expect(screen.queryByText('app loading')).toBeNull();
     expect(entryOf('list 1')).not.toBeNull();
     expect(screen.getByText('list 1').closest('[style*="display: none"]')).toBeNull();
+  });
+});
+
+describe('a page that stays while the next one is drawn', () => {
+  // Watched as the browser would run it, without act: the navigation's own render happens at once
+  // (in a microtask), a background render in a later task.
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  it.each([
+    [true, 'stays on screen until the page after it is drawn, then trades places with it', 'splash'],
+    [false, 'gives way at once otherwise', 'next'],
+  ])('with the flag %s it %s', async (stays, _what, rightAfter) => {
+    const router = new Router({
+      initialLocation: '/splash',
+      routes: [
+        { path: '/splash', builder: () => <p>splash</p>, staysWhileNextIsDrawn: stays },
+        { path: '/next', builder: () => <p>next</p> },
+      ],
+    });
+    render(<RouterView router={router} />);
+    const texts = (): string[] => screen.queryAllByText(/./).map((element) => element.textContent ?? '');
+    router.go('/next');
+    await Promise.resolve();
+    expect(texts()).toEqual([rightAfter]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(texts()).toEqual(['next']);
   });
 });

@@ -25,6 +25,11 @@ export interface RouteDef {
   readonly routes?: readonly RouteNode[];
   /** The page takes the whole screen: a shell around it leaves out its bottom bar. */
   readonly hidesBottomBar?: boolean;
+  /**
+   * When another page takes this one's place, this one stays on screen while the other is drawn, in
+   * a render that gives way to the browser, and the two trade places in one frame.
+   */
+  readonly staysWhileNextIsDrawn?: boolean;
 }
 
 /** A route without a path of its own that owns a nested navigator for the routes under it. */

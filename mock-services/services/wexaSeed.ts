@@ -39,6 +39,20 @@ export const WEXA_PARTNERS: readonly WexaPartner[] = [
   { code: 'SLOWTRK', memberId: 10031, name: { en: 'Slow Lane Haulage', zh: '慢線運輸' }, delayMs: 1500 },
 ];
 
+/** The container numbers of the transfers MOCK_WEXA_TRANSFERS adds all start so: a search for it finds them all. */
+export const MANY_PREFIX = 'LNGU';
+const MANY_FIRST_ROW_ID = 20001;
+
+/** MOCK_WEXA_TRANSFERS: how many transfers TRUCKCO holds beyond the demo set; 0 when unset. */
+function manyTransfersFromEnv(): number {
+  const raw = process.env.MOCK_WEXA_TRANSFERS;
+  if (raw === undefined || raw === '') return 0;
+  const count = Number(raw);
+  if (!Number.isInteger(count) || count < 0 || count > 2000)
+    throw new Error(`Not a transfer count from 0 to 2000: ${raw}`);
+  return count;
+}
+
 export function demoWexaTransfers(today: Date): WexaTransfer[] {
   const transfer = (
     forwardRowId: number,
@@ -64,7 +78,20 @@ export function demoWexaTransfers(today: Date): WexaTransfer[] {
     status,
     forward: forwardTo === null ? null : { to: forwardTo, id: forwardRowId + 1000 },
   });
+  const many = Array.from({ length: manyTransfersFromEnv() }, (_, index) =>
+    transfer(
+      MANY_FIRST_ROW_ID + index,
+      'TRUCKCO',
+      `${MANY_PREFIX}${String(index + 1).padStart(7, '0')}`,
+      `LT${String(index % 50).padStart(4, '0')}`,
+      index % 2 === 0 ? 'COS' : 'OOL',
+      index % 3 === 0 ? IMPORT_EMPTY : EXPORT_LADEN,
+      1 + (index % 30),
+      index % 4 === 3 ? 'completed' : 'pending',
+    ),
+  );
   return [
+    ...many,
     transfer(5101, 'TRUCKCO', 'MVLU1234565', 'TK1234', 'COS', EXPORT_LADEN, 1, 'pending'),
     transfer(5102, 'TRUCKCO', 'MVLU2345670', 'TK1234', 'OOL', EXPORT_LADEN, 2, 'forwarded', 'CONSIGN'),
     transfer(5103, 'TRUCKCO', 'OOLU3456785', 'TK5678', 'OOL', IMPORT_EMPTY, 3, 'pending'),

@@ -10,10 +10,10 @@ import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { WexaBloc } from '../../state/WexaBloc.ts';
 import { WexaSearchByCriteria, WexaShowDialog } from '../../state/WexaEvent.ts';
 import { WexaState } from '../../state/WexaState.ts';
-import { WexaCard } from '../card/WexaCard.tsx';
 import { openDetailDialog, openTransferDialog } from './openWexaDialogs.tsx';
 import { WexaBottomLine } from './WexaBottomLine.tsx';
 import { WexaSearchBar } from './WexaSearchBar.tsx';
+import { WexaTransferList } from './WexaTransferList.tsx';
 import './wexaMain.css';
 
 /** The transfer page's screen: the search, the list, its dialogs and the line under it. */
@@ -80,15 +80,7 @@ export function WexaContentView() {
               }}
             />
             {list.length > 0 ? (
-              <div className="wexa-list" data-testid="wexa-list">
-                {list.map((row) => (
-                  <WexaCard
-                    key={row.forwardID}
-                    data={row.data}
-                    onTap={() => bloc.add(new WexaShowDialog('detail', row))}
-                  />
-                ))}
-              </div>
+              <WexaTransferList rows={list} onTap={(row) => bloc.add(new WexaShowDialog('detail', row))} />
             ) : (
               <div className="wexa-empty">
                 <p className="wexa-empty-box">{tr('wexa_empty_notifier')}</p>

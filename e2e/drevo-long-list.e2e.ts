@@ -1,12 +1,5 @@
-import {
-  test as base,
-  type CDPSession,
-  type ElementHandle,
-  expect,
-  type Locator,
-  type Page,
-} from '@playwright/test';
-import { DEFAULT_DIST_DIR, type MockServices, startMockServices } from '../mock-services/server.ts';
+import { type CDPSession, type ElementHandle, expect, type Locator, type Page } from '@playwright/test';
+import { withSeededServices } from './support/seededServices.ts';
 import { signIn } from './support/signIn.ts';
 
 // The staff list at the length a busy week brings. It has its own mock services, seeded with that
@@ -18,24 +11,7 @@ const LONG_TASK_MS = 50;
 /** What a scroll of the loaded list must never block for, even on a busy test machine. */
 const BLOCKED_MS = 100;
 
-const test = base.extend<object, { longList: MockServices }>({
-  longList: [
-    // biome-ignore lint/correctness/noEmptyPattern: a worker fixture that needs no other fixture
-    async ({}, use) => {
-      process.env.MOCK_DREVO_BOOKINGS = String(BOOKINGS);
-      let services: MockServices;
-      try {
-        services = await startMockServices({ port: 0, distDir: process.env.DIST_DIR ?? DEFAULT_DIST_DIR });
-      } finally {
-        delete process.env.MOCK_DREVO_BOOKINGS;
-      }
-      await use(services);
-      await services.close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ longList }, use) => use(longList.url),
-});
+const test = withSeededServices({ MOCK_DREVO_BOOKINGS: String(BOOKINGS) });
 
 declare global {
   interface Window {

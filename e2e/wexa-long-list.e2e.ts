@@ -1,29 +1,12 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { DEFAULT_DIST_DIR, type MockServices, startMockServices } from '../mock-services/server.ts';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { withSeededServices } from './support/seededServices.ts';
 import { signIn } from './support/signIn.ts';
 
 // A search that finds a few hundred transfers. It has its own mock services, seeded with that many
 // more transfers for TRUCKCO, so the other journeys keep the demo seed they count on.
 const TRANSFERS = 300;
 
-const test = base.extend<object, { manyTransfers: MockServices }>({
-  manyTransfers: [
-    // biome-ignore lint/correctness/noEmptyPattern: a worker fixture that needs no other fixture
-    async ({}, use) => {
-      process.env.MOCK_WEXA_TRANSFERS = String(TRANSFERS);
-      let services: MockServices;
-      try {
-        services = await startMockServices({ port: 0, distDir: process.env.DIST_DIR ?? DEFAULT_DIST_DIR });
-      } finally {
-        delete process.env.MOCK_WEXA_TRANSFERS;
-      }
-      await use(services);
-      await services.close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ manyTransfers }, use) => use(manyTransfers.url),
-});
+const test = withSeededServices({ MOCK_WEXA_TRANSFERS: String(TRANSFERS) });
 
 /** Walks the whole list a screen at a time and gives the place and container number of every card drawn. */
 async function everyCard(

@@ -1,4 +1,5 @@
 import { min, subMinutes } from 'date-fns';
+import { countFromEnv } from './countFromEnv.ts';
 import { dayAt } from './dates.ts';
 import {
   assigned,
@@ -29,13 +30,8 @@ import { BOOKING_CENTRE, type DrevoBooking } from './drevoSeedRecords.ts';
 
 /** MOCK_DREVO_BOOKINGS: how many bookings TRUCKCO's last week holds at least; 0 when unset. */
 function weekBookingsFromEnv(): number {
-  const raw = process.env.MOCK_DREVO_BOOKINGS;
-  if (raw === undefined || raw === '') return 0;
-  const count = Number(raw);
-  // Beyond this the forward ids would run into those the store hands out.
-  if (!Number.isInteger(count) || count < 0 || count > 2000)
-    throw new Error(`Not a booking count from 0 to 2000: ${raw}`);
-  return count;
+  // Beyond 2000 the forward ids would run into those the store hands out.
+  return countFromEnv('MOCK_DREVO_BOOKINGS', 2000, 'booking');
 }
 
 export function demoDrevoData(today: Date): DrevoDemoData {

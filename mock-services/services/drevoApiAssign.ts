@@ -1,3 +1,4 @@
+import { countFromEnv } from '../countFromEnv.ts';
 import { onDaysBetween, parseQueryDay } from '../dates.ts';
 import { DREVO_PEOPLE } from '../drevoSeedBuilders.ts';
 import { DREVO_LEGS, type DrevoLeg, type DrevoLegAssignment, type Person } from '../drevoSeedRecords.ts';
@@ -21,13 +22,7 @@ const refused = (code: string, message: string): MockAnswer => failure(409, code
 
 /** MOCK_DREVO_PLATES: how many plates TRUCKCO's fleet holds at least; unset, its demo plates alone. */
 function fleetSizeFromEnv(): number {
-  const raw = process.env.MOCK_DREVO_PLATES;
-  if (raw === undefined || raw === '') return 0;
-  const count = Number(raw);
-  if (!Number.isInteger(count) || count < 0 || count > 10_000) {
-    throw new Error(`Not a plate count from 0 to 10000: ${raw}`);
-  }
-  return count;
+  return countFromEnv('MOCK_DREVO_PLATES', 10_000, 'plate');
 }
 
 /** The demo plates, then made-up ones (two letters, four digits) up to the fleet size asked for. */

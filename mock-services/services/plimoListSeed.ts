@@ -1,3 +1,4 @@
+import { countFromEnv } from '../countFromEnv.ts';
 import { dayAt, plimoDate, plimoDateTime } from '../dates.ts';
 import type { LocalText, ReleaseOrder, ReleaseOrderLeg } from '../model.ts';
 import type { MockState } from '../state.ts';
@@ -181,13 +182,8 @@ const companyLists = new WeakMap<MockState, readonly CompanyListOrder[]>();
 
 /** MOCK_PLIMO_COMPANY_ROWS: how many release orders TRUCKCO's company tab opens on at least; 0 when unset. */
 function openCompanyRowsFromEnv(): number {
-  const raw = process.env.MOCK_PLIMO_COMPANY_ROWS;
-  if (raw === undefined || raw === '') return 0;
-  const count = Number(raw);
-  // Beyond this the forward ids would run into other sets'.
-  if (!Number.isInteger(count) || count < 0 || count > 2000)
-    throw new Error(`Not a release-order count from 0 to 2000: ${raw}`);
-  return count;
+  // Beyond 2000 the forward ids would run into other sets'.
+  return countFromEnv('MOCK_PLIMO_COMPANY_ROWS', 2000, 'release-order');
 }
 
 /** What the tab opens on: listed today or in the 7 days before, with a visible leg not assigned yet. */

@@ -1,3 +1,4 @@
+import { countFromEnv } from '../countFromEnv.ts';
 import { dayAt } from '../dates.ts';
 import type { LocalText } from '../model.ts';
 
@@ -45,12 +46,7 @@ const MANY_FIRST_ROW_ID = 20001;
 
 /** MOCK_WEXA_TRANSFERS: how many transfers TRUCKCO holds beyond the demo set; 0 when unset. */
 function manyTransfersFromEnv(): number {
-  const raw = process.env.MOCK_WEXA_TRANSFERS;
-  if (raw === undefined || raw === '') return 0;
-  const count = Number(raw);
-  if (!Number.isInteger(count) || count < 0 || count > 2000)
-    throw new Error(`Not a transfer count from 0 to 2000: ${raw}`);
-  return count;
+  return countFromEnv('MOCK_WEXA_TRANSFERS', 2000, 'transfer');
 }
 
 export function demoWexaTransfers(today: Date): WexaTransfer[] {

@@ -185,7 +185,8 @@ describe('DrevoBookingList against the mock booking service', () => {
     expect(router.state).toMatchObject({ name: 'drevo_booking', extra: { id: String(third.id) } });
     act(() => back.click());
     await vi.waitFor(() => expect(staffBloc.state.bookingScrollingOffset).toBe(0));
-    expect(rows()).toBe(10);
+    // The list draws what the state holds in a render after the change.
+    await vi.waitFor(() => expect(rows()).toBe(10));
   });
 
   it('keeps asking for pages while its end stays on screen, though nothing scrolls', async () => {

@@ -31,7 +31,7 @@ import { BOOKING_CENTRE, type DrevoBooking } from './drevoSeedRecords.ts';
 /** MOCK_DREVO_BOOKINGS: how many bookings TRUCKCO's last week holds at least; 0 when unset. */
 function weekBookingsFromEnv(): number {
   // Beyond 2000 the forward ids would run into those the store hands out.
-  return countFromEnv('MOCK_DREVO_BOOKINGS', 2000, 'booking');
+  return countFromEnv(process.env.MOCK_DREVO_BOOKINGS, 2000, 'booking');
 }
 
 export function demoDrevoData(today: Date): DrevoDemoData {

@@ -22,7 +22,7 @@ const refused = (code: string, message: string): MockAnswer => failure(409, code
 
 /** MOCK_DREVO_PLATES: how many plates TRUCKCO's fleet holds at least; unset, its demo plates alone. */
 function fleetSizeFromEnv(): number {
-  return countFromEnv('MOCK_DREVO_PLATES', 10_000, 'plate');
+  return countFromEnv(process.env.MOCK_DREVO_PLATES, 10_000, 'plate');
 }
 
 /** The demo plates, then made-up ones (two letters, four digits) up to the fleet size asked for. */

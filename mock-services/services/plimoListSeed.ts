@@ -183,7 +183,7 @@ const companyLists = new WeakMap<MockState, readonly CompanyListOrder[]>();
 /** MOCK_PLIMO_COMPANY_ROWS: how many release orders TRUCKCO's company tab opens on at least; 0 when unset. */
 function openCompanyRowsFromEnv(): number {
   // Beyond 2000 the forward ids would run into other sets'.
-  return countFromEnv('MOCK_PLIMO_COMPANY_ROWS', 2000, 'release-order');
+  return countFromEnv(process.env.MOCK_PLIMO_COMPANY_ROWS, 2000, 'release-order');
 }
 
 /** What the tab opens on: listed today or in the 7 days before, with a visible leg not assigned yet. */

@@ -46,7 +46,7 @@ const MANY_FIRST_ROW_ID = 20001;
 
 /** MOCK_WEXA_TRANSFERS: how many transfers TRUCKCO holds beyond the demo set; 0 when unset. */
 function manyTransfersFromEnv(): number {
-  return countFromEnv('MOCK_WEXA_TRANSFERS', 2000, 'transfer');
+  return countFromEnv(process.env.MOCK_WEXA_TRANSFERS, 2000, 'transfer');
 }
 
 export function demoWexaTransfers(today: Date): WexaTransfer[] {

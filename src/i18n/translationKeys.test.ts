@@ -6,7 +6,9 @@ import { APIS } from '../app/utils/ApiErrorMessages.ts';
 import en from './en.json';
 import zh from './zh.json';
 
-const SOURCE_ROOT = new URL('../../', import.meta.url).pathname;
+// The app's own code: a walk from the checkout's root would also read node_modules, dist and the
+// test runner's cache, whose files come and go while the tests run.
+const SOURCE_ROOT = new URL('../', import.meta.url).pathname;
 const LOOKUP = /\b(?:tr|trParams|trArgs|displayError|showErrorDialog)\(\s*['"]([^'"]+)['"]/g;
 const KEY_OPTION = /\b(?:titleKey|messageKey|labelKey|textKey)\s*:\s*['"]([^'"]+)['"]/g;
 

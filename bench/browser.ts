@@ -116,3 +116,36 @@ export async function swipe(
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** Whether the scroller `selector` names is scrolled to its end. */
+export function scrolledToEnd(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((found) => {
+    const list = document.querySelector(found);
+    return list !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+  }, selector);
+}
+
+/**
+ * Swipes the list `selector` names towards its end, a swipe at a time, until it is there (or
+ * `maxSteps` swipes or `maxMs` have passed), then lets the last fling finish.
+ */
+export async function swipeToEnd(
+  page: Page,
+  session: CDPSession,
+  selector: string,
+  {
+    swipePx,
+    maxSteps,
+    maxMs,
+  }: { readonly swipePx: number; readonly maxSteps: number; readonly maxMs: number },
+): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (box === null) throw new Error(`${selector} has no box`);
+  const deadline = Date.now() + maxMs;
+  for (let step = 0; step < maxSteps && Date.now() < deadline; step++) {
+    if (await scrolledToEnd(page, selector)) break;
+    await swipe(session, box, true, swipePx);
+  }
+  // The fling after the last swipe belongs to the scroll.
+  await page.waitForTimeout(500);
+}

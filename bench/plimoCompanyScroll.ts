@@ -1,11 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import {
   describeTasks,
   longTasksSince,
   phoneContext,
   recordLongTasks,
   signIn,
-  swipe,
+  swipeToEnd,
   throttleCpu,
 } from './browser.ts';
 import type { Figure } from './report.ts';
@@ -31,13 +31,6 @@ const TASKS: Template = {
 export const COMPANY_SCROLL_FIGURES: readonly Template[] = [TASKS];
 
 const LIST = '[data-testid="plimo-company-tab"] .plimo-ro-list';
-
-function atEnd(page: Page): Promise<boolean> {
-  return page.evaluate((selector) => {
-    const list = document.querySelector(selector);
-    return list !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-  }, LIST);
-}
 
 /**
  * A paid trucking company's staff member opens the release orders, whose company tab starts on the
@@ -71,18 +64,10 @@ export async function measurePlimoCompanyScroll(browser: Browser, baseURL: strin
       throw new Error(`the tab lists ${listed} release orders, not ${COMPANY_ROWS}`);
     const shown = Number(await list.getAttribute('data-rows'));
     if (shown !== COMPANY_ROWS) throw new Error(`the tab holds ${shown} rows, not ${COMPANY_ROWS}`);
-    const box = await list.boundingBox();
-    if (box === null) throw new Error('the company tab has no list box');
 
     const session = await throttleCpu(page, SLOW_CPU_RATE);
     const start = await page.evaluate(() => performance.now());
-    const deadline = Date.now() + MAX_SCROLL_MS;
-    for (let step = 0; step < MAX_STEPS && Date.now() < deadline; step++) {
-      if (await atEnd(page)) break;
-      await swipe(session, box, true, SWIPE_PX);
-    }
-    // The fling after the last swipe belongs to the scroll.
-    await page.waitForTimeout(500);
+    await swipeToEnd(page, session, LIST, { swipePx: SWIPE_PX, maxSteps: MAX_STEPS, maxMs: MAX_SCROLL_MS });
     const last = list.locator(`article[aria-posinset="${COMPANY_ROWS}"]`);
     if ((await last.count()) === 0) throw new Error(`the row ${COMPANY_ROWS} was never drawn`);
     const tasks = await longTasksSince(page, start, LONG_TASK_MS);

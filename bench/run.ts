@@ -19,6 +19,7 @@ import { allWithin, type Figure, formatReport, unmeasured } from './report.ts';
 import { measureStartup, STARTUP_FIGURES } from './startupTime.ts';
 import { measureTickets, TICKET_FIGURES } from './tickets.ts';
 import { buildWithDevHook, measureTicketUpsert, UPSERT_FIGURES } from './ticketUpsert.ts';
+import { measureWexaTransferScroll, TRANSFER_SCROLL_FIGURES, TRANSFERS } from './wexaTransferScroll.ts';
 
 const notes: string[] = [];
 
@@ -37,9 +38,10 @@ async function part(
 const host = '127.0.0.1';
 // The build under measure: `npm run bench` builds into dist/; DIST_DIR measures a build of its own.
 const distDir = process.env.DIST_DIR ?? DEFAULT_DIST_DIR;
-// The long-list figures need that many bookings and release orders in the mock's seed.
+// The long-list figures need that many bookings, release orders and transfers in the mock's seed.
 process.env.MOCK_DREVO_BOOKINGS = String(LIST_BOOKINGS);
 process.env.MOCK_PLIMO_COMPANY_ROWS = String(COMPANY_ROWS);
+process.env.MOCK_WEXA_TRANSFERS = String(TRANSFERS);
 const services = await startMockServices({ port: 0, host, distDir });
 const launched: Browser | Error = await launchChromium().catch((error: unknown) =>
   error instanceof Error ? error : new Error(String(error)),
@@ -82,6 +84,9 @@ try {
   const list = await part(LIST_FIGURES, () => measureBookingList(browser(), services.url));
   const billing = await part(BILLING_FIGURES, () => measureBillingMonth(browser(), services.url));
   const plimo = await part(COMPANY_SCROLL_FIGURES, () => measurePlimoCompanyScroll(browser(), services.url));
+  const transfers = await part(TRANSFER_SCROLL_FIGURES, () =>
+    measureWexaTransferScroll(browser(), services.url),
+  );
   const tickets = await part(TICKET_FIGURES, () => measureTickets(browser(), services.url));
 
   // The developer hook the ticket table is driven through exists only in non-production builds.
@@ -110,6 +115,7 @@ try {
     ...assign,
     ...papers,
     ...plimo,
+    ...transfers,
     ...upsert,
     ...tickets,
   ];

@@ -73,6 +73,31 @@ async function openDepot(page: Page): Promise<void> {
   await expect(page.getByTestId('plimo-depot-tab')).toBeVisible({ timeout: 10_000 });
 }
 
+declare global {
+  interface Window {
+    __releaseCamera?: () => void;
+  }
+}
+
+/**
+ * Holds the camera back until the returned function is called: the fake camera's code is read at
+ * once, so without the hold the scanner can be gone before the journey has looked at it.
+ */
+async function holdCamera(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    const released = new Promise<void>((resolve) => {
+      window.__releaseCamera = resolve;
+    });
+    media.getUserMedia = async (constraints) => {
+      await released;
+      return open(constraints);
+    };
+  });
+  return () => page.evaluate(() => window.__releaseCamera?.());
+}
+
 /** The servlet actions the page called, as their queries. */
 function servletCalls(page: Page, action: string): URLSearchParams[] {
   const found: URLSearchParams[] = [];
@@ -91,12 +116,14 @@ test.describe('with the release order in front of the camera', () => {
     page.on('pageerror', (error) => problems.push(error.message));
     const checks = servletCalls(page, 'checkReleaseOrderByCntrNoOrReleaseOrder');
     const reports = servletCalls(page, 'postDepotReportContainer');
+    const releaseCamera = await holdCamera(page);
     await openDepot(page);
     await page.getByTestId('plimo-depot-tab').getByRole('button', { name: 'Empty Return' }).click();
     const scanner = page.getByTestId('plimo-depot-scanner');
     await expect(scanner.getByTestId('plimo-scanner-window')).toBeVisible();
     await expect(scanner.getByText('Please Scan the QR Code')).toBeVisible();
     await page.screenshot({ path: 'screenshots/plimo-depot-scanner.png' });
+    await releaseCamera();
 
     // The camera reads the code: one check by reference, then the order's page replaces the scanner.
     const result = page.getByTestId('plimo-depot-result');

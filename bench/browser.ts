@@ -125,27 +125,32 @@ export function scrolledToEnd(page: Page, selector: string): Promise<boolean> {
   }, selector);
 }
 
+/** The unpaged long lists are swiped on a CPU slowed this many times, and tasks over this count as long. */
+export const SCROLL_CPU_RATE = 4;
+export const SCROLL_LONG_TASK_MS = 50;
+/** A swipe moves the finger this far up the list, at about 2,000 px/s. */
+const SCROLL_SWIPE_PX = 400;
+
 /**
- * Swipes the list `selector` names towards its end, a swipe at a time, until it is there (or
- * `maxSteps` swipes or `maxMs` have passed), then lets the last fling finish.
+ * Slows the CPU, then swipes the list `selector` names towards its end, a swipe at a time, until it is
+ * there (or `maxSteps` swipes or `maxMs` have passed), and lets the last fling finish: the long tasks
+ * of the scroll.
  */
-export async function swipeToEnd(
+export async function longTasksSwipingToEnd(
   page: Page,
-  session: CDPSession,
   selector: string,
-  {
-    swipePx,
-    maxSteps,
-    maxMs,
-  }: { readonly swipePx: number; readonly maxSteps: number; readonly maxMs: number },
-): Promise<void> {
+  { maxSteps, maxMs }: { readonly maxSteps: number; readonly maxMs: number },
+): Promise<LongTask[]> {
   const box = await page.locator(selector).boundingBox();
   if (box === null) throw new Error(`${selector} has no box`);
+  const session = await throttleCpu(page, SCROLL_CPU_RATE);
+  const start = await page.evaluate(() => performance.now());
   const deadline = Date.now() + maxMs;
   for (let step = 0; step < maxSteps && Date.now() < deadline; step++) {
     if (await scrolledToEnd(page, selector)) break;
-    await swipe(session, box, true, swipePx);
+    await swipe(session, box, true, SCROLL_SWIPE_PX);
   }
   // The fling after the last swipe belongs to the scroll.
   await page.waitForTimeout(500);
+  return longTasksSince(page, start, SCROLL_LONG_TASK_MS);
 }

@@ -1,22 +1,18 @@
 import type { Browser } from '@playwright/test';
 import {
   describeTasks,
-  longTasksSince,
+  longTasksSwipingToEnd,
   phoneContext,
   recordLongTasks,
+  SCROLL_CPU_RATE,
+  SCROLL_LONG_TASK_MS,
   signIn,
-  swipeToEnd,
-  throttleCpu,
 } from './browser.ts';
 import type { Figure } from './report.ts';
 
 /** Release orders TRUCKCO's company tab opens on; the mock is started with MOCK_PLIMO_COMPANY_ROWS set to this. */
 export const COMPANY_ROWS = 500;
 
-const SLOW_CPU_RATE = 4;
-const LONG_TASK_MS = 50;
-/** A swipe moves the finger this far up the list, at about 2,000 px/s. */
-const SWIPE_PX = 400;
 const MAX_STEPS = 800;
 const MAX_SCROLL_MS = 240_000;
 
@@ -24,7 +20,7 @@ const COMPANY_LIST = '/PlimoMobileWeb/api/company/release-orders';
 
 type Template = Omit<Figure, 'value'>;
 const TASKS: Template = {
-  name: `long tasks > ${LONG_TASK_MS} ms scrolling ${COMPANY_ROWS} release orders, CPU ${SLOW_CPU_RATE}x`,
+  name: `long tasks > ${SCROLL_LONG_TASK_MS} ms scrolling ${COMPANY_ROWS} release orders, CPU ${SCROLL_CPU_RATE}x`,
   unit: 'count',
   target: 0,
 };
@@ -65,12 +61,9 @@ export async function measurePlimoCompanyScroll(browser: Browser, baseURL: strin
     const shown = Number(await list.getAttribute('data-rows'));
     if (shown !== COMPANY_ROWS) throw new Error(`the tab holds ${shown} rows, not ${COMPANY_ROWS}`);
 
-    const session = await throttleCpu(page, SLOW_CPU_RATE);
-    const start = await page.evaluate(() => performance.now());
-    await swipeToEnd(page, session, LIST, { swipePx: SWIPE_PX, maxSteps: MAX_STEPS, maxMs: MAX_SCROLL_MS });
+    const tasks = await longTasksSwipingToEnd(page, LIST, { maxSteps: MAX_STEPS, maxMs: MAX_SCROLL_MS });
     const last = list.locator(`article[aria-posinset="${COMPANY_ROWS}"]`);
     if ((await last.count()) === 0) throw new Error(`the row ${COMPANY_ROWS} was never drawn`);
-    const tasks = await longTasksSince(page, start, LONG_TASK_MS);
     return [{ ...TASKS, value: tasks.length, detail: `${shown} rows reached; ${describeTasks(tasks)}` }];
   } finally {
     await context.close();

@@ -1,28 +1,24 @@
 import type { Browser } from '@playwright/test';
 import {
   describeTasks,
-  longTasksSince,
+  longTasksSwipingToEnd,
   phoneContext,
   recordLongTasks,
+  SCROLL_CPU_RATE,
+  SCROLL_LONG_TASK_MS,
   signIn,
-  swipeToEnd,
-  throttleCpu,
 } from './browser.ts';
 import type { Figure } from './report.ts';
 
 /** Transfers a search for "LNGU" finds; the mock is started with MOCK_WEXA_TRANSFERS set to this. */
 export const TRANSFERS = 300;
 
-const SLOW_CPU_RATE = 4;
-const LONG_TASK_MS = 50;
-/** A swipe moves the finger this far up the list, at about 2,000 px/s. */
-const SWIPE_PX = 400;
 const MAX_STEPS = 400;
 const MAX_SCROLL_MS = 180_000;
 
 type Template = Omit<Figure, 'value'>;
 const TASKS: Template = {
-  name: `long tasks > ${LONG_TASK_MS} ms scrolling ${TRANSFERS} transfers, CPU ${SLOW_CPU_RATE}x`,
+  name: `long tasks > ${SCROLL_LONG_TASK_MS} ms scrolling ${TRANSFERS} transfers, CPU ${SCROLL_CPU_RATE}x`,
   unit: 'count',
   target: 0,
 };
@@ -50,12 +46,9 @@ export async function measureWexaTransferScroll(browser: Browser, baseURL: strin
     const shown = Number(await list.getAttribute('data-rows'));
     if (shown !== TRANSFERS) throw new Error(`the search found ${shown} transfers, not ${TRANSFERS}`);
 
-    const session = await throttleCpu(page, SLOW_CPU_RATE);
-    const start = await page.evaluate(() => performance.now());
-    await swipeToEnd(page, session, LIST, { swipePx: SWIPE_PX, maxSteps: MAX_STEPS, maxMs: MAX_SCROLL_MS });
+    const tasks = await longTasksSwipingToEnd(page, LIST, { maxSteps: MAX_STEPS, maxMs: MAX_SCROLL_MS });
     if ((await list.locator(`[data-index="${TRANSFERS - 1}"]`).count()) === 0)
       throw new Error(`the transfer ${TRANSFERS} was never drawn`);
-    const tasks = await longTasksSince(page, start, LONG_TASK_MS);
     return [{ ...TASKS, value: tasks.length, detail: `${shown} transfers reached; ${describeTasks(tasks)}` }];
   } finally {
     await context.close();

@@ -5,26 +5,32 @@ import { findChromium } from '../scripts/findChromium.ts';
 const SWIPE_STEP_PX = 32;
 const SWIPE_STEP_MS = 16;
 
-/** The machine's own Chromium, with the journeys' switches; host names other than the loopback's fail. */
+/** The journeys' switches; host names other than the loopback's fail. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  ...BASE_LAUNCH_ARGS,
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+/** The phone every measure runs on, in portrait. */
+export const PHONE = { width: 390, height: 844, deviceScaleFactor: 2 } as const;
+
+/** The machine's own Chromium, with the journeys' switches. */
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
     throw new Error("No Chromium found: install Debian's (apt-get install -y chromium) or set CHROMIUM_PATH");
   }
-  return chromium.launch({
-    executablePath,
-    args: [...BASE_LAUNCH_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-  });
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
 }
 
 /** A fresh phone in portrait: its own cache and storage, nothing kept from an earlier context. */
 export function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   return browser.newContext({
     baseURL,
-    viewport: { width: 390, height: 844 },
+    viewport: { width: PHONE.width, height: PHONE.height },
     isMobile: true,
     hasTouch: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
   });
 }
 

@@ -7,6 +7,7 @@ import {
   recordLongTasks,
   throttleCpu,
 } from './browser.ts';
+import { openQuietPage } from './quietChromium.ts';
 import { type Figure, median } from './report.ts';
 
 /** Each start-up stage stays on screen 500 ms, then 200 ms more, by design (MainBloc.onSplashNotify). */
@@ -139,6 +140,41 @@ export async function coldStart(browser: Browser, baseURL: string, cpuRate = 1):
   }
 }
 
+/** What a start on a phone with no inspector attached shows, up to the login form. */
+export interface QuietStart {
+  readonly readyMs: number;
+  readonly blankFrames: number;
+  readonly frames: number;
+  readonly longTasks: readonly LongTask[];
+}
+
+/** One start in a fresh Chromium that no inspector domain records stacks for (see quietChromium.ts). */
+export async function quietColdStart(baseURL: string, cpuRate: number): Promise<QuietStart> {
+  const page = await openQuietPage(new URL('/', baseURL).href, {
+    cpuRate,
+    initScripts: [recordLongTasks, watchStartup],
+  });
+  try {
+    const deadline = Date.now() + 60_000;
+    let probe: StartupProbe | undefined;
+    while (probe?.loginReadyAt == null) {
+      if (Date.now() > deadline) throw new Error('the login form took no input within 60 s');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      probe = await page.evaluate<StartupProbe | undefined>('window.__benchStartup');
+    }
+    const readyMs = probe.loginReadyAt;
+    const tasks = await page.evaluate<LongTask[] | undefined>('window.__benchLongTasks');
+    return {
+      readyMs,
+      blankFrames: probe.blankFrames,
+      frames: probe.frames,
+      longTasks: (tasks ?? []).filter((task) => task.duration > LONG_TASK_MS && task.startTime < readyMs),
+    };
+  } finally {
+    await page.close();
+  }
+}
+
 type Template = Omit<Figure, 'value'>;
 const COST: Template = {
   name: `start-up beyond the stage waits, median of ${COLD_STARTS}`,
@@ -157,7 +193,10 @@ const BLANK: Template = {
 };
 export const STARTUP_FIGURES: readonly Template[] = [COST, TASKS, BLANK];
 
-/** Cold starts to the login form, then one on a slowed CPU; the first start's fetches are the first screen's. */
+/**
+ * Cold starts to the login form, then one on a slowed CPU with no inspector attached, and one more as
+ * Playwright drives it for comparison; the first start's fetches are the first screen's.
+ */
 export async function measureStartup(
   browser: Browser,
   baseURL: string,
@@ -166,7 +205,8 @@ export async function measureStartup(
   for (let run = 0; run < COLD_STARTS; run++) starts.push(await coldStart(browser, baseURL));
   const [firstStart] = starts;
   if (firstStart === undefined) throw new Error('no cold start ran');
-  const slow = await coldStart(browser, baseURL, SLOW_CPU_RATE);
+  const slow = await quietColdStart(baseURL, SLOW_CPU_RATE);
+  const inspected = await coldStart(browser, baseURL, SLOW_CPU_RATE);
   const figures: Figure[] = [
     {
       ...COST,
@@ -175,7 +215,13 @@ export async function measureStartup(
         `login form took input at ${starts.map((start) => start.readyMs.toFixed(0)).join(', ')} ms, ` +
         `less ${starts.map((start) => start.stages).join('/')} stages x ${STAGE_WAIT_MS} ms waited by design`,
     },
-    { ...TASKS, value: slow.longTasks.length, detail: describeTasks(slow.longTasks) },
+    {
+      ...TASKS,
+      value: slow.longTasks.length,
+      detail:
+        `${describeTasks(slow.longTasks)}; with Playwright's inspector on the page ` +
+        `${inspected.longTasks.length} (${describeTasks(inspected.longTasks)})`,
+    },
     {
       ...BLANK,
       value: slow.blankFrames,

@@ -13,7 +13,7 @@ import { CHROMIUM_ARGS, PHONE } from './browser.ts';
  * user's phone never does. The main thread's long tasks are measured here, without that cost.
  */
 export interface QuietPage {
-  /** The value of an expression in the page, as JSON. */
+  /** The value of an expression in the page, copied out as JSON would copy it. */
   evaluate<T>(expression: string): Promise<T>;
   close(): Promise<void>;
 }
@@ -54,6 +54,12 @@ class Connection {
       if (reply.id === undefined) return;
       this.waiting.get(reply.id)?.(reply);
       this.waiting.delete(reply.id);
+    });
+    // A browser that goes away answers nothing more: what waits for it ends with an error.
+    socket.addEventListener('close', () => {
+      for (const answer of this.waiting.values())
+        answer({ error: { message: 'the DevTools connection closed' } });
+      this.waiting.clear();
     });
   }
 
@@ -143,11 +149,11 @@ export async function openQuietPage(
     return {
       async evaluate<T>(expression: string): Promise<T> {
         const { result, exceptionDetails } = (await page('Runtime.evaluate', {
-          expression: `JSON.stringify(${expression})`,
+          expression,
           returnByValue: true,
-        })) as { result: { value?: string }; exceptionDetails?: { text: string } };
+        })) as { result: { value?: T }; exceptionDetails?: { text: string } };
         if (exceptionDetails !== undefined) throw new Error(`${expression}: ${exceptionDetails.text}`);
-        return (result.value === undefined ? undefined : JSON.parse(result.value)) as T;
+        return result.value as T;
       },
       async close(): Promise<void> {
         await cdp.send('Browser.close').catch(() => {});

@@ -50,6 +50,45 @@ async function pick(page: Page, leg: 'pickup' | 'return', row: 'Plate Number' | 
   await expect(list).toHaveCount(0);
 }
 
+/**
+ * Opens a leg's pick list and taps the row named `name` among all of them, without searching:
+ * each row is drawn in a place of its own, on screen, and the row under the finger is the one picked.
+ */
+async function pickAmongAll(
+  page: Page,
+  leg: 'pickup' | 'return',
+  row: 'Plate Number' | 'Driver',
+  name: string,
+  screenshot?: string,
+): Promise<void> {
+  await legTable(page, leg)
+    .getByRole('button', { name: new RegExp(`^${row}:`) })
+    .click();
+  const list = page.getByTestId('drevo-selection-list');
+  const rows = list.getByRole('button');
+  await expect(list).toBeVisible();
+  const count = Number(await list.getAttribute('data-rows'));
+  expect(count).toBeGreaterThanOrEqual(3);
+  await expect(rows).toHaveCount(count);
+  const tops: number[] = [];
+  for (const each of await rows.all()) {
+    await expect(each).toBeInViewport();
+    tops.push((await each.boundingBox())?.y ?? -1);
+  }
+  expect(new Set(tops).size).toBe(count);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  if (screenshot !== undefined) await page.screenshot({ path: screenshot });
+  const texts = await rows.allTextContents();
+  expect(texts.indexOf(name)).toBeGreaterThanOrEqual(0);
+  expect(texts.indexOf(name)).toBeLessThan(count - 1);
+  // A touch where the row is drawn, not on the element: it picks whatever row lies under the finger.
+  const box = await rows.nth(texts.indexOf(name)).boundingBox();
+  if (box === null) throw new Error(`no box for the row ${name}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(list).toHaveCount(0);
+  await expect(legTable(page, leg).getByRole('button', { name: new RegExp(`^${row}:`) })).toContainText(name);
+}
+
 async function closeDialog(page: Page, title: string | RegExp): Promise<void> {
   const dialog = page.getByRole('alertdialog').filter({ hasText: title });
   await expect(dialog).toBeVisible({ timeout: 10_000 });
@@ -85,11 +124,14 @@ test('staff assign both legs through the searched pick lists; the detail, the ca
   await page.getByRole('searchbox', { name: 'Search Here' }).fill('cd');
   await expect(page.getByTestId('drevo-selection-list')).toHaveAttribute('data-rows', '0');
   await page.getByRole('searchbox', { name: 'Search Here' }).fill('CD');
-  await page.screenshot({ path: 'screenshots/drevo-assign-pick-list.png' });
-  await page.getByTestId('drevo-selection-list').getByRole('button', { name: 'CD9012' }).click();
+  await expect(page.getByTestId('drevo-selection-list')).toHaveAttribute('data-rows', '1');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(legTable(page, 'pickup').getByRole('button', { name: /^Plate Number:/ })).toContainText('-');
+
+  await pickAmongAll(page, 'pickup', 'Plate Number', 'CD9012');
   // A plate without its driver cannot be sent.
   await expect(page.getByRole('button', { name: 'Assign', exact: true })).toBeDisabled();
-  await pick(page, 'pickup', 'Driver', 'Yip');
+  await pickAmongAll(page, 'pickup', 'Driver', 'Yip Wing Hong', 'screenshots/drevo-assign-pick-list.png');
   await pick(page, 'return', 'Plate Number', 'AB12');
   await pick(page, 'return', 'Driver', 'Chan');
   await expect(legTable(page, 'return')).toContainText('Chan Tai Man');

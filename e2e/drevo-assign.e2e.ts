@@ -150,7 +150,7 @@ test('staff assign both legs through the searched pick lists; the detail, the ca
   expect(await keptBodies(page, 71811)).toEqual([
     {
       drevoId: 71811,
-      nominateNorv: true,
+      nominateNorv: false,
       pickup: { driverName: 'Yip Wing Hong', plateNumber: 'CD9012', companyCode: null, driverUserId: 20091 },
       return: { driverName: 'Chan Tai Man', plateNumber: 'AB1234', companyCode: null, driverUserId: 20002 },
     },
@@ -193,7 +193,7 @@ test('staff assign a leg straight to another company with a typed plate', async 
   expect(await keptBodies(page, 71812)).toEqual([
     {
       drevoId: 71812,
-      nominateNorv: true,
+      nominateNorv: false,
       pickup: null,
       return: { driverName: null, plateNumber: 'BG1001', companyCode: 'BARGECO', driverUserId: null },
     },

@@ -9,6 +9,11 @@ const NETWORK_ERROR = 'Mobile Network connection is not stable, please try again
 
 async function openContainer(page: Page, booking: string, container: string): Promise<void> {
   await signIn(page, 'TRUCKCO', 'DRVSTAFF');
+  await findContainer(page, booking, container);
+}
+
+/** From home, the container's detail through the Drevo list searched for its booking. */
+async function findContainer(page: Page, booking: string, container: string): Promise<void> {
   await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
   await page.getByRole('button', { name: 'Filters' }).click();
   const drawer = page.getByRole('complementary', { name: 'Filters' });
@@ -315,4 +320,56 @@ test('opened offline, the page says the network failed and still shows the legs'
   await expect(page.getByRole('button', { name: 'Assign', exact: true })).toBeDisabled();
   await page.screenshot({ path: 'screenshots/drevo-assign-offline.png' });
   await context.setOffline(false);
+});
+
+/** The administrator of the demo acts for a member's user, chosen in the impersonation dialog. */
+async function actFor(page: Page, member: string, user: string): Promise<void> {
+  await signIn(page, 'MVADMIN', 'ADMIN01');
+  await page.getByTestId('admin-actions').getByRole('button', { name: 'Impersonation' }).click();
+  const dialog = page.getByTestId('impersonation-dialog');
+  const choose = async (hint: 'Company Code' | 'User Code', code: string) => {
+    await dialog.getByRole('button', { name: hint, exact: true }).click();
+    await dialog.getByRole('searchbox', { name: `Search ${hint}` }).fill(code);
+    await dialog
+      .getByRole('listbox', { name: hint })
+      .getByRole('option', { name: new RegExp(`^${code} - `) })
+      .click();
+  };
+  await choose('Company Code', member);
+  await choose('User Code', user);
+  await dialog.getByRole('button', { name: 'Impersonate' }).click();
+  await expect(page.getByTestId('impersonating-user')).toHaveText(new RegExp(`${user}\\s*${member}`));
+}
+
+test('an administrator acting for a member assigns the member’s own legs with its plates and drivers', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await actFor(page, 'TRUCKCO', 'DRVSTAFF');
+  await findContainer(page, 'BKHKG2441810', 'ASGU7181300');
+  await openAssignment(page);
+  await expect(page.getByRole('heading', { name: 'TRUCKCO(DRVSTAFF)' })).toBeVisible();
+  // The legs are the member's own: its company, and the pickers of its plates and drivers.
+  for (const leg of ['pickup', 'return'] as const) {
+    await expect(legTable(page, leg).getByLabel('Assign To')).toHaveValue('TRUCKCO');
+    await expect(legTable(page, leg).getByRole('button', { name: /^Driver:/ })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Assign', exact: true })).toBeDisabled();
+  await page.screenshot({ path: 'screenshots/drevo-assign-impersonated.png' });
+  await pickAmongAll(page, 'pickup', 'Plate Number', 'CD9012');
+  await pickAmongAll(page, 'pickup', 'Driver', 'Lee Siu Ming');
+  await page.getByRole('button', { name: 'Assign', exact: true }).click();
+  await closeDialog(page, 'Assign Success!');
+
+  await expect(page.getByTestId('drevo-detail-pickup')).toContainText('CD9012', { timeout: 10_000 });
+  await expect(page.getByTestId('drevo-detail-pickup')).toContainText('Lee Siu Ming');
+  // The charge is nominated already: the assignment does not nominate it again.
+  expect(await keptBodies(page, 71813)).toEqual([
+    {
+      drevoId: 71813,
+      nominateNorv: false,
+      pickup: { driverName: 'Lee Siu Ming', plateNumber: 'CD9012', companyCode: null, driverUserId: 20004 },
+      return: null,
+    },
+  ]);
 });

@@ -111,7 +111,7 @@ async function driverPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
   return context.newPage();
 }
 
-test('staff assign both legs through the searched pick lists; the detail, the card and the driver’s QR show it', async ({
+test('staff assign both legs through the pick lists, whole and searched; the detail, the card and the driver’s QR show it', async ({
   page,
   browser,
 }, testInfo) => {

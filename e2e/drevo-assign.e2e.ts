@@ -9,6 +9,11 @@ const NETWORK_ERROR = 'Mobile Network connection is not stable, please try again
 
 async function openContainer(page: Page, booking: string, container: string): Promise<void> {
   await signIn(page, 'TRUCKCO', 'DRVSTAFF');
+  await findContainer(page, booking, container);
+}
+
+/** From home, the container's detail through the Drevo list searched for its booking. */
+async function findContainer(page: Page, booking: string, container: string): Promise<void> {
   await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
   await page.getByRole('button', { name: 'Filters' }).click();
   const drawer = page.getByRole('complementary', { name: 'Filters' });
@@ -50,6 +55,45 @@ async function pick(page: Page, leg: 'pickup' | 'return', row: 'Plate Number' | 
   await expect(list).toHaveCount(0);
 }
 
+/**
+ * Opens a leg's pick list and taps the row named `name` among all of them, without searching:
+ * each row is drawn in a place of its own, on screen, and the row under the finger is the one picked.
+ */
+async function pickAmongAll(
+  page: Page,
+  leg: 'pickup' | 'return',
+  row: 'Plate Number' | 'Driver',
+  name: string,
+  screenshot?: string,
+): Promise<void> {
+  await legTable(page, leg)
+    .getByRole('button', { name: new RegExp(`^${row}:`) })
+    .click();
+  const list = page.getByTestId('drevo-selection-list');
+  const rows = list.getByRole('button');
+  await expect(list).toBeVisible();
+  const count = Number(await list.getAttribute('data-rows'));
+  expect(count).toBeGreaterThanOrEqual(3);
+  await expect(rows).toHaveCount(count);
+  const tops: number[] = [];
+  for (const each of await rows.all()) {
+    await expect(each).toBeInViewport();
+    tops.push((await each.boundingBox())?.y ?? -1);
+  }
+  expect(new Set(tops).size).toBe(count);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  if (screenshot !== undefined) await page.screenshot({ path: screenshot });
+  const texts = await rows.allTextContents();
+  expect(texts.indexOf(name)).toBeGreaterThanOrEqual(0);
+  expect(texts.indexOf(name)).toBeLessThan(count - 1);
+  // A touch where the row is drawn, not on the element: it picks whatever row lies under the finger.
+  const box = await rows.nth(texts.indexOf(name)).boundingBox();
+  if (box === null) throw new Error(`no box for the row ${name}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(list).toHaveCount(0);
+  await expect(legTable(page, leg).getByRole('button', { name: new RegExp(`^${row}:`) })).toContainText(name);
+}
+
 async function closeDialog(page: Page, title: string | RegExp): Promise<void> {
   const dialog = page.getByRole('alertdialog').filter({ hasText: title });
   await expect(dialog).toBeVisible({ timeout: 10_000 });
@@ -67,7 +111,7 @@ async function driverPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
   return context.newPage();
 }
 
-test('staff assign both legs through the searched pick lists; the detail, the card and the driver’s QR show it', async ({
+test('staff assign both legs through the pick lists, whole and searched; the detail, the card and the driver’s QR show it', async ({
   page,
   browser,
 }, testInfo) => {
@@ -85,11 +129,14 @@ test('staff assign both legs through the searched pick lists; the detail, the ca
   await page.getByRole('searchbox', { name: 'Search Here' }).fill('cd');
   await expect(page.getByTestId('drevo-selection-list')).toHaveAttribute('data-rows', '0');
   await page.getByRole('searchbox', { name: 'Search Here' }).fill('CD');
-  await page.screenshot({ path: 'screenshots/drevo-assign-pick-list.png' });
-  await page.getByTestId('drevo-selection-list').getByRole('button', { name: 'CD9012' }).click();
+  await expect(page.getByTestId('drevo-selection-list')).toHaveAttribute('data-rows', '1');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(legTable(page, 'pickup').getByRole('button', { name: /^Plate Number:/ })).toContainText('-');
+
+  await pickAmongAll(page, 'pickup', 'Plate Number', 'CD9012');
   // A plate without its driver cannot be sent.
   await expect(page.getByRole('button', { name: 'Assign', exact: true })).toBeDisabled();
-  await pick(page, 'pickup', 'Driver', 'Yip');
+  await pickAmongAll(page, 'pickup', 'Driver', 'Yip Wing Hong', 'screenshots/drevo-assign-pick-list.png');
   await pick(page, 'return', 'Plate Number', 'AB12');
   await pick(page, 'return', 'Driver', 'Chan');
   await expect(legTable(page, 'return')).toContainText('Chan Tai Man');
@@ -108,7 +155,7 @@ test('staff assign both legs through the searched pick lists; the detail, the ca
   expect(await keptBodies(page, 71811)).toEqual([
     {
       drevoId: 71811,
-      nominateNorv: true,
+      nominateNorv: false,
       pickup: { driverName: 'Yip Wing Hong', plateNumber: 'CD9012', companyCode: null, driverUserId: 20091 },
       return: { driverName: 'Chan Tai Man', plateNumber: 'AB1234', companyCode: null, driverUserId: 20002 },
     },
@@ -151,7 +198,7 @@ test('staff assign a leg straight to another company with a typed plate', async 
   expect(await keptBodies(page, 71812)).toEqual([
     {
       drevoId: 71812,
-      nominateNorv: true,
+      nominateNorv: false,
       pickup: null,
       return: { driverName: null, plateNumber: 'BG1001', companyCode: 'BARGECO', driverUserId: null },
     },
@@ -273,4 +320,56 @@ test('opened offline, the page says the network failed and still shows the legs'
   await expect(page.getByRole('button', { name: 'Assign', exact: true })).toBeDisabled();
   await page.screenshot({ path: 'screenshots/drevo-assign-offline.png' });
   await context.setOffline(false);
+});
+
+/** The administrator of the demo acts for a member's user, chosen in the impersonation dialog. */
+async function actFor(page: Page, member: string, user: string): Promise<void> {
+  await signIn(page, 'MVADMIN', 'ADMIN01');
+  await page.getByTestId('admin-actions').getByRole('button', { name: 'Impersonation' }).click();
+  const dialog = page.getByTestId('impersonation-dialog');
+  const choose = async (hint: 'Company Code' | 'User Code', code: string) => {
+    await dialog.getByRole('button', { name: hint, exact: true }).click();
+    await dialog.getByRole('searchbox', { name: `Search ${hint}` }).fill(code);
+    await dialog
+      .getByRole('listbox', { name: hint })
+      .getByRole('option', { name: new RegExp(`^${code} - `) })
+      .click();
+  };
+  await choose('Company Code', member);
+  await choose('User Code', user);
+  await dialog.getByRole('button', { name: 'Impersonate' }).click();
+  await expect(page.getByTestId('impersonating-user')).toHaveText(new RegExp(`${user}\\s*${member}`));
+}
+
+test('an administrator acting for a member assigns the member’s own legs with its plates and drivers', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await actFor(page, 'TRUCKCO', 'DRVSTAFF');
+  await findContainer(page, 'BKHKG2441810', 'ASGU7181300');
+  await openAssignment(page);
+  await expect(page.getByRole('heading', { name: 'TRUCKCO(DRVSTAFF)' })).toBeVisible();
+  // The legs are the member's own: its company, and the pickers of its plates and drivers.
+  for (const leg of ['pickup', 'return'] as const) {
+    await expect(legTable(page, leg).getByLabel('Assign To')).toHaveValue('TRUCKCO');
+    await expect(legTable(page, leg).getByRole('button', { name: /^Driver:/ })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Assign', exact: true })).toBeDisabled();
+  await page.screenshot({ path: 'screenshots/drevo-assign-impersonated.png' });
+  await pickAmongAll(page, 'pickup', 'Plate Number', 'CD9012');
+  await pickAmongAll(page, 'pickup', 'Driver', 'Lee Siu Ming');
+  await page.getByRole('button', { name: 'Assign', exact: true }).click();
+  await closeDialog(page, 'Assign Success!');
+
+  await expect(page.getByTestId('drevo-detail-pickup')).toContainText('CD9012', { timeout: 10_000 });
+  await expect(page.getByTestId('drevo-detail-pickup')).toContainText('Lee Siu Ming');
+  // The charge is nominated already: the assignment does not nominate it again.
+  expect(await keptBodies(page, 71813)).toEqual([
+    {
+      drevoId: 71813,
+      nominateNorv: false,
+      pickup: { driverName: 'Lee Siu Ming', plateNumber: 'CD9012', companyCode: null, driverUserId: 20004 },
+      return: null,
+    },
+  ]);
 });

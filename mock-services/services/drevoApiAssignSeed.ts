@@ -31,7 +31,10 @@ export const ASSIGN_JOURNEY_DRIVERS: readonly Person[] = [
 const FIRST_FORWARD_ID = 58801;
 
 export const ASSIGN_BOOKINGS = {
-  /** Both legs free to assign, no Norv charge: pick lists, and a direct assignment. */
+  /**
+   * Both legs free to assign, no Norv charge: pick lists, and a direct assignment; and one whose
+   * charge is nominated already, assigned by an administrator acting for the company.
+   */
   plain: 4181,
   /** Norv pending: nominate, and leaving the nomination page by Back. */
   pending: 4182,
@@ -50,7 +53,7 @@ export function assignDemoBookings(today: Date): DrevoBooking[] {
   const container = (
     bookingId: number,
     id: number,
-    norv: 'pending' | 'not_required',
+    norv: DrevoRecord['norv']['status'],
     viaForwarder = false,
   ): DrevoRecord => {
     const forwards = direct();
@@ -78,7 +81,11 @@ export function assignDemoBookings(today: Date): DrevoBooking[] {
     });
   const { plain, pending, forwarded } = ASSIGN_BOOKINGS;
   return [
-    assignBooking(plain, [container(plain, 71811, 'not_required'), container(plain, 71812, 'not_required')]),
+    assignBooking(plain, [
+      container(plain, 71811, 'not_required'),
+      container(plain, 71812, 'not_required'),
+      container(plain, 71813, 'nominated'),
+    ]),
     assignBooking(pending, [container(pending, 71821, 'pending'), container(pending, 71822, 'pending')]),
     assignBooking(forwarded, [
       container(forwarded, 71831, 'pending', true),

@@ -90,30 +90,30 @@ describe('isNotChanged', () => {
 });
 
 describe('convertDrevoObjectToAssignObject', () => {
-  it.each([
-    ['pending', false],
-    ['nominated', true],
-  ])('copies both legs and nominates unless the charge is %s', (status, nominateNorv) => {
-    const built = convertDrevoObjectToAssignObject(
-      record(
-        { pickup: { plateNumber: 'AB1234', company: { code: OWN }, driver: { id: 20002, name: 'Chan' } } },
-        {
-          norv: { status, cancellable: false },
-        },
-      ),
-    );
-    expect(AssignObject.toJson(built)).toEqual({
-      drevoId: 71811,
-      nominateNorv,
-      pickup: { driverName: 'Chan', plateNumber: 'AB1234', companyCode: OWN, driverUserId: 20002 },
-      return: { driverName: null, plateNumber: null, companyCode: null, driverUserId: null },
-    });
-  });
+  it.each(['pending', 'nominated', 'pre_nominated'])(
+    'copies both legs and does not nominate a charge that is %s',
+    (status) => {
+      const built = convertDrevoObjectToAssignObject(
+        record(
+          { pickup: { plateNumber: 'AB1234', company: { code: OWN }, driver: { id: 20002, name: 'Chan' } } },
+          {
+            norv: { status, cancellable: false },
+          },
+        ),
+      );
+      expect(AssignObject.toJson(built)).toEqual({
+        drevoId: 71811,
+        nominateNorv: false,
+        pickup: { driverName: 'Chan', plateNumber: 'AB1234', companyCode: OWN, driverUserId: 20002 },
+        return: { driverName: null, plateNumber: null, companyCode: null, driverUserId: null },
+      });
+    },
+  );
 
-  it('gives two empty legs and a nomination for a record without assignment or charge', () => {
+  it('gives two empty legs and no nomination for a record without assignment or charge', () => {
     const built = convertDrevoObjectToAssignObject(Drevo.fromJson({ id: 5 }));
     expect(built).toMatchObject({
-      nominateNorv: true,
+      nominateNorv: false,
       pickupObj: { plateNumber: null },
       returnObj: { driverName: null },
     });

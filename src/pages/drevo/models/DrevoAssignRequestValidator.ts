@@ -55,11 +55,15 @@ function legOf(current: AssignPayload | null | undefined): AssignDetails {
   });
 }
 
-/** The record's current assignment as an editable request; both legs are always there. */
+/**
+ * The record's current assignment as an editable request; both legs are always there. It does not
+ * nominate the charge: only the nomination the user chooses on its page does, whatever the charge's
+ * status.
+ */
 export function convertDrevoObjectToAssignObject(record: Drevo): AssignObject {
   return AssignObject.create({
     drevoId: record.id ?? null,
-    nominateNorv: !isNorvPending(record),
+    nominateNorv: false,
     pickupObj: legOf(record.assign?.pickupObj),
     returnObj: legOf(record.assign?.returnObj),
   });

@@ -214,6 +214,26 @@ describe('requestNorvNomination', () => {
 });
 
 describe('the nomination flag', () => {
+  it.each([
+    ['no charge', null, 'both'],
+    ['a nominated charge', 'nominated', 'both'],
+    ['a pre-nominated charge', 'pre_nominated', 'both'],
+    ['a pending charge with only the pickup leg changed', 'pending', 'pickup'],
+    ['a pending charge of an empty export', 'pending', 'both'],
+  ] as const)('is sent false by the plain assignment of %s', async (_case, status, legs) => {
+    const norv = status === null ? null : { status, cancellable: false };
+    const h = await harness({
+      record: drevo({ norv, exportEmpty: status === 'pending' && legs === 'both' }),
+    });
+    changeLegs(h.bloc, legs === 'both' ? { pickup: LEE, return: CHAN } : { pickup: LEE });
+    expect(h.bloc.requestNorvNomination).toBe(false);
+    h.bloc.add(new OnAssignButtonClicked());
+    await vi.waitFor(() => expect(h.events).toContain('dialog drevo_assign_success_dialog'));
+    expect(sentItems(h)).toEqual([
+      { drevoId: 71821, nominateNorv: false, pickup: LEE, return: legs === 'both' ? CHAN : null },
+    ]);
+  });
+
   it('is sent true only for the nomination chosen on its page', async () => {
     const h = await harness();
     changeLegs(h.bloc, { return: CHAN });
@@ -291,7 +311,7 @@ describe('assigning', () => {
     await vi.waitFor(() => expect(h.events).toContain('dialog drevo_assign_failed_dialog'));
     expect(h.events.slice(-3)).toEqual(['overlay on', 'overlay off', 'dialog drevo_assign_failed_dialog']);
     expect(h.alerts.at(-1)?.title).toBe(title ?? tr('drevo_assign_failed'));
-    expect(sentItems(h)).toEqual([{ drevoId: 71821, nominateNorv: true, pickup: LEE, return: null }]);
+    expect(sentItems(h)).toEqual([{ drevoId: 71821, nominateNorv: false, pickup: LEE, return: null }]);
   });
 });
 

@@ -6,6 +6,7 @@ import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { DrevoAssignTruckerBloc } from '../../state/DrevoAssignTruckerBloc.ts';
 import { InitData } from '../../state/DrevoAssignTruckerEvent.ts';
+import { drevoActingCodes } from '../../state/drevoActingCodes.ts';
 import { DrevoAppBar } from '../common/drevoAppBars.tsx';
 import { DrevoCargoReassignmentBody } from './DrevoCargoReassignmentBody.tsx';
 import { readAssignRouteInputs } from './readAssignRouteInputs.ts';
@@ -15,10 +16,7 @@ import './drevoAssign.css';
 export function DrevoCargoReassignmentView() {
   const extra = useRouteState().extra;
   const [inputs] = useState(() => readAssignRouteInputs(extra));
-  const { companyCode, userCode } = useBlocSelector(GetBloc.getMainBloc(), (state) => ({
-    companyCode: state.user.info?.companyCode ?? '',
-    userCode: state.user.info?.userCode ?? '',
-  }));
+  const { companyCode, userCode } = useBlocSelector(GetBloc.getMainBloc(), drevoActingCodes);
   // The own company is read once: the holder's rules hold it for the page's life.
   const [ownCompanyCode] = useState(companyCode);
   if (inputs === null) {

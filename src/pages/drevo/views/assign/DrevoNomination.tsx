@@ -6,6 +6,7 @@ import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { isJsonObject } from '../../../../lib/json/JsonValue.ts';
 import { useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { DrevoAssignTruckerBloc } from '../../state/DrevoAssignTruckerBloc.ts';
+import { drevoActingCodes } from '../../state/drevoActingCodes.ts';
 import { DrevoAppBar } from '../common/drevoAppBars.tsx';
 import { DrevoNominationBody } from './DrevoNominationBody.tsx';
 import './drevoAssign.css';
@@ -19,10 +20,7 @@ function blocOf(extra: unknown): DrevoAssignTruckerBloc | null {
 export function DrevoNomination() {
   const extra = useRouteState().extra;
   const [bloc] = useState(() => blocOf(extra));
-  const { companyCode, userCode } = useBlocSelector(GetBloc.getMainBloc(), (state) => ({
-    companyCode: state.user.info?.companyCode ?? '',
-    userCode: state.user.info?.userCode ?? '',
-  }));
+  const { companyCode, userCode } = useBlocSelector(GetBloc.getMainBloc(), drevoActingCodes);
   const appBar = <DrevoAppBar aclUserID={companyCode} userName={userCode} drevo={bloc?.record} />;
   if (bloc === null) return <PageLayout appBar={appBar} body={null} />;
   return (

@@ -30,7 +30,7 @@ export function DrevoSelectionList({ selection, onPick }: DrevoSelectionListProp
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterSelectionItems(texts, search), [texts, search]);
   const scroller = useRef<HTMLDivElement>(null);
-  // Read once: the rows are not measured one by one, so a keystroke redraws without reading layout.
+  // Read once: every row is this high, so the rows measured as they mount move none after them.
   const [rowHeight] = useState(() => Math.round(ROW_HEIGHT * textScale()));
   const estimateSize = useCallback(() => rowHeight, [rowHeight]);
   // Rows are keyed by place, not by item: a keystroke then rewrites the texts of the rows on screen
@@ -64,8 +64,10 @@ export function DrevoSelectionList({ selection, onPick }: DrevoSelectionListProp
             const index = shown[row.index];
             if (index === undefined) return null;
             return (
+              // Registered with the list, which places it: a row it does not know stays at the top.
               <button
                 key={row.key}
+                ref={virtualizer.measureElement}
                 data-index={row.index}
                 type="button"
                 className="drevo-selection-row"

@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     fontSheetsPlugin(),
-    appWorkerPlugin(),
+    appWorkerPlugin(mode !== 'production'),
     // The start-up code, and what it loads before the splash is drawn (see wireApp).
     startChunkPreloadPlugin([
       'src/app/startup/boot.tsx',

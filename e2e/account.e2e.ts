@@ -124,3 +124,27 @@ test('a staff member changes language and font size, reads the terms and signs o
 
   expect(problems).toEqual([]);
 });
+
+test('the video tutorial opens the maker’s page inside the app, which the app’s own policy lets it frame', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) problems.push(message.text());
+  });
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+  await rowTitled(page, 'Video Tutorial').click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'Video Tutorial' })).toBeVisible();
+  const frame = page.frameLocator('[data-testid="webview-frame"]');
+  await expect(frame.getByRole('heading', { name: 'Video tutorial' })).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByText('How to declare a returned container, step by step.')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/account-video-tutorial.png' });
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('account-view')).toBeVisible();
+  expect(problems).toEqual([]);
+});

@@ -229,3 +229,42 @@ test('a deep link to a container id that is not a number shows not found and ask
   expect(recordCalls).toEqual([]);
   expect(await recordCallCount(page, '12a')).toBe(before);
 });
+
+test('on a second visit, with the worker serving the app, the Forward page is the service’s page', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signIn(page, 'TRUCKCO', 'DRVLEAD');
+  // The worker serves the app once it is active; the visit after that is the one it answers.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
+  await expect(page.getByText('TRUCKCO(DRVLEAD)')).toBeVisible({ timeout: 10_000 });
+
+  // A booking no journey changes: both legs of its containers can still be forwarded.
+  await page
+    .getByTestId('drevo-booking-list')
+    .getByRole('button', { name: /BKHKG2400504/ })
+    .click();
+  await page.locator('.drevo-booking-detail-cards').getByRole('button').first().click();
+  await expect(page.getByTestId('drevo-detail-table')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Forward Status' }).click();
+  await page.locator('.drevo-forward-start').click();
+
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Forward' })).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByText(/Container: .*\(BKHKG2400504\)/)).toBeVisible();
+  await expect(frame.getByLabel('Forward to')).toContainText('BARGECO');
+  await expect(frame.getByLabel('Pickup and return')).toBeChecked();
+  await expect(frame.locator('#root')).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/drevo-forward-web-page-second-visit.png' });
+
+  await page.goBack();
+  await expect(page.getByTestId('drevo-detail-table')).toBeVisible({ timeout: 10_000 });
+  expect(problems).toEqual([]);
+});

@@ -61,3 +61,36 @@ test.describe('an address of the web page typed into the browser', () => {
     expect(seen).toEqual([]);
   });
 });
+
+/** Waits until the app's worker serves the page, then loads it again: the visit after the first. */
+async function secondVisit(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+test('on a second visit, with the worker serving the app, Retrieve Booking shows the service’s page', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signIn(page, 'TRUCKCO', 'DRVLEAD');
+  await secondVisit(page);
+
+  await page.getByRole('button', { name: 'Retrieve Booking' }).click();
+  const frame = page.frameLocator('[data-testid="webview-frame"]');
+  await expect(frame.getByRole('heading', { name: 'Retrieve Booking' })).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByLabel('Booking number')).toBeVisible();
+  await expect(frame.getByRole('button', { name: 'Retrieve' })).toBeVisible();
+  // The service's page, not the app's own shell drawn again inside the frame.
+  await expect(frame.locator('#root')).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/webview-retrieve-booking-second-visit.png' });
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(problems).toEqual([]);
+});

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, securityHeaders } from './contentSecurityPolicy.ts';
 import { type MockAnswer, type MockRequest, parseJson, readBody, send } from './http.ts';
 import { Overrides, RouteTable } from './routes.ts';
 import { registerBillingApi } from './services/billingApi.ts';
@@ -10,7 +11,7 @@ import { registerDrevoApi } from './services/drevoApi.ts';
 import { registerLanding } from './services/landing.ts';
 import { registerMainApi } from './services/mainApi.ts';
 import { registerNewsFeed } from './services/newsFeed.ts';
-import { registerPlatformRoutes } from './services/platformRoutes.ts';
+import { environmentFile, registerPlatformRoutes } from './services/platformRoutes.ts';
 import { registerPlimoForwardApi } from './services/plimoForwardApi.ts';
 import { registerPlimoRest } from './services/plimoRest.ts';
 import { registerPlimoServlet } from './services/plimoServlet.ts';
@@ -119,8 +120,16 @@ export async function startMockServices(options: MockServicesOptions = {}): Prom
     let answer: MockAnswer | undefined;
     if (override !== undefined) answer = typeof override === 'function' ? await override(request) : override;
     else if (found !== undefined) answer = await found.handler(request);
-    else if (distDir !== null && (method === 'GET' || method === 'HEAD') && !isServicePath(url.pathname))
-      answer = await serveStatic(distDir, url.pathname, req.headers['accept-encoding']);
+    else if (distDir !== null && (method === 'GET' || method === 'HEAD') && !isServicePath(url.pathname)) {
+      // The policy follows the environment file this server hands the app, whose addresses are its own.
+      const policy = contentSecurityPolicy(environmentFile(base.origin), base.origin);
+      answer = await serveStatic(
+        distDir,
+        url.pathname,
+        req.headers['accept-encoding'],
+        securityHeaders(policy),
+      );
+    }
     answer ??= { status: 404, body: { status: 0, resultCode: '404', errorMessage: 'Not Found' } };
     options.log?.(`${method} ${url.pathname} ${answer.status ?? 200}`);
     await send(res, answer);

@@ -35,37 +35,6 @@ const COMPRESSIBLE = new Set([
   '.txt',
 ]);
 
-/**
- * What every file of the app is sent with (the README gives the same set for a production server).
- * The policy admits only the app's own origin: its scripts, the wasm of SQLite and the code scanner
- * ('wasm-unsafe-eval', no eval of text), its workers, fonts and styles (React sets style attributes),
- * blob: images, PDFs and frames of downloaded files, and the in-app web pages, which the mock serves
- * on the same origin as the services it stands in for.
- */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' blob: data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "media-src 'self' blob:",
-  "frame-src 'self' blob:",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'self'",
-  "frame-ancestors 'self'",
-].join('; ');
-
-export const STATIC_SECURITY_HEADERS: Readonly<Record<string, string>> = {
-  'content-security-policy': CONTENT_SECURITY_POLICY,
-  'x-content-type-options': 'nosniff',
-  'x-frame-options': 'SAMEORIGIN',
-  'referrer-policy': 'no-referrer',
-};
-
 type Encoding = 'br' | 'gzip';
 
 /** The best encoding the request accepts: brotli, then gzip; none when it names neither (or "*"). */
@@ -115,19 +84,21 @@ function compressed(path: string, version: string, body: Buffer, encoding: Encod
   return fresh;
 }
 
-function withSecurity(answer: MockAnswer): MockAnswer {
-  return { ...answer, headers: { ...answer.headers, ...STATIC_SECURITY_HEADERS } };
-}
-
 /**
  * Serves the built app. Any path without a file extension is a page of the app and gets index.html.
- * `acceptEncoding` is the request's Accept-Encoding header.
+ * `acceptEncoding` is the request's Accept-Encoding header; `security` the headers every file of the
+ * app is sent with (see contentSecurityPolicy.ts).
  */
 export async function serveStatic(
   distDir: string,
   path: string,
-  acceptEncoding?: string,
+  acceptEncoding: string | undefined,
+  security: Readonly<Record<string, string>>,
 ): Promise<MockAnswer> {
+  const withSecurity = (answer: MockAnswer): MockAnswer => ({
+    ...answer,
+    headers: { ...answer.headers, ...security },
+  });
   const root = resolve(distDir);
   let decoded: string;
   try {

@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserAddress } from './browserAddress.ts';
+import { contentSecurityPolicy, securityHeaders } from './contentSecurityPolicy.ts';
 import { type MockServices, startMockServices } from './server.ts';
-import { STATIC_SECURITY_HEADERS } from './staticFiles.ts';
 
 interface RawReply {
   readonly status: number;
@@ -118,7 +118,8 @@ describe('serving the built app', () => {
     expect(policy.get('connect-src')).toEqual(["'self'"]);
     expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
     expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'blob:', 'data:']));
-    expect(policy.get('frame-src')).toEqual(expect.arrayContaining(["'self'", 'blob:']));
+    // Every address of the mock's environment file is its own; the maker's site is framed too.
+    expect(policy.get('frame-src')).toEqual(["'self'", 'blob:', 'https://www.marivell.com']);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'none'"]);
     for (const sources of policy.values()) {
@@ -127,8 +128,10 @@ describe('serving the built app', () => {
     }
   });
 
-  it('are the headers the README gives for a production web server', async () => {
-    const readme = await readFile(join(import.meta.dirname, '..', 'README.md'), 'utf8');
+  it('are the headers the README gives for a production web server with the committed app.env', async () => {
+    const root = join(import.meta.dirname, '..');
+    const readme = await readFile(join(root, 'README.md'), 'utf8');
+    const environment = await readFile(join(root, 'public', 'app.env'), 'utf8');
     const block = /### Serving in production[\s\S]*?```\n([\s\S]*?)```/.exec(readme)?.[1] ?? '';
     const documented = Object.fromEntries(
       block
@@ -139,7 +142,7 @@ describe('serving the built app', () => {
           line.slice(line.indexOf(':') + 1).trim(),
         ]),
     );
-    expect(documented).toEqual(STATIC_SECURITY_HEADERS);
+    expect(documented).toEqual(securityHeaders(contentSecurityPolicy(environment)));
   });
 
   it('sends none of them with the services, which answer as the real ones do', async () => {

@@ -1,12 +1,14 @@
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appPageAddresses } from './appPagePaths.ts';
 
 /**
  * The app's service worker: it precaches the whole build, so the app opens (and reloads) without a
  * network and shows the saved tickets. A new build installs beside the running one and waits; the
  * code update's restart activates it. The app registers the worker itself, after it has loaded.
+ * `development`: the build holds the developer pages.
  */
-export function appWorkerPlugin(): PluginOption {
+export function appWorkerPlugin(development: boolean): PluginOption {
   return VitePWA({
     injectRegister: false,
     registerType: 'prompt',
@@ -25,11 +27,10 @@ export function appWorkerPlugin(): PluginOption {
       // then asks for again is kept for offline starts.
       clientsClaim: true,
       skipWaiting: false,
-      // The app keeps its locations in memory: the only page loads are "/" and a deep link of one
-      // segment; the services' own pages (web views, documents) always come from the network.
+      // Only the app's own pages are answered with the app; the services' pages on the same origin
+      // (the booking web pages in the in-app web page, documents) always come from the network.
       navigateFallback: '/index.html',
-      navigateFallbackAllowlist: [/^\/[^/.]*$/],
-      navigateFallbackDenylist: [/^\/health$/],
+      navigateFallbackAllowlist: [appPageAddresses(development)],
       runtimeCaching: [
         {
           urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname === '/app.env',

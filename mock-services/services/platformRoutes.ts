@@ -11,6 +11,8 @@ export function environmentFile(origin: string): string {
     `PROD_BILLING_API_URL=${origin}`,
     `NEWS_FEED_URL=${origin}/news/feed`,
     `NOTICE_PDF_URL=${origin}/news/notice.pdf`,
+    // A stand-in of the maker's video tutorial page.
+    `VIDEO_TUTORIAL_URL=${origin}/public/pages/tutorial`,
     // A development key; a setting of the mock so a run can use its own.
     `ENCRYPTION_KEY=${process.env.MOCK_ENCRYPTION_KEY ?? 'kelvo-development-key-0123456789'}`,
     '',

@@ -62,6 +62,52 @@ describe('redaction of secrets', () => {
     expect(redacted).not.toMatch(/tok-/);
   });
 
+  // The personal values the servlet and the device registry carry, in the lines the app writes.
+  const MOBILE = '61234567';
+  const DEVICE = '3f2b9c1e-8d4a-4e6b-9a7c-2d5e8f1a0b3c';
+  const SERVLET = 'http://h/PlimoMobileWeb/PlimoMobileServlet';
+  it.each([
+    [
+      'the code request of a mobile number',
+      `[responseModifier] url: ${SERVLET}?action=inputMobileNumber&CompanyCode=TRUCKCO&UserCode=NEWDRV01&Password=-hidden-&MobileNumber=${MOBILE}&Language=1, data:[-hidden-], statusCode: 200 `,
+    ],
+    [
+      'the registration of a mobile number, refused',
+      `[Plimo Error] url: ${SERVLET}?action=updateAclUser&CompanyCode=TRUCKCO&UserCode=NEWDRV01&Password=-hidden-&MobileNumber=${MOBILE}&VerifyCode=-hidden-&Language=1, statusCode: 200, errorMessages:Incorrect verification code`,
+    ],
+    [
+      'a mobile-number call offline',
+      `*Offline* cant call: ${SERVLET}?action=inputMobileNumber&CompanyCode=C&UserCode=U&Password=-hidden-&MobileNumber=%2B852%20${MOBILE}&Language=2`,
+    ],
+    [
+      'the servlet sign-in',
+      `[responseModifier] url: ${SERVLET}?action=login&CompanyCode=TRUCKCO&UserCode=DRIVER01&Password=-hidden-&DeviceUniqueKey=${DEVICE}&DeviceSecurityKey=-hidden-&DeviceType=2&DeviceCode=-hidden-&Language=1, data:[-hidden-], statusCode: 200 `,
+    ],
+    [
+      'the servlet sign-in failing',
+      `[PlimoApiProvider/Error] plimoSignIn: AxiosError: timeout of 10000ms exceeded (${SERVLET}?action=login&deviceUniqueKey=${DEVICE})`,
+    ],
+    [
+      'the device attachment body of a development build',
+      `[Api/Request] url: http://h/kelvo/api/device/attach, data: {"deviceCode":"","deviceUniqueKey":"${DEVICE}","deviceSecurityKey":"k"}`,
+    ],
+    ['the device attachment as object text', `attach { deviceUniqueKey: '${DEVICE}', deviceCode: '' }`],
+  ])('keeps %s free of the mobile number and the device key', (_case, line) => {
+    const redacted = redactText(line);
+    expect(redacted).not.toContain(MOBILE);
+    expect(redacted).not.toContain(DEVICE);
+    expect(redacted).toMatch(/(MobileNumber|deviceUniqueKey)"?[=:]\s*['"]?-hidden-/i);
+  });
+
+  it('hides the mobile number and the device key in objects handed to the log', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    LogHelper.resetForTests();
+    LogHelper.info({ request: { deviceUniqueKey: DEVICE, deviceCode: '' }, MobileNumber: MOBILE });
+    expect(LogHelper.entries().at(-1)?.text).toBe(
+      '{"request":{"deviceUniqueKey":"-hidden-","deviceCode":""},"MobileNumber":"-hidden-"}',
+    );
+  });
+
   it('hides the values of cookie, key and session fields in objects', () => {
     expect(
       redactValue({

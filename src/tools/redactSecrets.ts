@@ -3,8 +3,10 @@
 
 const HIDDEN = '-hidden-';
 
-// Header and field names whose values are credentials. Compared without case and without separators,
-// so "Virtual-Token", "virtualToken" and "virtual_token" are all caught.
+// Header and field names whose values are credentials, or personal values that identify a user or a
+// device (the mobile number a driver registers, the device's unique key the sign-ins send). Compared
+// without case and without separators, so "Virtual-Token", "virtualToken" and "virtual_token" are
+// all caught.
 const SECRET_NAMES = new Set(
   [
     'authorization',
@@ -20,6 +22,8 @@ const SECRET_NAMES = new Set(
     'confirmPassword',
     'otp',
     'deviceSecurityKey',
+    'deviceUniqueKey',
+    'mobileNumber',
     'securityKey',
     'encryptionKey',
     'qrText',

@@ -33,6 +33,8 @@ function isHttpSuccess(status: number | undefined): boolean {
 let dialogPending = false;
 
 export const ApiResponseHelper = {
+  isHttpSuccess,
+
   isStatusSuccess(answer: Pick<AxiosResponse, 'data'>): boolean {
     return isJsonObject(answer.data) && answer.data.status === 1;
   },

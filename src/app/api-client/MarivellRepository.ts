@@ -126,21 +126,25 @@ export class MarivellRepository {
     return judge(await UserProvider.I.sendOtp(request), RESET_PATH, readText);
   }
 
-  /** Null on success; a refused code is never reported as success. */
+  /**
+   * Null when the service took the code: any 2xx, whatever its body (it may have none). The new
+   * password is sent with the same code, so the service checks it again there.
+   */
   async verifyOtp(request: VerifyOtpRequest): Promise<Outcome<never> | null> {
     const answer = await UserProvider.I.verifyOtp(request);
-    if (ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    if (ApiResponseHelper.isHttpSuccess(answer.status)) return null;
     const error = errorText(answer, RESET_PATH);
     return { envelope: MarivellResponse.failure(error), error };
   }
 
   /**
-   * Null on success; else a failure envelope with the "network_error" text. The reason is the error
-   * dialog's to give: this path is not handled by its caller, so a failed HTTP status has shown it.
+   * Null when the password was changed: any 2xx, whatever its body (a 204 has none); else a failure
+   * envelope with the "network_error" text. The reason is the error dialog's to give: this path is
+   * not handled by its caller, so a failed HTTP status has shown it.
    */
   async resetPassword(request: ResetPasswordRequest): Promise<MarivellResponse<never> | null> {
     const answer = await UserProvider.I.resetPassword(request);
-    if (ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    if (ApiResponseHelper.isHttpSuccess(answer.status)) return null;
     return MarivellResponse.failure(tr('network_error'));
   }
 

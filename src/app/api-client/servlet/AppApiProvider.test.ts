@@ -338,10 +338,10 @@ describe('requests', () => {
 });
 
 describe('secrets in logs', () => {
-  it('the password, device key and push token reach the servlet whole and show in no log or report', async () => {
+  it('the password, device keys and push token reach the servlet whole and show in no log or report', async () => {
     const password = 'p&ss w0rd=1';
-    const secrets = [password, 'dk-secret-9', 'push-secret-9'];
-    fakes.deviceUuid = 'uuid-1';
+    const secrets = [password, 'dk-secret-9', 'push-secret-9', 'uuid-secret-1'];
+    fakes.deviceUuid = 'uuid-secret-1';
     fakes.deviceSecurityKey = 'dk-secret-9';
     PlimoMobileServletEndpoint.setPushTokenSource(async () => 'push-secret-9');
     servletAnswers({ Result: { Status: 0, ErrorMessage: 'Refused' } }, 200);
@@ -352,10 +352,12 @@ describe('secrets in logs', () => {
     await api().plimoSignIn(password);
 
     expect(
-      seen.map((r) => [r.query.get('Password'), r.query.get('DeviceSecurityKey'), r.query.get('DeviceCode')]),
+      seen.map((r) =>
+        ['Password', 'DeviceUniqueKey', 'DeviceSecurityKey', 'DeviceCode'].map((key) => r.query.get(key)),
+      ),
     ).toEqual([
-      [password, 'dk-secret-9', 'push-secret-9'],
-      [password, 'dk-secret-9', 'push-secret-9'],
+      [password, 'uuid-secret-1', 'dk-secret-9', 'push-secret-9'],
+      [password, 'uuid-secret-1', 'dk-secret-9', 'push-secret-9'],
     ]);
     const sinks = [
       ...LogHelper.entries().map((e) => e.text),
@@ -368,7 +370,7 @@ describe('secrets in logs', () => {
       expect(sinks).not.toContain(encodeURIComponent(secret));
     }
     expect(sinks).toContain(
-      'Password=-hidden-&DeviceUniqueKey=uuid-1&DeviceSecurityKey=-hidden-&DeviceType=2&DeviceCode=-hidden-',
+      'Password=-hidden-&DeviceUniqueKey=-hidden-&DeviceSecurityKey=-hidden-&DeviceType=2&DeviceCode=-hidden-',
     );
     expect(fake.crashReporting.logs).toContainEqual(
       expect.stringMatching(

@@ -140,7 +140,7 @@ describe('registering a mobile number through the servlet', () => {
     expect(login?.aclUserMobileNumber).toBe('61234567');
   });
 
-  it('keeps the password and the code out of every log line', async () => {
+  it('keeps the password, the code and the number out of every log line', async () => {
     signIn('TRUCKCO', 'NEWDRV02');
     fakes.password = 'p&ss w0rd';
     services.overrides.set('GET', SERVLET_PATH, { body: { Result: { Status: 0, ErrorMessage: 'Refused' } } });
@@ -151,9 +151,9 @@ describe('registering a mobile number through the servlet', () => {
       ...fake.crashReporting.logs,
       ...consoleLines(),
     ].join('\n');
-    for (const secret of ['p&ss w0rd', encodeURIComponent('p&ss w0rd'), '864209'])
+    for (const secret of ['p&ss w0rd', encodeURIComponent('p&ss w0rd'), '864209', '61234567'])
       expect(sinks).not.toContain(secret);
-    expect(sinks).toContain('Password=-hidden-&MobileNumber=61234567&VerifyCode=-hidden-');
+    expect(sinks).toContain('Password=-hidden-&MobileNumber=-hidden-&VerifyCode=-hidden-');
   });
 
   it.each([

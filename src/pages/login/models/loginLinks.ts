@@ -1,8 +1,8 @@
+import { MAKER_WEB_SITE } from '../../../config/makerWebSite.ts';
 import type { Router } from '../../../lib/navigation/Router.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 
-/** The maker's public web site, where the terms the user agrees to by signing in are kept. */
-export const MAKER_WEB_SITE = 'https://www.marivell.com';
+export { MAKER_WEB_SITE };
 export const MEMBERSHIP_TERMS_URL = `${MAKER_WEB_SITE}/hk/membership_terms.html`;
 export const PRIVACY_POLICY_URL = `${MAKER_WEB_SITE}/hk/privacy_and_policy.html`;
 

@@ -56,7 +56,7 @@ function checked(bloc: ResetPasswordOtpBloc, referenceNumber: string, otp: strin
   });
 }
 
-it('validates only the code that was sent, and no refusal the server wraps in HTTP 200', async () => {
+it('validates only the code that was sent, and says why the service refused one', async () => {
   const form = new ResetPasswordFormBloc('TRUCKCO', 'DRVSTAFF');
   const sent = new Promise<string>((resolve) => {
     form.subscribe((next) => {
@@ -77,7 +77,7 @@ it('validates only the code that was sent, and no refusal the server wraps in HT
   services.overrides.set(
     'POST',
     '/api/users/resetPassword/validate',
-    { status: 200, body: { status: 0, resultCode: '415', errorMessage: 'expired' } },
+    { status: 400, body: { status: 0, resultCode: '415', errorMessage: 'expired' } },
     1,
   );
   expect(await checked(bloc, referenceNumber, otp)).toEqual({

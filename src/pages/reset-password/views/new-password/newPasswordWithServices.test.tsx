@@ -72,3 +72,33 @@ it('says once why a new password was refused: the dialog gives the reason, the f
   expect(screen.queryByText('Invalid one time password')).toBeNull();
   expect(router.state.name).toBe('resetNewPassword');
 });
+
+it('goes on to the success page when the service changed the password and answered 204 without a body', async () => {
+  services.overrides.set('POST', '/api/users/resetPassword/confirm', { status: 204 }, 1);
+  const router = mountRootNavigator([
+    { name: 'start', path: '/start', builder: () => createElement('p', null, 'start') },
+    {
+      name: 'resetNewPassword',
+      path: '/resetPassword/newPassword',
+      builder: () => createElement(ResetNewPassword),
+    },
+    {
+      name: 'resetSuccess',
+      path: '/resetPassword/success',
+      builder: () => createElement('p', null, 'changed'),
+    },
+  ]);
+  act(() => {
+    void router.pushNamed('resetNewPassword', { extra: { referenceNumber: 'REF-1', otp: '123456' } });
+  });
+  const user = userEvent.setup();
+  const page = within(screen.getByTestId('reset-new-password'));
+  await user.type(page.getByLabelText('New Password'), 'harbour-2027');
+  await user.type(page.getByLabelText('Confirm New Password'), 'harbour-2027');
+  await user.click(page.getByRole('button', { name: 'Reset New Password' }));
+
+  expect(await screen.findByText('changed')).toBeTruthy();
+  expect(router.state.name).toBe('resetSuccess');
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+  expect(screen.queryByText(NETWORK_ERROR)).toBeNull();
+});

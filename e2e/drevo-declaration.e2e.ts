@@ -41,7 +41,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/drevo-declaration-${name}.png`, animations: 'disabled' });
 }
 
-async function openContainer(page: Page): Promise<void> {
+async function openContainer(page: Page, containerNumber = 'KLVU1000018'): Promise<void> {
   await signIn(page, 'TRUCKCO', 'DRVLEAD');
   await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
   await expect(page.getByText('TRUCKCO(DRVLEAD)')).toBeVisible({ timeout: 10_000 });
@@ -54,7 +54,7 @@ async function openContainer(page: Page): Promise<void> {
     .getByTestId('drevo-booking-list')
     .getByRole('button', { name: /BKHKG2400591/ })
     .click();
-  await page.locator('.drevo-booking-detail').getByText('KLVU1000018').click();
+  await page.locator('.drevo-booking-detail').getByText(containerNumber).click();
   await expect(page.getByTestId('drevo-detail-table')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -353,5 +353,51 @@ test('a container return is declared step by step, refused once, sent again, the
   const kept = second.documents as { docDetailId: unknown; docTempId: unknown; docType: string }[];
   expect(kept).toHaveLength(2);
   for (const paper of kept) expect(paper).toMatchObject({ docTempId: null, docType: 'dg' });
+  expect(problems).toEqual([]);
+});
+
+test('the seal guideline bubble reads in the language of the app', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  // Only opened, never declared: the slow container of the same booking.
+  await openContainer(page, 'KLVU1000039');
+  const wizard = page.getByTestId('drevo-pre-declaration');
+  const guideline = page.getByRole('alertdialog');
+
+  await page.getByRole('button', { name: 'Return Declaration' }).click();
+  await wizard.getByRole('button', { name: 'Next', exact: true }).click();
+  await wizard.getByRole('button', { name: '?' }).click();
+  await expect(guideline).toHaveText(/Open Ocean seals: OO and six digits/);
+  await guideline.getByRole('button', { name: 'OK' }).click();
+  await page.goBack();
+  await expect(wizard).toHaveCount(0);
+
+  // Back to the booking list, where the bottom bar is, and on to the language setting.
+  const bar = page.getByRole('navigation');
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await page.locator('.setting-item').filter({ hasText: 'Language' }).click();
+  await page.locator('.setting-options-list:visible').getByRole('button', { name: '繁體中文' }).click();
+  await expect(page.getByRole('heading', { name: '選擇語言' })).toBeVisible();
+  await page.locator('.page-layout-back:visible').click();
+  // The Drevo tab brings its page back under the role sheet, which Escape closes.
+  await bar.getByRole('button', { name: 'Drevo' }).click();
+  await expect(page.getByRole('button', { name: '切換角色' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: '切換角色' })).toHaveCount(0);
+  await page
+    .locator('[data-testid="drevo-booking-list"]:visible')
+    .getByRole('button', { name: /BKHKG2400591/ })
+    .click();
+  await page.locator('.drevo-booking-detail').getByText('KLVU1000039').click();
+  await page.getByRole('button', { name: '回櫃預報' }).click();
+  await wizard.getByRole('button', { name: '下一步', exact: true }).click();
+  await wizard.getByRole('button', { name: '?' }).click();
+  await expect(guideline).toHaveText(/遠洋封條：OO 加六個數字/);
+  await shot(page, '22-guideline-zh');
+  await guideline.getByRole('button', { name: '確定' }).click();
+  await expect(guideline).toHaveCount(0);
   expect(problems).toEqual([]);
 });

@@ -92,9 +92,7 @@ async function okDialog(page: Page, text: string | RegExp): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-test('a container return is declared step by step, refused once, sent again, then reopened and declared once more', async ({
-  page,
-}) => {
+test('a return is declared, refused, sent, then reopened as declared and sent again', async ({ page }) => {
   test.setTimeout(180_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));

@@ -1,7 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.ts';
 import { BASE_LAUNCH_ARGS } from './support/launchArgs.ts';
 import { writeQrVideo } from './support/qrVideo.ts';
@@ -41,7 +41,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/drevo-declaration-${name}.png`, animations: 'disabled' });
 }
 
-async function openContainer(page: Page): Promise<void> {
+async function openContainer(page: Page, containerNumber = 'KLVU1000018'): Promise<void> {
   await signIn(page, 'TRUCKCO', 'DRVLEAD');
   await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
   await expect(page.getByText('TRUCKCO(DRVLEAD)')).toBeVisible({ timeout: 10_000 });
@@ -54,7 +54,7 @@ async function openContainer(page: Page): Promise<void> {
     .getByTestId('drevo-booking-list')
     .getByRole('button', { name: /BKHKG2400591/ })
     .click();
-  await page.locator('.drevo-booking-detail').getByText('KLVU1000018').click();
+  await page.locator('.drevo-booking-detail').getByText(containerNumber).click();
   await expect(page.getByTestId('drevo-detail-table')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -70,6 +70,21 @@ async function pick(
   await (await chooser).setFiles(files);
 }
 
+/** A summary row of the confirmation: what is on record, and what is sent. */
+async function expectConfirmRow(wizard: Locator, label: string, onRecord: string, sent: string) {
+  const row = wizard.locator('.drevo-confirm-row').filter({ hasText: label });
+  await expect(row.locator('.drevo-confirm-record')).toHaveText(onRecord);
+  await expect(row.locator('.drevo-confirm-new')).toHaveText(sent);
+}
+
+/** The last declaration body the service took for the container. */
+async function lastDeclaration(page: Page): Promise<Record<string, unknown>> {
+  const sent = await page.request.get(`/__test/drevo/declaration?drevoId=${DREVO_ID}`);
+  const body = (await sent.json()) as { declarationList: Record<string, unknown>[] };
+  expect(body.declarationList).toHaveLength(1);
+  return body.declarationList[0] ?? {};
+}
+
 async function okDialog(page: Page, text: string | RegExp): Promise<void> {
   const dialog = page.getByRole('alertdialog').filter({ hasText: text });
   await expect(dialog).toBeVisible();
@@ -77,7 +92,7 @@ async function okDialog(page: Page, text: string | RegExp): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-test('a container return is declared step by step, refused once and then sent again', async ({ page }) => {
+test('a return is declared, refused, sent, then reopened as declared and sent again', async ({ page }) => {
   test.setTimeout(180_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
@@ -97,6 +112,10 @@ test('a container return is declared step by step, refused once and then sent ag
   await shot(page, '1-container-wrong');
   await number.fill('KLVU1000018');
   await expect(wizard.getByText('Invalid container number')).toHaveCount(0);
+  const dutiable = wizard.getByRole('checkbox', { name: 'Dutiable / License / Permit Cargo' });
+  await expect(dutiable).not.toBeChecked();
+  await dutiable.check();
+  await expect(dutiable).toBeChecked();
   await shot(page, '2-container-right');
   // Closing asks first; "No" keeps the step as it was.
   await wizard.getByRole('button', { name: 'Close' }).click();
@@ -215,6 +234,8 @@ test('a container return is declared step by step, refused once and then sent ag
     wizard.locator('.drevo-confirm-row').filter({ hasText: 'Driver contact number' }),
   ).toContainText('91234567');
   await expect(wizard.locator('.drevo-confirm-row').filter({ hasText: 'DG Form' })).toContainText('2');
+  await expectConfirmRow(wizard, 'Dutiable / License / Permit Cargo', 'No', 'Yes');
+  await expectConfirmRow(wizard, 'Shipper Own Container', 'No', 'No');
   await shot(page, '16-confirm');
 
   // Refused: the wizard stays with everything entered and says why.
@@ -248,6 +269,8 @@ test('a container return is declared step by step, refused once and then sent ag
   await expect(declaration).toContainText('OOAU482915', { timeout: 10_000 });
   await expect(declaration).toContainText('TG123456');
   await expect(declaration).toContainText('91234567');
+  const dutiableRow = declaration.locator('.drevo-row').filter({ hasText: 'Dutiable' });
+  await expect(dutiableRow.locator('.drevo-row-value')).toHaveText('Yes');
   await declaration.scrollIntoViewIfNeeded();
   await shot(page, '19-detail-declared');
   // The uploaded paper is kept as it was sent, so it opens again from the service.
@@ -258,26 +281,121 @@ test('a container return is declared step by step, refused once and then sent ag
   await page.goBack();
   await expect(declaration).toBeVisible();
 
-  const sent = await page.request.get(`/__test/drevo/declaration?drevoId=${DREVO_ID}`);
-  const body = (await sent.json()) as { declarationList: Record<string, unknown>[] };
-  expect(body.declarationList).toHaveLength(1);
-  expect(body.declarationList[0]).toMatchObject({
+  const first = await lastDeclaration(page);
+  expect(first).toMatchObject({
     drevoId: DREVO_ID,
     containerNumber: 'KLVU1000018',
     mainSeal: 'OOAU482915',
     otherSeals: ['TG123456'],
     vgmTrucker: { weight: 25000, weightMethod: null },
     grossWeight: 24000,
-    generalCargo: true,
+    generalCargo: false,
     soc: false,
     documentContactInfo: '91234567',
   });
-  const papers = body.declarationList[0]?.documents as {
-    docDetailId: unknown;
-    docTempId: unknown;
-    docType: string;
-  }[];
+  const papers = first.documents as { docDetailId: unknown; docTempId: unknown; docType: string }[];
   expect(papers).toHaveLength(2);
   for (const paper of papers) expect(paper).toMatchObject({ docDetailId: null, docType: 'dg' });
+
+  // Reopened: every step starts from what was declared, the dutiable mark included.
+  await page.getByRole('button', { name: 'Return Declaration' }).click();
+  await expect(wizard).toBeVisible({ timeout: 10_000 });
+  await expect(number).toHaveValue('KLVU1000018');
+  await expect(dutiable).toBeChecked();
+  await shot(page, '20-reopened-dutiable');
+  await next.click();
+  await expect(seal.locator('input')).toHaveValue('OOAU482915');
+  const soc = wizard.getByRole('checkbox', { name: 'Shipper Own Container' });
+  // The booking says the container is not shipper-owned, so the mark cannot change.
+  await expect(soc).not.toBeChecked();
+  await expect(soc).toBeDisabled();
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(wizard.getByRole('list', { name: 'Other Seal' })).toContainText('TG123456');
+  await next.click();
+  await expect(vgm).toHaveValue('25000');
+  await next.click();
+  await expect(gross).toHaveValue('24000');
+  await next.click();
+  // The papers on record are listed as uploaded; the contact number is asked for anew.
+  await expect(rows.locator('[data-status="1"]')).toHaveCount(2);
+  await wizard.getByRole('button', { name: 'Declare' }).click();
+  await expect(wizard.getByText('Return-declaration Details')).toBeVisible();
+  await expectConfirmRow(wizard, 'Dutiable / License / Permit Cargo', 'Yes', 'Yes');
+  await expectConfirmRow(wizard, 'Shipper Own Container', 'No', 'No');
+  await expectConfirmRow(wizard, 'Liner / SOC Seal', 'OOAU482915', 'OOAU482915');
+  await expectConfirmRow(wizard, 'Gross Weight', '24000 kg', '24000 kg');
+  await expectConfirmRow(wizard, 'DG Form', '2', '2');
+  await expectConfirmRow(wizard, 'Driver contact number', '91234567', 'none');
+  await shot(page, '21-reopened-confirm');
+  await expect(async () => {
+    await wizard.getByRole('button', { name: 'Confirm return declaration' }).click();
+    await expect(success).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 15_000 });
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(wizard).toHaveCount(0);
+  await expect(dutiableRow.locator('.drevo-row-value')).toHaveText('Yes', { timeout: 10_000 });
+
+  // Sent as dutiable again, with the papers on record named by their ids.
+  const second = await lastDeclaration(page);
+  expect(second).toMatchObject({
+    drevoId: DREVO_ID,
+    containerNumber: 'KLVU1000018',
+    mainSeal: 'OOAU482915',
+    otherSeals: ['TG123456'],
+    grossWeight: 24000,
+    generalCargo: false,
+    soc: false,
+    documentContactInfo: '',
+  });
+  const kept = second.documents as { docDetailId: unknown; docTempId: unknown; docType: string }[];
+  expect(kept).toHaveLength(2);
+  for (const paper of kept) expect(paper).toMatchObject({ docTempId: null, docType: 'dg' });
+  expect(problems).toEqual([]);
+});
+
+test('the seal guideline bubble reads in the language of the app', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  // Only opened, never declared: the slow container of the same booking.
+  await openContainer(page, 'KLVU1000039');
+  const wizard = page.getByTestId('drevo-pre-declaration');
+  const guideline = page.getByRole('alertdialog');
+
+  await page.getByRole('button', { name: 'Return Declaration' }).click();
+  await wizard.getByRole('button', { name: 'Next', exact: true }).click();
+  await wizard.getByRole('button', { name: '?' }).click();
+  await expect(guideline).toHaveText(/Open Ocean seals: OO and six digits/);
+  await guideline.getByRole('button', { name: 'OK' }).click();
+  await page.goBack();
+  await expect(wizard).toHaveCount(0);
+
+  // Back to the booking list, where the bottom bar is, and on to the language setting.
+  const bar = page.getByRole('navigation');
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await page.locator('.setting-item').filter({ hasText: 'Language' }).click();
+  await page.locator('.setting-options-list:visible').getByRole('button', { name: '繁體中文' }).click();
+  await expect(page.getByRole('heading', { name: '選擇語言' })).toBeVisible();
+  await page.locator('.page-layout-back:visible').click();
+  // The Drevo tab brings its page back under the role sheet, which Escape closes.
+  await bar.getByRole('button', { name: 'Drevo' }).click();
+  await expect(page.getByRole('button', { name: '切換角色' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: '切換角色' })).toHaveCount(0);
+  await page
+    .locator('[data-testid="drevo-booking-list"]:visible')
+    .getByRole('button', { name: /BKHKG2400591/ })
+    .click();
+  await page.locator('.drevo-booking-detail').getByText('KLVU1000039').click();
+  await page.getByRole('button', { name: '回櫃預報' }).click();
+  await wizard.getByRole('button', { name: '下一步', exact: true }).click();
+  await wizard.getByRole('button', { name: '?' }).click();
+  await expect(guideline).toHaveText(/遠洋封條：OO 加六個數字/);
+  await shot(page, '22-guideline-zh');
+  await guideline.getByRole('button', { name: '確定' }).click();
+  await expect(guideline).toHaveCount(0);
   expect(problems).toEqual([]);
 });

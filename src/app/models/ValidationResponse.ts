@@ -1,9 +1,9 @@
 import { field } from '../../lib/json/field.ts';
 import { type RecordOf, record } from '../../lib/json/record.ts';
 
-/** One text in both languages. */
+/** One text in both languages. Copies stored by earlier versions keep the Chinese text under "zh". */
 export const GuideLine = record({
-  zh: field.string().key('zh_tw').optional(),
+  zh: field.string().key('zh_tw').orKey('zh').optional(),
   en: field.string().optional(),
 });
 export type GuideLine = RecordOf<typeof GuideLine>;

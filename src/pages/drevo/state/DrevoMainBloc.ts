@@ -1,4 +1,5 @@
 import type { DrevoShippingLineModel } from '../../../app/main-bloc/DrevoAdminRecords.ts';
+import { ValidationPayload } from '../../../app/models/ValidationResponse.ts';
 import { CacheManager } from '../../../app/storage/CacheManager.ts';
 import { LoadingOverlayHelper } from '../../../app/utils/LoadingOverlayHelper.ts';
 import { navigatorKey } from '../../../globals.ts';
@@ -94,7 +95,9 @@ export class DrevoMainBloc extends Bloc<DrevoMainEvent, DrevoMainState> {
     try {
       const answer = await this.#deps.documentRepository.getValidationData();
       if (answer.status === 1) {
-        await this.#deps.cache.storeDrevoValidationsData(JSON.stringify(answer.payload ?? null));
+        // Written with the service's keys, which is how the declaration wizard reads the stored copy.
+        const payload = answer.payload === null ? null : ValidationPayload.toJson(answer.payload);
+        await this.#deps.cache.storeDrevoValidationsData(JSON.stringify(payload));
       }
       return true;
     } catch (error) {

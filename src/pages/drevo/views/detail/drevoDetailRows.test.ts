@@ -125,4 +125,16 @@ describe('the container rows', () => {
       ['Driver contact number', '-'],
     ]);
   });
+
+  it.each([
+    ['Pending', 'Waiting terminal approval'],
+    ['not_uploaded', 'Not uploaded'],
+    ['accepted', 'Accepted'],
+    ['approved', '-'],
+    ['', '-'],
+    [null, '-'],
+  ])('words the paper status %j as %j', (status, text) => {
+    const drevo = Drevo.fromJson({ declaration: { listOfDocument: [{ type: 'dg', status }] } });
+    expect(rowValue(permitTableRows(drevo), 'DG Form status')).toBe(text);
+  });
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Document } from '../../../../app/models/combine-qr-code/DrevoDocument.ts';
 import { Config } from '../../../../config/Config.ts';
-import { tr } from '../../../../i18n/TranslationService.ts';
+import { type TranslationKey, tr } from '../../../../i18n/TranslationService.ts';
 import type { Drevo } from '../../models/Drevo.ts';
 import type { ValidityDateRange } from '../../models/DrevoLegs.ts';
 import { parseDrevoDateTime } from '../../models/drevoContainerDetail.ts';
@@ -208,16 +208,23 @@ export function dgDocument(drevo: Drevo): Document | undefined {
   return drevo.declaration?.listOfDocument?.find((document) => document.type === 'dg');
 }
 
+const PAPER_STATUS_KEYS: Readonly<Record<string, TranslationKey>> = {
+  pending: 'attachments_status_pending',
+  not_uploaded: 'attachments_status_not_uploaded',
+  accepted: 'attachments_status_accepted',
+  rejected: 'attachments_status_rejected',
+};
+
+/** The paper's status in words, compared in lower case; "-" when absent or unknown. */
+function paperStatusText(status: string | null | undefined): string {
+  const key = PAPER_STATUS_KEYS[(status ?? '').toLowerCase()];
+  return key === undefined ? NONE : tr(key);
+}
+
 export function permitTableRows(drevo: Drevo): DrevoDetailRow[] {
   const dg = dgDocument(drevo);
   const status = dg?.status;
-  const rows: DrevoDetailRow[] = [
-    {
-      label: tr('attachments_status'),
-      value:
-        status === null || status === undefined ? NONE : tr(`attachments_status_${status.toLowerCase()}`),
-    },
-  ];
+  const rows: DrevoDetailRow[] = [{ label: tr('attachments_status'), value: paperStatusText(status) }];
   const remark = dg?.responseRemark;
   if (remark !== null && remark !== undefined) {
     rows.push({ label: tr(status === 'rejected' ? 'reject_reason' : 'remarks'), value: remark });

@@ -11,19 +11,18 @@ import { DeclarationWizard } from './DeclarationWizard.tsx';
 import { predeclarationUi } from './predeclarationUi.tsx';
 import './preDeclaration.css';
 
-/** The container handed over by the detail screen, as a record or written out. */
+/**
+ * The record the detail screen hands over, written out and read back so that the page works on a
+ * well-formed copy of its own. Reading the record itself as service JSON would drop every field whose
+ * JSON key differs from its name (the dutiable, SOC and autohold flags, the legs of the gate moves).
+ */
 function drevoOf(extra: unknown): Drevo | null {
   if (!isJsonObject(extra) || !isJsonObject(extra.drevo)) return null;
-  const given = extra.drevo;
   try {
-    return Drevo.fromJson(given);
-  } catch {
-    try {
-      return Drevo.fromJson(Drevo.toJson(given as unknown as Drevo));
-    } catch (error) {
-      LogHelper.error(`[DrevoPreDeclarationEntrance] no container to declare: ${String(error)}`);
-      return null;
-    }
+    return Drevo.fromJson(Drevo.toJson(extra.drevo as unknown as Drevo));
+  } catch (error) {
+    LogHelper.error(`[DrevoPreDeclarationEntrance] no container to declare: ${String(error)}`);
+    return null;
   }
 }
 

@@ -216,3 +216,49 @@ test('a pushed message opens its ticket; one of the other leg says so and closes
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(problems.filter((line) => !line.includes('Failed to fetch ticket details'))).toEqual([]);
 });
+
+/** The bytes of every file the app keeps in the browser's private file system, as text. */
+function privateFiles(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    async function walk(folder: FileSystemDirectoryHandle): Promise<void> {
+      for await (const entry of folder.values()) {
+        if (entry.kind === 'directory') await walk(entry);
+        // Latin-1 maps every byte to one character, so a value is found wherever its bytes lie.
+        else texts.push(new TextDecoder('latin1').decode(await (await entry.getFile()).arrayBuffer()));
+      }
+    }
+    await walk(await navigator.storage.getDirectory());
+    return texts.join('\n');
+  });
+}
+
+test("sign-out leaves none of the driver's tickets readable in the database file", async ({ page }) => {
+  const problems = watchProblems(page);
+  await signIn(page, 'QRTRUCK', 'QRDRIVER');
+  await openTickets(page);
+  await expectContainers(page, 'Pickup', ['QRPU1000001', 'QRDV2000001', 'QRPU1000002']);
+  // Container and booking numbers, gate codes, the plate and the phone number of the papers' contact.
+  const driversValues = [
+    'QRPU1000001',
+    'QRDV2000001',
+    'QRBK2400701',
+    'PLM310001QR',
+    'DRV71001P',
+    'QR1234',
+    '+852 2345 6789',
+  ];
+  const missing = async () => {
+    const files = await privateFiles(page);
+    return driversValues.filter((value) => !files.includes(value));
+  };
+  // The list stores its tickets as it shows them.
+  await expect.poll(missing).toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByLabel('Company Code')).toHaveValue('QRTRUCK', { timeout: 15_000 });
+  expect(await missing()).toEqual(driversValues);
+  expect(problems).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+import { pullDown } from './support/pullDown.ts';
 import { signIn } from './support/signIn.ts';
 
 // The QR ticket driver's tickets are theirs alone (QRTRUCK/QRDRIVER): both services, both legs,
@@ -216,29 +217,6 @@ test('a pushed message opens its ticket; one of the other leg says so and closes
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(problems.filter((line) => !line.includes('Failed to fetch ticket details'))).toEqual([]);
 });
-
-/** A finger pulling a tab's list down from its top. */
-async function pullDown(list: Locator): Promise<void> {
-  await list.evaluate(async (element) => {
-    element.scrollTop = 0;
-    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 200, clientY: y });
-    const fire = (type: string, y: number) =>
-      element.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    fire('touchstart', 200);
-    for (let y = 220; y <= 320; y += 20) {
-      fire('touchmove', y);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    fire('touchend', 320);
-  });
-}
 
 const NETWORK_TOAST = 'Mobile Network connection is not stable, please try again';
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pullDown } from './support/pullDown.ts';
 
 async function signInAsDriver(page: Page, languageButton?: string): Promise<void> {
   await page.goto('/');
@@ -11,30 +12,6 @@ async function signInAsDriver(page: Page, languageButton?: string): Promise<void
   await page.getByLabel(/^(Password|密碼)$/).fill('demo1234');
   await page.getByRole('button', { name: /^(Login|登入)$/ }).click();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-}
-
-/** A finger pulling the home page down from its top. */
-async function pullDown(page: Page): Promise<void> {
-  await page.getByTestId('home-scroll').evaluate(async (element) => {
-    // The pull starts only at the top of the page.
-    element.scrollTop = 0;
-    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 200, clientY: y });
-    const fire = (type: string, y: number) =>
-      element.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    fire('touchstart', 200);
-    for (let y = 220; y <= 320; y += 20) {
-      fire('touchmove', y);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    fire('touchend', 320);
-  });
 }
 
 async function scrollToNews(page: Page): Promise<void> {
@@ -72,7 +49,7 @@ test('home shows the notices, the news and the unread mark, and reloads on a pul
   await page.screenshot({ path: 'screenshots/home-en-news.png' });
 
   const before = fetched.length;
-  await pullDown(page);
+  await pullDown(page.getByTestId('home-scroll'));
   await expect.poll(() => fetched.slice(before).sort()).toEqual(['/kelvo/api/landing', '/news/feed']);
   await expect(home.getByTestId('notification-banner')).toHaveCount(noticeCount);
   await expect(home.locator('[data-skeleton="false"]')).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+import { pullDown } from './support/pullDown.ts';
 import { signIn } from './support/signIn.ts';
 
 // The QR ticket driver's tickets are theirs alone (QRTRUCK/QRDRIVER): both services, both legs,
@@ -215,4 +216,161 @@ test('a pushed message opens its ticket; one of the other leg says so and closes
   await expect(details).toBeHidden();
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(problems.filter((line) => !line.includes('Failed to fetch ticket details'))).toEqual([]);
+});
+
+const NETWORK_TOAST = 'Mobile Network connection is not stable, please try again';
+
+// What a Wi-Fi without internet or a captive portal gives the ticket call while the browser says
+// it is online, and how the app tells the user: the error dialog for a failed HTTP status, else the toast.
+const UNREACHABLE: [string, (route: Route) => Promise<void>, 'dialog' | 'toast'][] = [
+  [
+    'HTTP 500',
+    (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 0, resultCode: '500', errorMessage: 'Service unavailable' }),
+      }),
+    'dialog',
+  ],
+  [
+    "a captive portal's page",
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body>Sign in to use this Wi-Fi</body></html>',
+      }),
+    'toast',
+  ],
+  ['a dropped connection', (route) => route.abort('connectionreset'), 'toast'],
+];
+
+/** The one message a failed fetch shows, seen and closed (a toast closes itself). */
+async function expectToldOnce(page: Page, notice: 'dialog' | 'toast'): Promise<void> {
+  if (notice === 'dialog') {
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  } else {
+    await expect(page.getByText(NETWORK_TOAST)).toHaveCount(1);
+    await expect(page.getByText(NETWORK_TOAST)).toHaveCount(0, { timeout: 5_000 });
+  }
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByText(NETWORK_TOAST)).toHaveCount(0);
+}
+
+test('online but the ticket service unreachable: the list says so, keeps its time and offers the saved tickets, which open', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  await signIn(page, 'QRTRUCK', 'QRDRIVER');
+  const tickets = await openTickets(page);
+  const pickup = feed(page, 'Pickup');
+  const live = ['QRPU1000001', 'QRDV2000001', 'QRPU1000002'];
+  await expectContainers(page, 'Pickup', live);
+  const stamp = tickets.getByTestId('qrcode-last-updated');
+  await expect(stamp).toHaveAttribute('aria-busy', 'false');
+  const answeredAt = await stamp.textContent();
+  const notice = page.getByRole('tabpanel', { name: 'Pickup' }).getByRole('status');
+
+  for (const [kind, fail, told] of UNREACHABLE) {
+    await test.step(`a pull to refresh that gets ${kind}`, async () => {
+      await page.route('**/kelvo/api/combineQrCodes**', fail);
+      // The time moves on, so a stamp renewed by the failure would show.
+      await page.waitForTimeout(1_100);
+      await pullDown(pickup);
+      await expectToldOnce(page, told);
+      await expect(notice).toContainText('The QR codes could not be refreshed');
+      await expectContainers(page, 'Pickup', live);
+      await expect(stamp).toHaveText(answeredAt ?? '');
+      await page.unroute('**/kelvo/api/combineQrCodes**');
+    });
+  }
+  await page.screenshot({ path: 'screenshots/qr-tickets-refresh-failed.png' });
+
+  // The saved tickets, offered where the list could not be refreshed, open as the offline ones do.
+  await notice.getByRole('button', { name: 'Show saved QR codes' }).click();
+  await expect(tickets).toHaveAttribute('data-mode', 'saved');
+  await expect(tickets.getByText('Offline Mode')).toBeVisible();
+  await expectContainers(page, 'Pickup', ['QRDV2000001', 'QRPU1000001']);
+  await pickup.getByRole('button', { name: /^QRDV2000001/ }).click();
+  const details = page.getByTestId('qrcode-details-page');
+  await expect(details).toContainText('Saved Time');
+  await expect(details.getByText('QRBK2400701')).toBeVisible();
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(tickets).toHaveAttribute('data-mode', 'saved');
+
+  // Opened again on the same network: no list, no time, and no claim that there are no jobs.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.route('**/kelvo/api/combineQrCodes**', (route) => route.abort('connectionreset'));
+  await openTickets(page);
+  await expect(tickets).toHaveAttribute('data-mode', 'live');
+  await expectToldOnce(page, 'toast');
+  const panel = page.getByRole('tabpanel', { name: 'Pickup' });
+  await expect(panel.getByText('The QR codes could not be loaded')).toBeVisible();
+  await expect(panel.getByText('There are no assigned jobs at the moment')).toHaveCount(0);
+  await expect(stamp).toHaveText('Last Updated: -');
+  await page.screenshot({ path: 'screenshots/qr-tickets-unreachable.png' });
+  await panel.getByRole('status').getByRole('button', { name: 'Show saved QR codes' }).click();
+  await expect(tickets).toHaveAttribute('data-mode', 'saved');
+  await page.getByRole('tab', { name: 'Return' }).click();
+  await tickets.getByRole('button', { name: 'All', exact: true }).click();
+  await expectContainers(page, 'Return', ['QRDV2000002', 'QRPU1000001']);
+  await feed(page, 'Return')
+    .getByRole('button', { name: /^QRDV2000002/ })
+    .click();
+  await expect(details).toContainText('Saved Time');
+  await expect(details.getByText('Dangerous-goods papers rejected')).toBeVisible();
+
+  // The failed calls log their errors; nothing else does.
+  const expected = /combine QR codes|status of 500|ERR_CONNECTION_RESET/;
+  expect(problems.filter((line) => !expected.test(line))).toEqual([]);
+});
+
+/** The bytes of every file the app keeps in the browser's private file system, as text. */
+function privateFiles(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    async function walk(folder: FileSystemDirectoryHandle): Promise<void> {
+      for await (const entry of folder.values()) {
+        if (entry.kind === 'directory') await walk(entry);
+        // Latin-1 maps every byte to one character, so a value is found wherever its bytes lie.
+        else texts.push(new TextDecoder('latin1').decode(await (await entry.getFile()).arrayBuffer()));
+      }
+    }
+    await walk(await navigator.storage.getDirectory());
+    return texts.join('\n');
+  });
+}
+
+test("sign-out leaves none of the driver's tickets readable in the database file", async ({ page }) => {
+  const problems = watchProblems(page);
+  await signIn(page, 'QRTRUCK', 'QRDRIVER');
+  await openTickets(page);
+  await expectContainers(page, 'Pickup', ['QRPU1000001', 'QRDV2000001', 'QRPU1000002']);
+  // Container and booking numbers, gate codes, the plate and the phone number of the papers' contact.
+  const driversValues = [
+    'QRPU1000001',
+    'QRDV2000001',
+    'QRBK2400701',
+    'PLM310001QR',
+    'DRV71001P',
+    'QR1234',
+    '+852 2345 6789',
+  ];
+  const missing = async () => {
+    const files = await privateFiles(page);
+    return driversValues.filter((value) => !files.includes(value));
+  };
+  // The list stores its tickets as it shows them.
+  await expect.poll(missing).toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByLabel('Company Code')).toHaveValue('QRTRUCK', { timeout: 15_000 });
+  expect(await missing()).toEqual(driversValues);
+  expect(problems).toEqual([]);
 });

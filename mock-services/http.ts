@@ -22,6 +22,8 @@ export interface MockAnswer {
   readonly body?: unknown;
   /** Milliseconds to wait before answering. */
   readonly delayMs?: number;
+  /** Ends the connection without an answer (after the delay), as a network that drops it. */
+  readonly drop?: boolean;
 }
 
 export type MockHandler = (request: MockRequest) => MockAnswer | Promise<MockAnswer>;
@@ -52,6 +54,10 @@ export function parseJson(text: string): unknown {
 export async function send(res: ServerResponse, answer: MockAnswer): Promise<void> {
   if (answer.delayMs !== undefined && answer.delayMs > 0) {
     await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+  }
+  if (answer.drop === true) {
+    res.destroy();
+    return;
   }
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...answer.headers };
   let payload: string | Buffer;

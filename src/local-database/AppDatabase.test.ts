@@ -7,7 +7,8 @@ import { type QrcodeTicketInit, QrcodeTicketModel } from '../app/models/combine-
 import { PlimoAssignType } from '../app/models/PlimoAssignType.ts';
 import { DrevoTruckerAssignModel } from '../pages/drevo/models/DrevoTruckerAssignModel.ts';
 import { createDrevoTicketFromTruckerAssign } from '../pages/drevo/models/drevoTruckerAssignConversion.ts';
-import { MemorySqlDatabase } from '../platform/sql/memory.ts';
+import { loadSqlite, MemorySqlDatabase } from '../platform/sql/memory.ts';
+import { SqliteConnection } from '../platform/sql/SqliteConnection.ts';
 import type { SqlDatabase } from '../platform/sql/types.ts';
 import { LogHelper } from '../tools/LogHelper.ts';
 import { AppDatabase } from './AppDatabase.ts';
@@ -335,5 +336,70 @@ describe('the ticket table', () => {
     expect(await memory.query('SELECT container_no FROM qrcode_tickets_table')).toEqual([
       { container_no: 'TGHU1234567' },
     ]);
+  });
+});
+
+/** The SQL layer over an in-memory SQLite database whose file image the test can read. */
+async function imagedDatabase() {
+  const sqlite3 = await loadSqlite();
+  const db = new sqlite3.oo1.DB(':memory:');
+  const connection = new SqliteConnection(db);
+  const sql: SqlDatabase = {
+    execute: async (text, params) => connection.execute(text, params),
+    query: async (text, params) => connection.query(text, params),
+    transaction: async (statements) => connection.transaction(statements),
+  };
+  // Latin-1 maps every byte to one character, so an ASCII value is found wherever its bytes lie.
+  const image = () => new TextDecoder('latin1').decode(sqlite3.capi.sqlite3_js_db_export(db));
+  return { sql, db, image };
+}
+
+/** What a driver's tickets hold that the next user of the phone must not find in the file. */
+const PRIVATE = ['GATE-QR-58213', 'SECRTU7654321', 'BK-PRIV-3391', 'PLATE-KX4412', '+852 9123 4567'];
+
+const privateTicket = (assignType = Pickup, qrcode = 'GATE-QR-58213') =>
+  ticket({
+    assignType,
+    containerNo: 'SECRTU7654321',
+    bookingNo: 'BK-PRIV-3391',
+    plateNumber: 'PLATE-KX4412',
+    qrcode,
+    document: Document.fromJson({ type: 'dg', status: 'accepted', contactInfo: '+852 9123 4567' }),
+  });
+
+const filler = Array.from({ length: 60 }, (_, i) =>
+  ticket({ containerNo: `FILL${i}`, qrcode: 'x'.repeat(200) }),
+);
+
+describe("sign-out's clearing of the ticket table", () => {
+  it("leaves none of the driver's values readable in the database file", async () => {
+    const { sql, image } = await imagedDatabase();
+    const { tickets } = table(sql);
+    // A row rewritten in place, among enough rows to spread over several pages.
+    await tickets.insertTickets([privateTicket(), ...filler]);
+    await tickets.insertTickets([privateTicket(Pickup, 'GATE-QR-NEWER'), privateTicket(Return)]);
+    for (const value of PRIVATE) expect(image()).toContain(value);
+
+    await tickets.clearTickets();
+    const left = image();
+    expect(PRIVATE.filter((value) => left.includes(value))).toEqual([]);
+    expect(left).not.toContain('GATE-QR-NEWER');
+    // The table and its version stay, and take tickets again.
+    await tickets.insertTickets([ticket({ containerNo: 'NEXT' })]);
+    expect((await tickets.getAllTickets()).map((t) => t.containerNo)).toEqual(['NEXT']);
+  });
+
+  it('also wipes the rows a sign-out of an earlier version deleted without overwriting them', async () => {
+    const { sql, db, image } = await imagedDatabase();
+    const { tickets } = table(sql);
+    db.exec('PRAGMA secure_delete = OFF');
+    await tickets.insertTickets([...filler.slice(0, 30), privateTicket(), ...filler.slice(30)]);
+    db.exec('DELETE FROM qrcode_tickets_table');
+    db.exec('PRAGMA secure_delete = ON');
+    expect(image()).toContain('GATE-QR-58213');
+
+    await tickets.clearTickets();
+    const left = image();
+    expect(PRIVATE.filter((value) => left.includes(value))).toEqual([]);
   });
 });

@@ -109,10 +109,17 @@ export class AppDatabase {
     return rows.map(rowToTicket);
   }
 
-  /** Deletes every ticket; completes with the number deleted. */
+  /**
+   * Deletes every ticket, leaving none of their values in the database file; completes with the
+   * number deleted.
+   */
   async clearTickets(): Promise<number> {
     await this.ready();
-    return this.database.execute(DELETE_TICKETS);
+    const deleted = await this.database.execute(DELETE_TICKETS);
+    // The connection overwrites what it deletes; rebuilding the file also drops the free pages in
+    // which an earlier version's deletes left the rows as they were.
+    await this.database.execute('VACUUM');
+    return deleted;
   }
 
   private ready(): Promise<void> {

@@ -75,12 +75,20 @@ export class MarivellRepository {
   /**
    * The driver's gate tickets of both services; every ticket that converts is kept in the local
    * table for offline use. A record that cannot become a ticket is logged and left out of the table.
+   * Null for a refusal; a 2xx answer that is no envelope is raised as unreadable.
    */
   async combineQrCodes(
     query: Readonly<Record<string, string>>,
   ): Promise<MarivellResponse<CombineQrCodePayload> | null> {
     const answer = await ApiProvider.I.combineQrCodes(query);
-    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
+    if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) {
+      // A 2xx body that is no envelope (a captive portal's page, a body cut off on the way) is no
+      // refusal: nothing has told the user, and the caller must not take it for an empty list.
+      if (answer.status >= 200 && answer.status <= 299 && bodyOf(answer) === undefined) {
+        throw new Error(`Unreadable answer from /kelvo/api/combineQrCodes (HTTP ${answer.status})`);
+      }
+      return null;
+    }
     // The ticket records, their date handling and the table load with the first accepted ticket
     // answer, not with the start-up's device registration, which shares this repository.
     const [

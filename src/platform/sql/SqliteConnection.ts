@@ -17,6 +17,9 @@ export class SqliteConnection {
 
   constructor(db: Database) {
     this.db = db;
+    // What is deleted or rewritten is overwritten with zeros, not left readable in the file: the
+    // rows hold one driver's gate codes and plates, and the next user of the phone must not find them.
+    db.exec('PRAGMA secure_delete = ON');
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): number {

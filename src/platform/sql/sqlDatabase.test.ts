@@ -94,6 +94,22 @@ describe.each(engines)('the %s SQL database', (_name, make) => {
   });
 });
 
+describe('a connection', () => {
+  it('overwrites what it deletes or rewrites, so the file keeps nothing of it', async () => {
+    const sqlite3 = await loadSqlite();
+    const db = new sqlite3.oo1.DB(':memory:');
+    const connection = new SqliteConnection(db);
+    const image = () => new TextDecoder('latin1').decode(sqlite3.capi.sqlite3_js_db_export(db));
+    connection.execute('CREATE TABLE t (k TEXT PRIMARY KEY, note TEXT)');
+    connection.execute('INSERT INTO t VALUES (?, ?), (?, ?)', ['a', 'GONE-ROW', 'b', 'OLD-NOTE']);
+    connection.execute('DELETE FROM t WHERE k = ?', ['a']);
+    connection.execute('UPDATE t SET note = ? WHERE k = ?', ['NEW-NOTE', 'b']);
+    expect(image()).toContain('NEW-NOTE');
+    expect(image()).not.toContain('GONE-ROW');
+    expect(image()).not.toContain('OLD-NOTE');
+  });
+});
+
 describe('the worker client', () => {
   it('starts its worker with the first statement, once', async () => {
     const started: InProcessWorker[] = [];

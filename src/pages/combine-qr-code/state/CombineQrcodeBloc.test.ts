@@ -92,7 +92,7 @@ describe('CombineQrcodeBloc live fetch', () => {
     const before = bloc.state;
     bloc.add(new Fetched());
     await settle();
-    expect(bloc.state).toEqual({ ...before, isLoading: false });
+    expect(bloc.state).toEqual({ ...before, isLoading: false, liveFetchFailed: true });
     expect(bloc.state.lastUpdatedTime).toBe('2024/05/30 10:00:00');
     if (toastKey === undefined) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(toastKey);

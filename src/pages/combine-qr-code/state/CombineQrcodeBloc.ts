@@ -92,6 +92,7 @@ export class CombineQrcodeBloc extends Bloc<CombineQrcodeEvent, CombineQrcodeSta
   async #live(): Promise<Outcome> {
     const { selectedDateRange, status } = this.state;
     const request = combineQrcodeRequestFor(selectedDateRange.start, selectedDateRange.end, status);
+    const failed = (state: CombineQrcodeState): CombineQrcodeState => ({ ...state, liveFetchFailed: true });
     try {
       const answer = await this.#deps.combineQrCodes({
         fromDate: request.fromDate,
@@ -100,8 +101,13 @@ export class CombineQrcodeBloc extends Bloc<CombineQrcodeEvent, CombineQrcodeSta
       });
       // A refusal (the offline answer too) has been reported by the connection; what the driver saw
       // last stays, with the time it was fetched.
-      if (answer === null) return { change: (state) => state };
-      const legs = splitLiveByLeg(answer.payload?.result ?? []);
+      if (answer === null) return { change: failed };
+      const records = answer.payload?.result ?? [];
+      const legs = splitLiveByLeg(records);
+      if (records.length > 0 && legs.pickup.length === 0 && legs.return.length === 0) {
+        LogHelper.error(`CombineQrcodeBloc none of the ${records.length} combine QR codes could be read`);
+        return { change: failed, failure: 'network_error' };
+      }
       const lastUpdatedTime = DataUtils.getFormattedNow(this.#deps.now());
       return {
         change: (state) => ({
@@ -109,11 +115,12 @@ export class CombineQrcodeBloc extends Bloc<CombineQrcodeEvent, CombineQrcodeSta
           pickupTickets: legs.pickup,
           returnTickets: legs.return,
           lastUpdatedTime,
+          liveFetchFailed: false,
         }),
       };
     } catch (error) {
       LogHelper.error(`CombineQrcodeBloc Error fetching combine QR codes: ${describeError(error)}`);
-      return { change: (state) => state, failure: 'network_error' };
+      return { change: failed, failure: 'network_error' };
     }
   }
 

@@ -20,6 +20,11 @@ export interface CombineQrcodeState {
   readonly status: CombineQrcodeStatus;
   /** When the last live answer came, "yyyy/MM/dd HH:mm:ss"; empty before the first. */
   readonly lastUpdatedTime: string;
+  /**
+   * The newest live fetch got no list that could be read (no answer, a refusal, an unreadable
+   * body): the live lists and lastUpdatedTime are still those of the last answer, if any.
+   */
+  readonly liveFetchFailed: boolean;
   readonly recordPickupTickets: readonly QrcodeTicketModel[];
   readonly recordReturnTickets: readonly QrcodeTicketModel[];
   readonly sortField: QrcodeSortField;
@@ -37,6 +42,7 @@ export const CombineQrcodeState = {
       selectedDateRange: initialDateRange(now),
       status: 'all',
       lastUpdatedTime: '',
+      liveFetchFailed: false,
       recordPickupTickets: [],
       recordReturnTickets: [],
       sortField: 'id',

@@ -6,15 +6,18 @@ import { formatDateRange } from '../../models/quickDateRanges.ts';
 import { CombineQrcodeBloc } from '../../state/CombineQrcodeBloc.ts';
 import { InfoBadge } from './InfoBadge.tsx';
 
-/** The live list's range and status, and when it was last fetched (a grey bar before the first answer). */
+/** The live list's range and status, and when the last answer came (a grey bar before the first). */
 export function LiveFilterView() {
   const bloc = useBloc(CombineQrcodeBloc);
-  const { range, status, lastUpdatedTime } = useBlocSelector(bloc, (state) => ({
+  const { range, status, lastUpdatedTime, failed } = useBlocSelector(bloc, (state) => ({
     range: state.selectedDateRange,
     status: state.status,
     lastUpdatedTime: state.lastUpdatedTime,
+    failed: state.liveFetchFailed,
   }));
-  const waiting = lastUpdatedTime === '';
+  // Without an answer yet, the time is a grey bar while the first fetch runs, and "-" once it failed.
+  const waiting = lastUpdatedTime === '' && !failed;
+  const shown = lastUpdatedTime === '' ? '-' : lastUpdatedTime;
   return (
     <div className="qrcode-header-lines">
       <div className="qrcode-header-line">
@@ -29,7 +32,7 @@ export function LiveFilterView() {
           data-testid="qrcode-last-updated"
         >
           {trParams('last_updated', {
-            date: waiting ? format(new Date(), 'yyyy/MM/dd HH:mm:ss') : lastUpdatedTime,
+            date: waiting ? format(new Date(), 'yyyy/MM/dd HH:mm:ss') : shown,
           })}
         </span>
       </div>

@@ -6,8 +6,9 @@ import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { CombineQrcodeBloc } from '../../state/CombineQrcodeBloc.ts';
-import { Fetched } from '../../state/CombineQrcodeEvent.ts';
+import { Fetched, SwitchedMode } from '../../state/CombineQrcodeEvent.ts';
 import { ticketOf } from '../../state/splitByLeg.ts';
+import { FetchFailedNotice } from './FetchFailedNotice.tsx';
 import { TicketList } from './TicketList.tsx';
 
 interface LiveTicketTabProps {
@@ -40,9 +41,10 @@ const keyOf = (record: CombineQrcodeResultType, index: number): string =>
 export function LiveTicketTab({ leg, label }: LiveTicketTabProps) {
   const bloc = useBloc(CombineQrcodeBloc);
   const router = useRouter();
-  const { rows, isLoading } = useBlocSelector(bloc, (state) => ({
+  const { rows, isLoading, failed } = useBlocSelector(bloc, (state) => ({
     rows: leg === 'pickup' ? state.pickupTickets : state.returnTickets,
     isLoading: state.isLoading,
+    failed: state.liveFetchFailed,
   }));
   const onTap = useCallback(
     (record: CombineQrcodeResultType) => {
@@ -63,11 +65,17 @@ export function LiveTicketTab({ leg, label }: LiveTicketTabProps) {
       onTap={onTap}
       isLoading={isLoading}
       onRefresh={() => refetchAndWait(bloc)}
+      // A list that could not be fetched is no empty list: it says so and offers the saved tickets.
       empty={{
-        titleKey: 'no_qrcode',
-        descriptionKey: 'no_qrcode_messages',
+        titleKey: failed ? 'qrcode_fetch_failed' : 'no_qrcode',
+        descriptionKey: failed ? 'qrcode_fetch_failed_desc' : 'no_qrcode_messages',
         onRefresh: () => bloc.add(new Fetched()),
       }}
+      notice={
+        failed && !isLoading ? (
+          <FetchFailedNotice stale={rows.length > 0} onShowSaved={() => bloc.add(new SwitchedMode(true))} />
+        ) : undefined
+      }
       label={label}
     />
   );

@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MarivellResponse } from '../../../../app/api-client/MarivellResponse.ts';
+import type { CombineQrCodePayload } from '../../../../app/models/combine-qr-code/CombineQrCodePayload.ts';
 import { Document } from '../../../../app/models/combine-qr-code/DrevoDocument.ts';
 import { QrcodeTicketModel } from '../../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
@@ -43,8 +45,13 @@ const saved = QrcodeTicketModel.create({
   savedAt: new Date(2024, 4, 30, 9),
 });
 
-function mount(isRecord: boolean) {
-  const combineQrCodes = vi.fn(async () => answerOf([drevoJson(70001, 'pickup')]));
+type Answer = MarivellResponse<CombineQrCodePayload> | null;
+
+function mount(
+  isRecord: boolean,
+  answer: () => Promise<Answer> = async () => answerOf([drevoJson(70001, 'pickup')]),
+) {
+  const combineQrCodes = vi.fn(answer);
   const bloc = new CombineQrcodeBloc(isRecord, {
     combineQrCodes,
     getAllTickets: async () => [saved],
@@ -69,6 +76,53 @@ function mount(isRecord: boolean) {
 }
 
 const offlineAlert = () => screen.queryByText('Network connection unstable');
+
+describe('a live list that could not be fetched, with the browser online', () => {
+  const unreachable = async (): Promise<Answer> => {
+    throw new Error('Network Error');
+  };
+
+  it('says so instead of "no jobs", claims no update time, and offers the saved tickets', async () => {
+    const { bloc } = mount(false, unreachable);
+    await act(settle);
+    const pickup = screen.getByRole('tabpanel', { name: 'Pickup' });
+    expect(within(pickup).getByText('The QR codes could not be loaded')).toBeTruthy();
+    expect(within(pickup).queryByText('There are no assigned jobs at the moment')).toBeNull();
+    expect(screen.getByTestId('qrcode-last-updated').textContent).toBe('Last Updated: -');
+    expect(within(pickup).getByRole('status').textContent).toContain(
+      'The QR codes saved on this phone can still be shown',
+    );
+
+    act(() => within(pickup).getByRole('button', { name: 'Show saved QR codes' }).click());
+    await act(settle);
+    expect(bloc.state.isRecord).toBe(true);
+    expect(screen.getByText('Offline Mode')).toBeTruthy();
+    expect(within(screen.getByRole('feed', { name: 'Pickup' })).getByText('SAVU0000001')).toBeTruthy();
+  });
+
+  it('keeps the list of the last answer and its time, and says it could not be refreshed', async () => {
+    let calls = 0;
+    const { bloc } = mount(false, async () => {
+      calls += 1;
+      if (calls === 1) return answerOf([drevoJson(70001, 'pickup')]);
+      return unreachable();
+    });
+    await act(settle);
+    const stamp = screen.getByTestId('qrcode-last-updated').textContent;
+    expect(stamp).toBe('Last Updated: 2024/05/30 10:00:00');
+    expect(screen.queryByRole('status')).toBeNull();
+
+    act(() => bloc.add(new Fetched()));
+    await act(settle);
+    const pickup = screen.getByRole('tabpanel', { name: 'Pickup' });
+    expect(within(pickup).getByText('DRVU70001')).toBeTruthy();
+    expect(screen.getByTestId('qrcode-last-updated').textContent).toBe(stamp);
+    expect(within(pickup).getByRole('status').textContent).toContain('The QR codes could not be refreshed');
+    act(() => within(pickup).getByRole('button', { name: 'Show saved QR codes' }).click());
+    await act(settle);
+    expect(within(screen.getByRole('feed', { name: 'Pickup' })).getByText('SAVU0000001')).toBeTruthy();
+  });
+});
 
 describe('the ticket list follows the network', () => {
   it('offline in live mode: the alert, and the saved tickets once the user closes it', async () => {

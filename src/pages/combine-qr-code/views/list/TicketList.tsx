@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import type { QrcodeTicketModel } from '../../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { EmptyItemsView } from '../../../../components/empty/EmptyItemsView.tsx';
 import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
@@ -31,6 +31,8 @@ export interface TicketListProps<R> {
   /** Without it the list cannot be pulled. */
   readonly onRefresh?: () => Promise<void>;
   readonly empty: TicketListEmpty;
+  /** Drawn above the list or its empty view. */
+  readonly notice?: ReactNode;
   readonly label: string;
 }
 
@@ -43,6 +45,7 @@ export function TicketList<R>({
   isLoading,
   onRefresh,
   empty,
+  notice,
   label,
 }: TicketListProps<R>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -71,74 +74,80 @@ export function TicketList<R>({
 
   if (!isLoading && rows.length === 0) {
     return (
-      <div className="ticket-list-frame">
-        <EmptyItemsView
-          titleKey={empty.titleKey}
-          descriptionKey={empty.descriptionKey}
-          onRefresh={empty.onRefresh}
-        />
-      </div>
+      <>
+        {notice}
+        <div className="ticket-list-frame">
+          <EmptyItemsView
+            titleKey={empty.titleKey}
+            descriptionKey={empty.descriptionKey}
+            onRefresh={empty.onRefresh}
+          />
+        </div>
+      </>
     );
   }
 
   return (
-    <div className="ticket-list-frame">
-      <div
-        ref={scroller}
-        className="ticket-list"
-        role="feed"
-        aria-label={label}
-        aria-busy={isLoading}
-        data-rows={isLoading ? 0 : rows.length}
-        onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
-        {...(pulling ? pull.handlers : {})}
-      >
-        <ScrollShield ref={shieldRef} />
-        <ListPullRing pull={pull} height={pullHeight} />
-        {isLoading ? (
-          <div className="ticket-list-skeletons">
-            {SKELETONS.map((index) => (
-              <div
-                key={`skeleton-${index}`}
-                className="ticket-list-skeleton"
-                data-testid={`skeleton-${index}`}
-              >
-                <QrcodeTicket model={placeholderTicket} skeleton />
-              </div>
-            ))}
-          </div>
-        ) : (
-          <div ref={virtualizer.containerRef} className="ticket-list-rows">
-            {virtualizer.getVirtualItems().map((item) => {
-              const row = rows[item.index];
-              if (row === undefined) return null;
-              return (
-                <article
-                  key={item.key}
-                  ref={virtualizer.measureElement}
-                  data-index={item.index}
-                  className="ticket-list-row"
-                  aria-posinset={item.index + 1}
-                  aria-setsize={rows.length}
+    <>
+      {notice}
+      <div className="ticket-list-frame">
+        <div
+          ref={scroller}
+          className="ticket-list"
+          role="feed"
+          aria-label={label}
+          aria-busy={isLoading}
+          data-rows={isLoading ? 0 : rows.length}
+          onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
+          {...(pulling ? pull.handlers : {})}
+        >
+          <ScrollShield ref={shieldRef} />
+          <ListPullRing pull={pull} height={pullHeight} />
+          {isLoading ? (
+            <div className="ticket-list-skeletons">
+              {SKELETONS.map((index) => (
+                <div
+                  key={`skeleton-${index}`}
+                  className="ticket-list-skeleton"
+                  data-testid={`skeleton-${index}`}
                 >
-                  <QrcodeTicket model={ticketOf(row)} onTap={() => onTap(row)} />
-                </article>
-              );
-            })}
-          </div>
-        )}
+                  <QrcodeTicket model={placeholderTicket} skeleton />
+                </div>
+              ))}
+            </div>
+          ) : (
+            <div ref={virtualizer.containerRef} className="ticket-list-rows">
+              {virtualizer.getVirtualItems().map((item) => {
+                const row = rows[item.index];
+                if (row === undefined) return null;
+                return (
+                  <article
+                    key={item.key}
+                    ref={virtualizer.measureElement}
+                    data-index={item.index}
+                    className="ticket-list-row"
+                    aria-posinset={item.index + 1}
+                    aria-setsize={rows.length}
+                  >
+                    <QrcodeTicket model={ticketOf(row)} onTap={() => onTap(row)} />
+                  </article>
+                );
+              })}
+            </div>
+          )}
+        </div>
+        <button
+          type="button"
+          className="ticket-list-top"
+          aria-label={tr('qrcode_scroll_to_top')}
+          aria-hidden={!showTopButton}
+          tabIndex={showTopButton ? 0 : -1}
+          data-shown={showTopButton}
+          onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+        >
+          <PathIcon path={qrcodeIcons.arrowUp} name="arrow_upward" size={24} color="#ffffff" />
+        </button>
       </div>
-      <button
-        type="button"
-        className="ticket-list-top"
-        aria-label={tr('qrcode_scroll_to_top')}
-        aria-hidden={!showTopButton}
-        tabIndex={showTopButton ? 0 : -1}
-        data-shown={showTopButton}
-        onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
-      >
-        <PathIcon path={qrcodeIcons.arrowUp} name="arrow_upward" size={24} color="#ffffff" />
-      </button>
-    </div>
+    </>
   );
 }

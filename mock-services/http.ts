@@ -22,6 +22,8 @@ export interface MockAnswer {
   readonly body?: unknown;
   /** Milliseconds to wait before answering. */
   readonly delayMs?: number;
+  /** Closes the connection instead of answering (after `delayMs`): the caller never hears back. */
+  readonly drop?: boolean;
 }
 
 export type MockHandler = (request: MockRequest) => MockAnswer | Promise<MockAnswer>;
@@ -52,6 +54,10 @@ export function parseJson(text: string): unknown {
 export async function send(res: ServerResponse, answer: MockAnswer): Promise<void> {
   if (answer.delayMs !== undefined && answer.delayMs > 0) {
     await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+  }
+  if (answer.drop === true) {
+    res.socket?.destroy();
+    return;
   }
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...answer.headers };
   let payload: string | Buffer;

@@ -253,7 +253,7 @@ describe('the servlet actions', () => {
     expect(kept?.query.PlimoRoFwdId).toBe('');
   });
 
-  it('cancel: the network error dialog for a failed call, none for an answer without "Result"', async () => {
+  it('cancel: no dialog of its own for a failed call, which its page tells', async () => {
     await signInAs(services, 'TRUCKCO', 'STAFF01');
     const query = cancelForwardRequestToJson({
       codes: signedInActionCodes(),
@@ -261,11 +261,9 @@ describe('the servlet actions', () => {
       leg: PlimoAssignType.Pickup,
     });
     services.overrides.set('POST', SERVLET, { status: 500, body: {} }, 1);
-    expect(await AppApiProvider.I.cancelForwardRequest(query)).toBeNull();
-    expect(fakes.dialogs).toEqual(['network error dialog']);
-    fakes.dialogs.length = 0;
+    expect(await AppApiProvider.I.cancelForwardRequest(query)).toEqual({ kind: 'failed' });
     services.overrides.set('POST', SERVLET, { body: { status: 1 } }, 1);
-    expect(await AppApiProvider.I.cancelForwardRequest(query)).toBeNull();
+    expect(await AppApiProvider.I.cancelForwardRequest(query)).toEqual({ kind: 'failed' });
     expect(fakes.dialogs).toEqual([]);
   });
 
@@ -284,8 +282,8 @@ describe('the servlet actions', () => {
       consigneeNameDisclosed: true,
       forwardReference: null,
     });
-    expect(await AppApiProvider.I.cancelForwardRequest(cancel)).toBeNull();
-    expect(await AppApiProvider.I.sellConsigneeRequest(sell)).toBeNull();
+    expect(await AppApiProvider.I.cancelForwardRequest(cancel)).toEqual({ kind: 'failed' });
+    expect(await AppApiProvider.I.sellConsigneeRequest(sell)).toEqual({ kind: 'failed' });
     const store = plimoActionStore(services.state);
     expect(store.lastCall('postCompanyCancelForwardReleaseOrder', 'CONSIGN/CNEE01')).toBeUndefined();
     expect(store.lastCall('postSellRoToConsignee', 'CONSIGN/CNEE01')).toBeUndefined();

@@ -60,6 +60,8 @@ function setup(answers: { norv?: NorvAgreement | null; sell?: boolean | null; ok
   } satisfies PlimoForwardCalls;
   const dialogs = {
     ok: vi.fn(async (_message: string, _label?: string) => true),
+    alert: vi.fn(async () => true),
+    networkError: vi.fn(async () => {}),
     okCancel: vi.fn(async (_q: { message: string; title?: string }) => answers.okCancel ?? true),
     companyNorv: vi.fn(async () => answers.norv ?? null),
     consigneeTrucking: vi.fn(async () => true as boolean | null),

@@ -1,6 +1,7 @@
 import type { PlimoApiReturnModel } from '../../../app/api-client/servlet/PlimoApiReturnModel.ts';
 import { PlimoAssignType } from '../../../app/models/PlimoAssignType.ts';
 import { DataUtils } from '../../../app/utils/DataUtils.ts';
+import { runConfirmedCall } from '../../../app/utils/runConfirmedCall.ts';
 import { tr } from '../../../i18n/TranslationService.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
@@ -95,6 +96,23 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
 
   #call<T>(work: () => Promise<T>): Promise<T> {
     return this.#loading.hold(work);
+  }
+
+  /**
+   * Sends a forward, sell or cancel under the overlay and tells the user when it did not get through:
+   * the network error for a failed call, "not confirmed" when no answer came (the service may have
+   * carried it out). Gives the service's answer, or null once the user has been told.
+   */
+  async #sendAction(send: () => Promise<PlimoApiReturnModel | null>): Promise<PlimoApiReturnModel | null> {
+    const outcome = await runConfirmedCall(
+      send,
+      { veil: (work) => this.#loading.hold(work), alert: (alert) => this.#dialogs.alert(alert) },
+      () => !this.isClosed,
+      { name: 'plimoActionNotConfirmed', message: tr('plimo_action_not_confirmed') },
+    );
+    if (!outcome.answered) return null;
+    if (outcome.answer === null && !this.isClosed) await this.#dialogs.networkError();
+    return outcome.answer;
   }
 
   /** Runs one user flow; a tap that would start another while it runs is ignored. */
@@ -409,7 +427,8 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
 
   async #sendForwardTractorRequest(): Promise<void> {
     const query = plimoForwardTractorRequestToJson(this.#forwardRequest());
-    const answer = await this.#call(() => this.#calls.forwardTractorRequest(query));
+    const answer = await this.#sendAction(() => this.#calls.forwardTractorRequest(query));
+    // A refusal has shown the service's message through the servlet client's response rule.
     if (answer?.status !== 1) return;
     await this.#dialogs.ok(tr('truck_company_forward__complete_forward'));
     await this.#popToPlimoMainView(true);
@@ -472,7 +491,7 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
       LogHelper.warning('[PlimoForwardCubit] sellConsignee: the order has no forward id');
       return;
     }
-    const answer = await this.#call(() => this.#calls.sellConsigneeRequest(query));
+    const answer = await this.#sendAction(() => this.#calls.sellConsigneeRequest(query));
     if (answer === null) return;
     if (answer.status !== 1) {
       await this.#onActionError(answer);
@@ -514,7 +533,7 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
       LogHelper.warning('[PlimoForwardCubit] cancelForward: the leg has no forward id');
       return;
     }
-    const answer = await this.#call(() => this.#calls.cancelForwardRequest(query));
+    const answer = await this.#sendAction(() => this.#calls.cancelForwardRequest(query));
     if (answer === null) return;
     if (answer.status !== 1) {
       await this.#onActionError(answer);

@@ -108,6 +108,8 @@ function forwardOrders(today: Date): readonly (CompanyListOrder & { readonly nom
     order('FWDU2100020', 210_020, true),
     // The double tap on Forward.
     order('FWDU2100030', 210_030, true),
+    // A forward whose calls fail, until one is carried out unseen.
+    order('FWDU2100110', 210_110, true),
     // For the in-process tests.
     order('FWDU2100040', 210_040, false),
     // The assignment journeys: the terminal offers this pickup's appointment, and a free company's order.

@@ -24,12 +24,17 @@ import { installServletHooks } from './servletHooks.ts';
 /** The two detail calls that show no toast offline. */
 export const OFFLINE_QUIET_NAMES: readonly string[] = ['getDriverPlimoDetail', 'getConsigneePlimoDetail'];
 
-/** The calls whose callers report a failed answer themselves: the client shows no dialog for them. */
+/**
+ * The calls whose callers report a failed answer themselves: the client shows no dialog for them, so
+ * the user is told once (the consignee's code check in its own dialog, a wrong SMS code under its field).
+ */
 export const DIALOG_EXEMPT_NAMES: readonly string[] = [
   'checkReleaseOrderByCntrNoOrReleaseOrder',
   'postCompanyRejectNorvReleaseOrder',
   'postCompanyCancelForwardReleaseOrder',
   'checkCntrEligibleTractorAppoint',
+  'getConsigneePreForwardPlimo',
+  'updateAclUser',
 ];
 
 function logFailure(method: string, error: unknown): void {

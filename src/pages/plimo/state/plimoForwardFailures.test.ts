@@ -273,3 +273,16 @@ describe('a sale and a cancel', () => {
     expect(done).toBe(c.done);
   });
 });
+
+describe("a consignee's code check", () => {
+  it('tells a refused code once, in the dialog that clears it', async () => {
+    await signInAs(services, 'CONSIGN', 'CNEE01');
+    const record = (await getConsigneeRoDetails(AppApiProvider.I, 210_070))?.consigneeROs?.[0];
+    if (record === undefined) throw new Error('no detail of SELU2100070');
+    const cubit = PlimoForwardCubit.forConsignee(record, options());
+    cubit.updateCompanyCode(PlimoAssignType.Pickup, 'NOSUCH');
+    await cubit.fetchConsigneePreForward(PlimoAssignType.Pickup);
+    expect(fakes.told).toEqual(['ok: The company ID is not found']);
+    expect(cubit.state.selectedPickupPlimoPartner.companyCode).toBe('');
+  });
+});

@@ -133,6 +133,17 @@ describe('the company detail and its enquiry', () => {
     expect(fakes.dialogs).toEqual([]);
   });
 
+  it('logs an answer it cannot read with the stack of the failure', async () => {
+    await signInAs(services, 'TRUCKCO', 'STAFF01');
+    services.overrides.set('GET', `${REST}/company/release-orders/detail`, {
+      body: { Result: { CompanyROs: [{ PickupRoFwdId: '12' }] } },
+    });
+    await repository().getCompanyPlimoDetail(row(40000));
+    const line = LogHelper.entries().find((entry) => entry.text.includes('Unexpected error'))?.text ?? '';
+    expect(line).toContain('[PlimoRepository Error: getCompanyPlimoDetail]');
+    expect(line).toMatch(/PickupRoFwdId[^\n]*\n\s+at /);
+  });
+
   it('the enquiry shows the network error dialog when it fails, and nothing offline but that', async () => {
     await signInAs(services, 'TRUCKCO', 'STAFF01');
     services.overrides.set('GET', `${REST}/tractor/appointment`, { status: 500, body: {} }, 1);

@@ -4,6 +4,7 @@ import { DataUtils } from '../../../app/utils/DataUtils.ts';
 import { runConfirmedCall } from '../../../app/utils/runConfirmedCall.ts';
 import { tr } from '../../../i18n/TranslationService.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
+import { type CrashReporting, platform } from '../../../platform/index.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import type { CompanyRODetails } from '../models/CompanyRODetailsModel.ts';
 import type { ConsigneeJobDetail } from '../models/ConsigneeRoDetailModel.ts';
@@ -35,6 +36,8 @@ export interface PlimoForwardOptions {
   readonly onActionError: (answer: PlimoApiReturnModel) => Promise<void>;
   readonly onRevertForward: (plimoFwdId: string) => Promise<void>;
   readonly loading?: Pick<LoadingHold, 'hold'>;
+  /** Where handled errors are recorded; the platform's crash reporting by default. */
+  readonly crashReporting?: () => Pick<CrashReporting, 'recordError'>;
 }
 
 const isPickup = (leg: Leg): boolean => leg.name === 'Pickup';
@@ -53,6 +56,7 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
   readonly #onActionError: (answer: PlimoApiReturnModel) => Promise<void>;
   readonly #onRevertForward: (plimoFwdId: string) => Promise<void>;
   readonly #loading: Pick<LoadingHold, 'hold'>;
+  readonly #crashReporting: () => Pick<CrashReporting, 'recordError'>;
   #flowRunning = false;
   /** The consignee check still running, which a forward waits for before it reads the legs. */
   #preCheck: Promise<void> = Promise.resolve();
@@ -74,6 +78,7 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
     this.#onActionError = options.onActionError;
     this.#onRevertForward = options.onRevertForward;
     this.#loading = options.loading ?? new LoadingHold();
+    this.#crashReporting = options.crashReporting ?? (() => platform().crashReporting);
   }
 
   static forCompany(details: CompanyRODetails, options: PlimoForwardOptions): PlimoForwardCubit {
@@ -136,7 +141,12 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
   async fetchCompanyPartnerList(): Promise<void> {
     const answer = await this.#calls.getCompanyPartnerList();
     if (answer === null) {
-      LogHelper.error('[PlimoForwardCubit]fetchCompanyPartnerList: failed to fetch partner list');
+      // The codes can still be typed; the report tells how often the names could not be offered.
+      const reason = '[PlimoForwardCubit]fetchCompanyPartnerList: failed to fetch partner list';
+      LogHelper.error(reason);
+      void this.#crashReporting().recordError(new Error('failed to fetch partner list'), undefined, {
+        reason,
+      });
       return;
     }
     const list = [...this.state.plimoPartnerList, ...(answer.plimoPartners ?? [])];

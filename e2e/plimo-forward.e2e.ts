@@ -162,6 +162,100 @@ test('a double tap on Forward sends one request', async ({ page }) => {
   expect(sent[0]?.get('ReturnTargetCompanyCode')).toBe('');
 });
 
+/**
+ * Makes the mock answer this page's next forward request as `mode` says (see the mock's test
+ * answers); other journeys sign in as the same user at the same time.
+ */
+async function failNextForward(page: Page, mode: 'fail' | 'refuse' | 'cut'): Promise<void> {
+  const answer = await page.request.post('/__test/plimo/answers', {
+    data: {
+      target: 'postCompanyForwardReleaseOrder',
+      companyCode: 'TRUCKCO',
+      userCode: 'STAFF01',
+      mode,
+      times: 1,
+      scope: `plimo-forward-${test.info().testId}`,
+    },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Whether the loading veil was up as each forward request left: the page holds each back to look. */
+async function veilOfForwards(page: Page): Promise<boolean[]> {
+  const veiled: boolean[] = [];
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/PlimoMobileServlet') &&
+      url.searchParams.get('action') === 'postCompanyForwardReleaseOrder',
+    async (route) => {
+      veiled.push(await page.locator('.loading-overlay').isVisible());
+      await route.continue();
+    },
+  );
+  return veiled;
+}
+
+test('a forward whose call fails says why, and one that got no answer points at the list', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await page.setExtraHTTPHeaders({ 'x-test-scope': `plimo-forward-${test.info().testId}` });
+  const sent = servletCalls(page, 'postCompanyForwardReleaseOrder');
+  const veiled = await veilOfForwards(page);
+  const tab = await findOrder(page, 'FWDU2100110');
+  const forward = await openForward(page, tab);
+  await forward.getByTestId('plimo-forward-pickup-code').fill('FREETRK');
+  const tryForward = async (): Promise<void> => {
+    await page.getByRole('button', { name: 'Forward to trucking company' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Confirm forward?' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+  };
+  const closeOnly = async (text: string | RegExp): Promise<void> => {
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toHaveCount(1, { timeout: 15_000 });
+    await expect(dialog).toContainText(text);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // The page stays as it was for another try.
+    await expect(forward.getByTestId('plimo-forward-pickup-code')).toHaveValue('FREETRK');
+  };
+
+  // The service failed: the network error.
+  await failNextForward(page, 'fail');
+  await tryForward();
+  await closeOnly('Mobile Network connection is not stable, please try again');
+  await shoot(page, 'plimo-forward-failed');
+
+  // The service refused: its message, once.
+  await failNextForward(page, 'refuse');
+  await tryForward();
+  await closeOnly(/Plimo Error.*The service is not available now/s);
+
+  // The answer was cut off after the service had forwarded the leg: nobody knows what it said, so
+  // the page says the forward is not confirmed and to look at the list.
+  await failNextForward(page, 'cut');
+  await tryForward();
+  const unconfirmed = page.getByRole('alertdialog').filter({ hasText: 'this action is not confirmed' });
+  await expect(unconfirmed).toContainText('Check the release-order list');
+  await shoot(page, 'plimo-forward-not-confirmed');
+  await closeOnly('this action is not confirmed');
+  expect(sent).toHaveLength(3);
+  expect(veiled).toEqual([true, true, true]);
+
+  // The list shows what the service did: the pickup leg is forwarded, and its forward page offers the cancel.
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('plimo-company-detail')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await search(page, tab, 'FWDU2100110');
+  await expect(tab.locator('.plimo-ro-item')).toContainText('Forwarded');
+  const again = await openForward(page, tab);
+  await expect(
+    again.getByTestId('plimo-forward-pickup').getByRole('button', { name: 'Cancel Forward' }),
+  ).toBeVisible();
+});
+
 /** Signs in as CONSIGN's consignee and opens the forward page of one of its orders. */
 async function openConsigneeForward(page: Page, containerNumber: string): Promise<Locator> {
   await signIn(page, 'CONSIGN', 'CNEE01');
@@ -205,6 +299,16 @@ test('a consignee sells an order to another consignee after retyping its referen
   test.setTimeout(120_000);
   const sent = servletCalls(page, 'postSellRoToConsignee');
   const forward = await openConsigneeForward(page, 'SELU2100050');
+  // A code the service does not know is told once, and the dialog's OK clears it.
+  await enterCode(page, forward, 'pickup', 'NOSUCH');
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'The company ID is not found' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(forward.getByTestId('plimo-forward-pickup-code')).toHaveValue('');
   await enterCode(page, forward, 'pickup', 'KLNFRESH');
   // A sale takes both legs to the buyer, and the switch stays on.
   await expect(forward.getByTestId('plimo-forward-return-code')).toHaveValue('KLNFRESH');

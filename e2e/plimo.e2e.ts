@@ -316,10 +316,9 @@ test('a trucker without a mobile number registers one, a wrong code first, and s
   const codeField = dialog.getByRole('textbox', { name: 'Verify code' });
   await codeField.fill(wrong);
   await dialog.getByRole('button', { name: 'Confirm' }).click();
-  const refusal = page.getByRole('alertdialog').filter({ hasText: 'Incorrect verification code' });
-  await expect(refusal).toContainText('Plimo Error');
-  await refusal.getByRole('button', { name: 'OK' }).click();
+  // The wrong code is told once, under its field: no error dialog comes on top.
   await expect(dialog.getByText('Incorrect verify code.')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await shoot(page, 'plimo-mobile-wrong-code');
 
   await codeField.fill(code);

@@ -70,7 +70,7 @@ interface ConsigneeOrder {
   readonly active: boolean;
 }
 
-function consigneeOrders(state: MockState, companyCode: string): ConsigneeOrder[] {
+export function consigneeOrders(state: MockState, companyCode: string): ConsigneeOrder[] {
   const demo = state.releaseOrders
     .filter((order) => order.consigneeCompany === companyCode)
     .map(

@@ -42,6 +42,36 @@ describe('the forward actions', () => {
     ['a nomination without a pickup target', forwardQuery({ back: 'FREETRK' }, '1'), '400'],
     ['a consignee as the target', forwardQuery({ pickup: 'CONSIGN' }), '404'],
     ['the own company', forwardQuery({ pickup: 'TRUCKCO' }), '409'],
+    [
+      'an id no order has',
+      { ...forwardQuery({ pickup: 'FREETRK' }), PickupReleaseOrderForwardId: '999999' },
+      '404',
+    ],
+    [
+      "the return leg's id as the pickup's",
+      { ...forwardQuery({ pickup: 'FREETRK' }), PickupReleaseOrderForwardId: '210041' },
+      '404',
+    ],
+    [
+      "another company's order",
+      { ...forwardQuery({ pickup: 'TRUCKCO' }), CompanyCode: 'FREETRK', UserCode: 'FREE01' },
+      '404',
+    ],
+    [
+      "a trucking company's order forwarded as its consignee",
+      {
+        ...forwardQuery({ pickup: 'FREETRK' }),
+        CompanyCode: 'CONSIGN',
+        UserCode: 'CNEETRK',
+        ActorRole: 'Consignee',
+      },
+      '404',
+    ],
+    [
+      'an actor role the service has not got',
+      { ...forwardQuery({ pickup: 'FREETRK' }), ActorRole: 'Driver' },
+      '400',
+    ],
   ])('refuse %s', async (_name, query, code) => {
     const sent = Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined)) as Record<
       string,
@@ -82,25 +112,26 @@ describe('the forward actions', () => {
     expect(await detail()).toMatchObject({ IsCancelForwardPickupBtnVisible: 'N', IsPickupDisabled: 'N' });
   });
 
-  it('tells a sale from a forward and sells only with the forward reference', async () => {
-    const check = (code: string) =>
+  it('tells a sale from a forward and sells only the own order with the forward reference', async () => {
+    const check = (code: string, fwdId = '210070') =>
       servlet(services.url, {
         action: 'getConsigneePreForwardPlimo',
         PartnerCompanyCode: code,
-        PlimoRoFwdId: '700',
+        PlimoRoFwdId: fwdId,
         Language: '1',
       });
     expect(await check('KLNFRESH')).toMatchObject({
       Status: 1,
       ActionType: 'sell',
-      ForwardReference: 'FR700',
+      ForwardReference: 'FR210070',
     });
     expect(await check('FREETRK')).toMatchObject({ Status: 1, ActionType: 'forward' });
     expect(await check('NOSUCH')).toMatchObject({ Status: 0, ResultCode: '404' });
-    const sell = (reference: string) => ({
+    expect(await check('KLNFRESH', '700')).toMatchObject({ Status: 0, ResultCode: '404' });
+    const sell = (fwdId: string, reference: string) => ({
       action: 'postSellRoToConsignee',
       TargetCompanyCode: 'KLNFRESH',
-      ReleaseOrderForwardId: '700',
+      ReleaseOrderForwardId: fwdId,
       DisplayConsigneeName: 'N',
       ForwardReference: reference,
       ActorRole: 'Consignee',
@@ -108,11 +139,36 @@ describe('the forward actions', () => {
       UserCode: 'CNEE01',
       Language: '1',
     });
-    expect(await servlet(services.url, sell('FR701'), 'POST')).toMatchObject({
-      Status: 0,
-      ResultCode: '400',
-    });
-    expect(await servlet(services.url, sell('FR700'), 'POST')).toMatchObject({ Status: 1 });
+    for (const [fwdId, reference, code] of [
+      ['210070', 'FR210071', '400'],
+      ['700', 'FR700', '404'],
+      ['210040', 'FR210040', '404'],
+    ]) {
+      expect(await servlet(services.url, sell(fwdId ?? '', reference ?? ''), 'POST')).toMatchObject({
+        Status: 0,
+        ResultCode: code,
+      });
+    }
+    expect(await servlet(services.url, sell('210070', 'FR210070'), 'POST')).toMatchObject({ Status: 1 });
+  });
+
+  it('lets only the company that forwarded a leg cancel it', async () => {
+    const cancel = (companyCode: string, userCode: string) =>
+      servlet(
+        services.url,
+        {
+          action: 'postCompanyCancelForwardReleaseOrder',
+          PlimoRoFwdId: '210020',
+          PlimoRoFwdTypeCode: 'pickup',
+          CompanyCode: companyCode,
+          UserCode: userCode,
+          Language: '1',
+        },
+        'POST',
+      );
+    expect(await cancel('CONSIGN', 'CNEE01')).toMatchObject({ Status: 0, ResultCode: '403' });
+    expect(await cancel('FREETRK', 'FREE01')).toMatchObject({ Status: 0, ResultCode: '403' });
+    expect(await cancel('TRUCKCO', 'STAFF01')).toMatchObject({ Status: 1 });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { type ReleaseOrder, userKey } from '../model.ts';
 import { RouteTable } from '../routes.ts';
 import type { MockState } from '../state.ts';
 import { plimoActionStore } from './plimoActionStore.ts';
+import { consigneeOrders as seededConsigneeOrders } from './plimoActions.ts';
 import { registerPlimoAssignApi, withAssignments } from './plimoAssignApi.ts';
 import { companyDetailRow, consigneeDetailRow } from './plimoDetailRecords.ts';
 import { type CompanyLeg, type CompanyListOrder, companyListOrders } from './plimoListSeed.ts';
@@ -28,6 +29,7 @@ const MESSAGES = {
   userNotFound: { en: 'User not found', zh: '找不到用戶' },
   permissionDenied: { en: 'Permission denied', zh: '沒有權限' },
   invalidRequest: { en: 'Invalid request', zh: '無效的請求' },
+  orderNotFound: { en: 'No release order is found', zh: '找不到放貨單' },
   companyNotFound: { en: 'The company ID is not found', zh: '找不到此公司代號' },
   notTrucking: { en: 'The company ID is not a trucking company', zh: '此公司代號不是運輸公司' },
   notConsignee: { en: 'The company ID is not a consignee', zh: '此公司代號不是收貨人' },
@@ -106,6 +108,8 @@ function forwardOrders(today: Date): readonly (CompanyListOrder & { readonly nom
     order('FWDU2100020', 210_020, true),
     // The double tap on Forward.
     order('FWDU2100030', 210_030, true),
+    // A forward whose calls fail, until one is carried out unseen.
+    order('FWDU2100110', 210_110, true),
     // For the in-process tests.
     order('FWDU2100040', 210_040, false),
     // The assignment journeys: the terminal offers this pickup's appointment, and a free company's order.
@@ -154,6 +158,8 @@ function consigneeOrders(today: Date): readonly ReleaseOrder[] {
 
 interface Forward {
   readonly to: string;
+  /** The company that made the forward, and its user: only that company may cancel it. */
+  readonly byCompany: string;
   readonly by: string;
   readonly at: Date;
 }
@@ -168,7 +174,7 @@ class ForwardStore {
   constructor(today: Date) {
     this.orders = forwardOrders(today);
     this.consigneeOrders = consigneeOrders(today);
-    this.forwards.set('pickup:210020', { to: 'FREETRK', by: 'STAFF01', at: today });
+    this.forwards.set('pickup:210020', { to: 'FREETRK', byCompany: 'TRUCKCO', by: 'STAFF01', at: today });
   }
 
   forwardOf(leg: Leg, fwdId: number | null): Forward | undefined {
@@ -226,6 +232,7 @@ const SELL_KEYS = [
   'Language',
 ];
 const CANCEL_KEYS = ['action', 'PlimoRoFwdId', 'PlimoRoFwdTypeCode', 'CompanyCode', 'UserCode', 'Language'];
+const ACTOR_ROLES = ['Trucking Company', 'Consignee'];
 
 const keysInOrder = (query: URLSearchParams, keys: readonly string[]): boolean =>
   [...query.keys()].join(',') === keys.join(',');
@@ -264,6 +271,7 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
     const code = (query.get('PartnerCompanyCode') ?? '').toUpperCase();
     const fwdId = idOf(query.get('PlimoRoFwdId'));
     if (code === '' || fwdId === null) return refusal(language, MESSAGES.invalidRequest, '400');
+    if (!isConsigneeOrder(fwdId)) return refusal(language, MESSAGES.orderNotFound, '404');
     const found = kind(code);
     if (found === undefined) return refusal(language, MESSAGES.companyNotFound, '404');
     return found === 'consignee'
@@ -302,11 +310,45 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
 
   const allOrders = (): readonly CompanyListOrder[] => [...store.orders, ...companyListOrders(state)];
 
+  /** The forward ids of a consignee company's orders: this file's and the seeded ones. */
+  const consigneeOrderIds = (companyCode: string): readonly number[] => [
+    ...store.consigneeOrders.filter((o) => o.consigneeCompany === companyCode).map((o) => o.forwardId),
+    ...seededConsigneeOrders(state, companyCode).map((o) => o.fwdId),
+  ];
+  const isConsigneeOrder = (fwdId: number): boolean =>
+    store.consigneeOrders.some((o) => o.forwardId === fwdId) ||
+    state.releaseOrders.some((o) => o.consigneeCompany !== '' && o.forwardId === fwdId) ||
+    seededConsigneeOrders(state, 'CONSIGN').some((o) => o.fwdId === fwdId);
+
+  /**
+   * Whether the legs' forward ids name one order of the caller: a trucking company's order has an id
+   * per leg, each only its own leg's; a consignee's order has one id for both legs.
+   */
+  const ownsOrder = (
+    companyCode: string,
+    consignee: boolean,
+    pickupId: number | null,
+    returnId: number | null,
+  ): boolean => {
+    if (consignee) {
+      const ids = consigneeOrderIds(companyCode);
+      return [pickupId, returnId].every((id) => id === null || ids.includes(id));
+    }
+    return allOrders().some(
+      (order) =>
+        order.truckingCompany === companyCode &&
+        (pickupId === null || order.pickup.fwdId === pickupId) &&
+        (returnId === null || order.back.fwdId === returnId),
+    );
+  };
+
   const forward = (query: URLSearchParams, language: Language): ResultRecord => {
     if (!keysInOrder(query, FORWARD_KEYS)) return refusal(language, MESSAGES.invalidRequest, '400');
     const user = userOf(query, 'CompanyCode', 'UserCode');
     if (user === undefined) return refusal(language, MESSAGES.userNotFound, '401');
-    const consignee = query.get('ActorRole') === 'Consignee';
+    const role = query.get('ActorRole') ?? '';
+    if (!ACTOR_ROLES.includes(role)) return refusal(language, MESSAGES.invalidRequest, '400');
+    const consignee = role === 'Consignee';
     const functions = plimoFunctionsOf(user);
     if (consignee ? !functions.consignee : !functions.company)
       return refusal(language, MESSAGES.permissionDenied, '403');
@@ -328,6 +370,8 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
       return refusal(language, MESSAGES.invalidRequest, '400');
     if (nominate === '1' && legs[0]?.target === '')
       return refusal(language, MESSAGES.nominateWithoutPickup, '400');
+    if (!ownsOrder(user.companyCode, consignee, legs[0]?.fwdId ?? null, legs[1]?.fwdId ?? null))
+      return refusal(language, MESSAGES.orderNotFound, '404');
     for (const leg of sent) {
       if (kind(leg.target) !== 'trucking') return refusal(language, MESSAGES.notTrucking, '404');
       if (leg.target === user.companyCode) return refusal(language, MESSAGES.ownCompany, '409');
@@ -335,7 +379,12 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
         return refusal(language, MESSAGES.alreadyForwarded, '911');
     }
     for (const leg of sent) {
-      store.forwards.set(`${leg.leg}:${leg.fwdId}`, { to: leg.target, by: user.userCode, at: new Date() });
+      store.forwards.set(`${leg.leg}:${leg.fwdId}`, {
+        to: leg.target,
+        byCompany: user.companyCode,
+        by: user.userCode,
+        at: new Date(),
+      });
     }
     return ACCEPTED;
   };
@@ -348,14 +397,16 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
     const fwdId = idOf(query.get('ReleaseOrderForwardId'));
     const target = (query.get('TargetCompanyCode') ?? '').toUpperCase();
     const display = query.get('DisplayConsigneeName');
-    if (fwdId === null || (display !== 'Y' && display !== 'N'))
+    if (fwdId === null || (display !== 'Y' && display !== 'N') || query.get('ActorRole') !== 'Consignee')
       return refusal(language, MESSAGES.invalidRequest, '400');
+    if (!consigneeOrderIds(user.companyCode).includes(fwdId))
+      return refusal(language, MESSAGES.orderNotFound, '404');
     if (kind(target) !== 'consignee' || target === user.companyCode)
       return refusal(language, MESSAGES.notConsignee, '404');
     if (query.get('ForwardReference') !== forwardReferenceOf(fwdId))
       return refusal(language, MESSAGES.wrongReference, '400');
     if (store.sold.has(fwdId)) return refusal(language, MESSAGES.alreadyForwarded, '911');
-    store.sold.set(fwdId, { to: target, by: user.userCode, at: new Date() });
+    store.sold.set(fwdId, { to: target, byCompany: user.companyCode, by: user.userCode, at: new Date() });
     return ACCEPTED;
   };
 
@@ -363,11 +414,18 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
     if (!keysInOrder(query, CANCEL_KEYS)) return refusal(language, MESSAGES.invalidRequest, '400');
     const user = userOf(query, 'CompanyCode', 'UserCode');
     if (user === undefined) return refusal(language, MESSAGES.userNotFound, '401');
+    const functions = plimoFunctionsOf(user);
+    if (!functions.company && !functions.consignee)
+      return refusal(language, MESSAGES.permissionDenied, '403');
     const fwdId = idOf(query.get('PlimoRoFwdId'));
     const leg = query.get('PlimoRoFwdTypeCode');
     if (fwdId === null || (leg !== 'pickup' && leg !== 'return'))
       return refusal(language, MESSAGES.invalidRequest, '400');
-    if (!store.forwards.delete(`${leg}:${fwdId}`)) return refusal(language, MESSAGES.notForwarded, '911');
+    const made = store.forwardOf(leg, fwdId);
+    if (made === undefined) return refusal(language, MESSAGES.notForwarded, '911');
+    // Only the company that forwarded the leg takes it back.
+    if (made.byCompany !== user.companyCode) return refusal(language, MESSAGES.permissionDenied, '403');
+    store.forwards.delete(`${leg}:${fwdId}`);
     return ACCEPTED;
   };
 

@@ -7,8 +7,12 @@ import type { MockState } from '../state.ts';
 // "x-test-scope" header it sends), for a journey whose user other journeys sign in as too. The
 // in-process tests can use the server's overrides too.
 
-/** "slow" answers normally after `delayMs`; "fail" answers HTTP 500; "refuse" answers "Status" 0. */
-export type PlimoTestMode = 'slow' | 'fail' | 'refuse';
+/**
+ * "slow" answers normally after `delayMs`; "fail" answers HTTP 500 and "html" a gateway's HTML page
+ * (HTTP 502), neither reaching the service; "refuse" answers "Status" 0. "cut" carries the call out
+ * and cuts its answer off halfway; "drop" carries it out and closes the connection without an answer.
+ */
+export type PlimoTestMode = 'slow' | 'fail' | 'html' | 'refuse' | 'cut' | 'drop';
 
 export interface PlimoTestRule {
   readonly target: string;
@@ -105,7 +109,25 @@ export async function answerUnderTest(
       return { ...normal(), delayMs: rule.delayMs };
     case 'fail':
       return { status: 500, body: { status: 0, resultCode: '500', errorMessage: 'Internal Server Error' } };
+    case 'html':
+      return {
+        status: 502,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+      };
     case 'refuse':
       return { body: { Result: { Status: 0, ErrorMessage: 'The service is not available now' } } };
+    case 'cut': {
+      const done = normal();
+      const text = typeof done.body === 'string' ? done.body : JSON.stringify(done.body ?? {});
+      return {
+        ...done,
+        headers: { ...done.headers, 'content-type': 'application/json; charset=utf-8' },
+        body: text.slice(0, Math.floor(text.length / 2)),
+      };
+    }
+    case 'drop':
+      normal();
+      return { drop: true };
   }
 }

@@ -5,7 +5,15 @@ import { plimoActionStore } from './plimoActionStore.ts';
 import { plimoMobileNumbers } from './plimoMobileNumbers.ts';
 import { type PlimoTestMode, plimoTestAnswers } from './plimoTestAnswers.ts';
 
-const MODES: readonly (PlimoTestMode | 'normal')[] = ['slow', 'fail', 'refuse', 'normal'];
+const MODES: readonly (PlimoTestMode | 'normal')[] = [
+  'slow',
+  'fail',
+  'html',
+  'refuse',
+  'cut',
+  'drop',
+  'normal',
+];
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -15,7 +23,8 @@ function text(value: unknown): string | undefined {
  * Answers only browser journeys use, and only when the mock is started for them
  * (MOCK_TEST_CONTROLS=1): the last SMS code the servlet sent to a trucker, the last query of a
  * release-order action, and the release-order
- * calls of one user (optionally of one browser only) answered slowly, with HTTP 500 or with "Status" 0.
+ * calls of one user (optionally of one browser only) answered slowly, failed, refused, cut off or
+ * never answered (see `PlimoTestMode`).
  */
 export function registerPlimoTestControls(table: RouteTable, state: MockState): void {
   if (process.env.MOCK_TEST_CONTROLS !== '1') return;

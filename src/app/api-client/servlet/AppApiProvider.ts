@@ -1,5 +1,6 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { Config } from '../../../config/Config.ts';
+import { isJsonObject } from '../../../lib/json/JsonValue.ts';
 import { platform } from '../../../platform/index.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { appSession } from '../../authentication/appSession.ts';
@@ -23,12 +24,17 @@ import { installServletHooks } from './servletHooks.ts';
 /** The two detail calls that show no toast offline. */
 export const OFFLINE_QUIET_NAMES: readonly string[] = ['getDriverPlimoDetail', 'getConsigneePlimoDetail'];
 
-/** The calls whose callers report a failed answer themselves: the client shows no dialog for them. */
+/**
+ * The calls whose callers report a failed answer themselves: the client shows no dialog for them, so
+ * the user is told once (the consignee's code check in its own dialog, a wrong SMS code under its field).
+ */
 export const DIALOG_EXEMPT_NAMES: readonly string[] = [
   'checkReleaseOrderByCntrNoOrReleaseOrder',
   'postCompanyRejectNorvReleaseOrder',
   'postCompanyCancelForwardReleaseOrder',
   'checkCntrEligibleTractorAppoint',
+  'getConsigneePreForwardPlimo',
+  'updateAclUser',
 ];
 
 function logFailure(method: string, error: unknown): void {
@@ -42,12 +48,26 @@ function namesForward(query: Readonly<Record<string, string>>, key: string, meth
   return false;
 }
 
+/**
+ * What the call of a release-order action came to: the service's answer record (accepted or refused);
+ * a failed call, which the service answered with an error status or without "Result", or which was
+ * never sent (offline); or no answer at all (timeout, dropped connection) or one that could not be
+ * read, after which nobody knows whether the service carried the action out.
+ */
+export type PlimoActionAnswer =
+  | { readonly kind: 'answered'; readonly answer: PlimoApiReturnModel }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'unconfirmed'; readonly error: unknown };
+
+const FAILED: PlimoActionAnswer = { kind: 'failed' };
+
 let instance: AppApiProvider | undefined;
 
 /**
  * The release-order servlet client. The servlet knows the user by the CompanyCode and UserCode of
  * each address, so no authorisation header is sent. No method throws: a failure is logged and gives
- * null or false. The list and depot answers whose records belong to the release-order pages come
+ * null or false, and the forward, sell and cancel actions say which kind of failure it was
+ * (`PlimoActionAnswer`). The list and depot answers whose records belong to the release-order pages come
  * back as the raw "Result" object.
  */
 export class AppApiProvider extends PlimoMobileServletEndpoint {
@@ -218,24 +238,23 @@ export class AppApiProvider extends PlimoMobileServletEndpoint {
   }
 
   /** Forwards legs of an order to partner companies; the map is the query of a POST without body. */
-  async forwardTractorRequest(query: Readonly<Record<string, string>>): Promise<PlimoApiReturnModel | null> {
+  async forwardTractorRequest(query: Readonly<Record<string, string>>): Promise<PlimoActionAnswer> {
     return this.postAction('forwardTractorRequest', query);
   }
 
   /** Sells a consignee's order to another consignee; without the order's forward id nothing is sent. */
-  async sellConsigneeRequest(query: Readonly<Record<string, string>>): Promise<PlimoApiReturnModel | null> {
-    if (!namesForward(query, 'ReleaseOrderForwardId', 'sellConsigneeRequest')) return null;
+  async sellConsigneeRequest(query: Readonly<Record<string, string>>): Promise<PlimoActionAnswer> {
+    if (!namesForward(query, 'ReleaseOrderForwardId', 'sellConsigneeRequest')) return FAILED;
     return this.postAction('sellConsigneeRequest', query);
   }
 
   /**
    * Cancels one leg's forward; without its forward id nothing is sent. The client shows no dialog
-   * for this action, so a failed call shows the network error dialog here; a 2xx answer without
-   * "Result" shows nothing.
+   * for a refusal of this action: its caller tells it.
    */
-  async cancelForwardRequest(query: Readonly<Record<string, string>>): Promise<PlimoApiReturnModel | null> {
-    if (!namesForward(query, 'PlimoRoFwdId', 'cancelForwardRequest')) return null;
-    return this.postAction('cancelForwardRequest', query, () => ErrorDialogHelper.showNetworkErrorDialog());
+  async cancelForwardRequest(query: Readonly<Record<string, string>>): Promise<PlimoActionAnswer> {
+    if (!namesForward(query, 'PlimoRoFwdId', 'cancelForwardRequest')) return FAILED;
+    return this.postAction('cancelForwardRequest', query);
   }
 
   /** True only when the service recorded the container as picked up or returned. */
@@ -257,29 +276,37 @@ export class AppApiProvider extends PlimoMobileServletEndpoint {
     }
   }
 
+  /** An action's call; nothing is shown here but the response rule's dialog for a refusal. */
   private async postAction(
     method: string,
     query: Readonly<Record<string, string>>,
-    onFailedCall?: () => Promise<void>,
-  ): Promise<PlimoApiReturnModel | null> {
+  ): Promise<PlimoActionAnswer> {
     let answer: AxiosResponse;
     try {
       answer = await this.connection.post(SERVLET_PATH, undefined, { params: query });
     } catch (error) {
       logFailure(method, error);
-      await onFailedCall?.();
-      return null;
+      // An error status is the service saying the call failed; anything else left the app without a
+      // readable answer (none came, or its body was no JSON).
+      return isAxiosError(error) && error.response !== undefined ? FAILED : { kind: 'unconfirmed', error };
+    }
+    // The offline answer: nothing was sent.
+    if (!isHttpSuccess(answer.status)) return FAILED;
+    if (!isJsonObject(answer.data)) {
+      const error = new Error('the answer is not a JSON object');
+      logFailure(method, error);
+      return { kind: 'unconfirmed', error };
+    }
+    const result = servletResult(answer);
+    if (result === null) {
+      LogHelper.error(`[PlimoApiProvider/Error] ${method}: the answer has no Result`);
+      return FAILED;
     }
     try {
-      if (!isHttpSuccess(answer.status)) {
-        await onFailedCall?.();
-        return null;
-      }
-      const result = servletResult(answer);
-      return result === null ? null : PlimoApiReturnModel.fromJson(result);
+      return { kind: 'answered', answer: PlimoApiReturnModel.fromJson(result) };
     } catch (error) {
       logFailure(method, error);
-      return null;
+      return { kind: 'unconfirmed', error };
     }
   }
 

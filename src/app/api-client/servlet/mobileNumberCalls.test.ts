@@ -123,7 +123,8 @@ describe('registering a mobile number through the servlet', () => {
     const code = codeOf('NEWDRV01');
     const wrong = code.replace(/\d$/, (digit) => String((Number(digit) + 1) % 10));
     expect(await api().updateAclUser('61234567', wrong)).toMatchObject({ status: 0 });
-    expect(fakes.dialogs).toEqual([{ message: 'Incorrect verification code', titleKey: 'Plimo Error' }]);
+    // The dialog says it under the code field: no error dialog on top.
+    expect(fakes.dialogs).toEqual([]);
 
     const registered = await watched(() => api().updateAclUser('61234567', code));
     expect(registered).toMatchObject({ status: 1 });

@@ -50,7 +50,9 @@ function handleError(error: unknown, operation: string): void {
     LogHelper.error(`❌ Status: ${error.response.status}`);
     return;
   }
-  LogHelper.error(`❌ [PlimoRepository Error: ${operation}] Unexpected error: ${describeError(error)}`);
+  LogHelper.error(
+    `❌ [PlimoRepository Error: ${operation}] Unexpected error: ${describeError(error, { withStack: true })}`,
+  );
 }
 
 function isHttpSuccess(status: number): boolean {
@@ -221,7 +223,9 @@ export class PlimoRepository {
       if (result === null) throw new Error('the answer has no Result');
       return NorvNominateModel.fromJson(result);
     } catch (error) {
-      LogHelper.error(`[PlimoApiProvider/Error] getNorvNominateBalance: ${describeError(error)}`);
+      LogHelper.error(
+        `[PlimoApiProvider/Error] getNorvNominateBalance: ${describeError(error, { withStack: true })}`,
+      );
       await ErrorDialogHelper.showNetworkErrorDialog();
       return null;
     }
@@ -234,7 +238,9 @@ export class PlimoRepository {
       const result = resultOf(await this.#client.get(PlimoApiEndpoints.partnerList, query));
       return result === null ? null : PlimoCompanyPartnerListModel.fromJson(result);
     } catch (error) {
-      LogHelper.debug(`[PlimoApiProvider/Error] getCompanyPartnerList: ${describeError(error)}`);
+      LogHelper.debug(
+        `[PlimoApiProvider/Error] getCompanyPartnerList: ${describeError(error, { withStack: true })}`,
+      );
       return null;
     }
   }

@@ -133,6 +133,17 @@ describe('the company detail and its enquiry', () => {
     expect(fakes.dialogs).toEqual([]);
   });
 
+  it('logs an answer it cannot read with the stack of the failure', async () => {
+    await signInAs(services, 'TRUCKCO', 'STAFF01');
+    services.overrides.set('GET', `${REST}/company/release-orders/detail`, {
+      body: { Result: { CompanyROs: [{ PickupRoFwdId: '12' }] } },
+    });
+    await repository().getCompanyPlimoDetail(row(40000));
+    const line = LogHelper.entries().find((entry) => entry.text.includes('Unexpected error'))?.text ?? '';
+    expect(line).toContain('[PlimoRepository Error: getCompanyPlimoDetail]');
+    expect(line).toMatch(/PickupRoFwdId[^\n]*\n\s+at /);
+  });
+
   it('the enquiry shows the network error dialog when it fails, and nothing offline but that', async () => {
     await signInAs(services, 'TRUCKCO', 'STAFF01');
     services.overrides.set('GET', `${REST}/tractor/appointment`, { status: 500, body: {} }, 1);
@@ -253,7 +264,7 @@ describe('the servlet actions', () => {
     expect(kept?.query.PlimoRoFwdId).toBe('');
   });
 
-  it('cancel: the network error dialog for a failed call, none for an answer without "Result"', async () => {
+  it('cancel: no dialog of its own for a failed call, which its page tells', async () => {
     await signInAs(services, 'TRUCKCO', 'STAFF01');
     const query = cancelForwardRequestToJson({
       codes: signedInActionCodes(),
@@ -261,11 +272,9 @@ describe('the servlet actions', () => {
       leg: PlimoAssignType.Pickup,
     });
     services.overrides.set('POST', SERVLET, { status: 500, body: {} }, 1);
-    expect(await AppApiProvider.I.cancelForwardRequest(query)).toBeNull();
-    expect(fakes.dialogs).toEqual(['network error dialog']);
-    fakes.dialogs.length = 0;
+    expect(await AppApiProvider.I.cancelForwardRequest(query)).toEqual({ kind: 'failed' });
     services.overrides.set('POST', SERVLET, { body: { status: 1 } }, 1);
-    expect(await AppApiProvider.I.cancelForwardRequest(query)).toBeNull();
+    expect(await AppApiProvider.I.cancelForwardRequest(query)).toEqual({ kind: 'failed' });
     expect(fakes.dialogs).toEqual([]);
   });
 
@@ -284,8 +293,8 @@ describe('the servlet actions', () => {
       consigneeNameDisclosed: true,
       forwardReference: null,
     });
-    expect(await AppApiProvider.I.cancelForwardRequest(cancel)).toBeNull();
-    expect(await AppApiProvider.I.sellConsigneeRequest(sell)).toBeNull();
+    expect(await AppApiProvider.I.cancelForwardRequest(cancel)).toEqual({ kind: 'failed' });
+    expect(await AppApiProvider.I.sellConsigneeRequest(sell)).toEqual({ kind: 'failed' });
     const store = plimoActionStore(services.state);
     expect(store.lastCall('postCompanyCancelForwardReleaseOrder', 'CONSIGN/CNEE01')).toBeUndefined();
     expect(store.lastCall('postSellRoToConsignee', 'CONSIGN/CNEE01')).toBeUndefined();

@@ -1,4 +1,4 @@
-import type { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
+import type { AppApiProvider, PlimoActionAnswer } from '../../../app/api-client/servlet/AppApiProvider.ts';
 import type { PlimoApiReturnModel } from '../../../app/api-client/servlet/PlimoApiReturnModel.ts';
 import type { PlimoSecureStorage } from '../../../app/api-client/servlet/PlimoSecureStorage.ts';
 import type { PlimoAssignType } from '../../../app/models/PlimoAssignType.ts';
@@ -11,7 +11,11 @@ import type { ServletQuery } from '../models/plimoActionRequests.ts';
 import type { PlimoRepository } from './PlimoRepository.ts';
 import { getCancelForwardROInfo, getConsigneePreForwardPlimo } from './plimoServletRecords.ts';
 
-/** Every call the forward page makes; each gives null for a failure it has already logged. */
+/**
+ * Every call the forward page makes; each gives null for a failure it has already logged. The three
+ * actions (forward, sell, cancel) raise instead when no answer came, as the service may have carried
+ * them out.
+ */
 export interface PlimoForwardCalls {
   getCompanyPartnerList(): Promise<PlimoCompanyPartnerListModel | null>;
   getNorvNominateBalance(): Promise<NorvNominateModel | null>;
@@ -29,6 +33,12 @@ export interface PlimoForwardCalls {
   cancelForwardRequest(query: ServletQuery): Promise<PlimoApiReturnModel | null>;
   /** The signed-in company's name in the current language; empty when it is not stored. */
   ownCompanyName(): Promise<string>;
+}
+
+/** An action's answer record, null for a failed call; raised when the service may have done it unseen. */
+function confirmed(outcome: PlimoActionAnswer): PlimoApiReturnModel | null {
+  if (outcome.kind === 'unconfirmed') throw outcome.error;
+  return outcome.kind === 'answered' ? outcome.answer : null;
 }
 
 /** A forward id as the servlet addresses take it; null for an absent or non-numeric one. */
@@ -71,9 +81,9 @@ export function plimoForwardCalls(
       }
       return getCancelForwardROInfo(servlet, leg.text, id);
     },
-    forwardTractorRequest: (query) => servlet.forwardTractorRequest(query),
-    sellConsigneeRequest: (query) => servlet.sellConsigneeRequest(query),
-    cancelForwardRequest: (query) => servlet.cancelForwardRequest(query),
+    forwardTractorRequest: async (query) => confirmed(await servlet.forwardTractorRequest(query)),
+    sellConsigneeRequest: async (query) => confirmed(await servlet.sellConsigneeRequest(query)),
+    cancelForwardRequest: async (query) => confirmed(await servlet.cancelForwardRequest(query)),
     ownCompanyName: async () => {
       const key = (currentLocale() ?? 'en').startsWith('en') ? 'CompanyNameEng' : 'CompanyNameChi';
       try {

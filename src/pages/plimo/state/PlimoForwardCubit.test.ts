@@ -33,7 +33,7 @@ function setup(answers: { norv?: NorvAgreement | null; sell?: boolean | null; ok
       return answer(...args);
     };
   const calls = {
-    getCompanyPartnerList: vi.fn(call('partners', () => PARTNERS)),
+    getCompanyPartnerList: vi.fn(call('partners', (): PlimoCompanyPartnerListModel | null => PARTNERS)),
     getNorvNominateBalance: vi.fn(
       call('norv', () =>
         NorvNominateModel.fromJson({ Status: 1, PurchaseMaximum: 5000, CumulatedNomination: 1200.5 }),
@@ -60,6 +60,8 @@ function setup(answers: { norv?: NorvAgreement | null; sell?: boolean | null; ok
   } satisfies PlimoForwardCalls;
   const dialogs = {
     ok: vi.fn(async (_message: string, _label?: string) => true),
+    alert: vi.fn(async () => true),
+    networkError: vi.fn(async () => {}),
     okCancel: vi.fn(async (_q: { message: string; title?: string }) => answers.okCancel ?? true),
     companyNorv: vi.fn(async () => answers.norv ?? null),
     consigneeTrucking: vi.fn(async () => true as boolean | null),
@@ -326,6 +328,24 @@ describe('the forward request values', () => {
     const { options } = setup();
     expect(PlimoForwardCubit.forCompany(companyRecord(), options).getActorRole()).toBe('Trucking Company');
     expect(PlimoForwardCubit.forConsignee(consigneeRecord(), options).getActorRole()).toBe('Consignee');
+  });
+});
+
+describe('the partner list', () => {
+  it('records a list that could not be read as a handled error, leaving the codes to be typed', async () => {
+    const { calls, options } = setup();
+    calls.getCompanyPartnerList.mockResolvedValueOnce(null);
+    const recordError = vi.fn(async () => {});
+    const cubit = PlimoForwardCubit.forCompany(companyRecord(), {
+      ...options,
+      crashReporting: () => ({ recordError }),
+    });
+    await cubit.init();
+    expect(recordError).toHaveBeenCalledWith(expect.any(Error), undefined, {
+      reason: '[PlimoForwardCubit]fetchCompanyPartnerList: failed to fetch partner list',
+    });
+    cubit.updateCompanyCode(Pickup, 'FREETRK');
+    expect(codes(cubit)).toEqual(['FREETRK', null]);
   });
 });
 

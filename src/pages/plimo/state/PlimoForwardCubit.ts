@@ -1,8 +1,10 @@
 import type { PlimoApiReturnModel } from '../../../app/api-client/servlet/PlimoApiReturnModel.ts';
 import { PlimoAssignType } from '../../../app/models/PlimoAssignType.ts';
 import { DataUtils } from '../../../app/utils/DataUtils.ts';
+import { runConfirmedCall } from '../../../app/utils/runConfirmedCall.ts';
 import { tr } from '../../../i18n/TranslationService.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
+import { type CrashReporting, platform } from '../../../platform/index.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import type { CompanyRODetails } from '../models/CompanyRODetailsModel.ts';
 import type { ConsigneeJobDetail } from '../models/ConsigneeRoDetailModel.ts';
@@ -34,6 +36,8 @@ export interface PlimoForwardOptions {
   readonly onActionError: (answer: PlimoApiReturnModel) => Promise<void>;
   readonly onRevertForward: (plimoFwdId: string) => Promise<void>;
   readonly loading?: Pick<LoadingHold, 'hold'>;
+  /** Where handled errors are recorded; the platform's crash reporting by default. */
+  readonly crashReporting?: () => Pick<CrashReporting, 'recordError'>;
 }
 
 const isPickup = (leg: Leg): boolean => leg.name === 'Pickup';
@@ -52,6 +56,7 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
   readonly #onActionError: (answer: PlimoApiReturnModel) => Promise<void>;
   readonly #onRevertForward: (plimoFwdId: string) => Promise<void>;
   readonly #loading: Pick<LoadingHold, 'hold'>;
+  readonly #crashReporting: () => Pick<CrashReporting, 'recordError'>;
   #flowRunning = false;
   /** The consignee check still running, which a forward waits for before it reads the legs. */
   #preCheck: Promise<void> = Promise.resolve();
@@ -73,6 +78,7 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
     this.#onActionError = options.onActionError;
     this.#onRevertForward = options.onRevertForward;
     this.#loading = options.loading ?? new LoadingHold();
+    this.#crashReporting = options.crashReporting ?? (() => platform().crashReporting);
   }
 
   static forCompany(details: CompanyRODetails, options: PlimoForwardOptions): PlimoForwardCubit {
@@ -97,6 +103,23 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
     return this.#loading.hold(work);
   }
 
+  /**
+   * Sends a forward, sell or cancel under the overlay and tells the user when it did not get through:
+   * the network error for a failed call, "not confirmed" when no answer came (the service may have
+   * carried it out). Gives the service's answer, or null once the user has been told.
+   */
+  async #sendAction(send: () => Promise<PlimoApiReturnModel | null>): Promise<PlimoApiReturnModel | null> {
+    const outcome = await runConfirmedCall(
+      send,
+      { veil: (work) => this.#loading.hold(work), alert: (alert) => this.#dialogs.alert(alert) },
+      () => !this.isClosed,
+      { name: 'plimoActionNotConfirmed', message: tr('plimo_action_not_confirmed') },
+    );
+    if (!outcome.answered) return null;
+    if (outcome.answer === null && !this.isClosed) await this.#dialogs.networkError();
+    return outcome.answer;
+  }
+
   /** Runs one user flow; a tap that would start another while it runs is ignored. */
   async #flow(name: string, work: () => Promise<void>): Promise<void> {
     if (this.#flowRunning) {
@@ -118,7 +141,12 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
   async fetchCompanyPartnerList(): Promise<void> {
     const answer = await this.#calls.getCompanyPartnerList();
     if (answer === null) {
-      LogHelper.error('[PlimoForwardCubit]fetchCompanyPartnerList: failed to fetch partner list');
+      // The codes can still be typed; the report tells how often the names could not be offered.
+      const reason = '[PlimoForwardCubit]fetchCompanyPartnerList: failed to fetch partner list';
+      LogHelper.error(reason);
+      void this.#crashReporting().recordError(new Error('failed to fetch partner list'), undefined, {
+        reason,
+      });
       return;
     }
     const list = [...this.state.plimoPartnerList, ...(answer.plimoPartners ?? [])];
@@ -409,7 +437,8 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
 
   async #sendForwardTractorRequest(): Promise<void> {
     const query = plimoForwardTractorRequestToJson(this.#forwardRequest());
-    const answer = await this.#call(() => this.#calls.forwardTractorRequest(query));
+    const answer = await this.#sendAction(() => this.#calls.forwardTractorRequest(query));
+    // A refusal has shown the service's message through the servlet client's response rule.
     if (answer?.status !== 1) return;
     await this.#dialogs.ok(tr('truck_company_forward__complete_forward'));
     await this.#popToPlimoMainView(true);
@@ -472,7 +501,7 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
       LogHelper.warning('[PlimoForwardCubit] sellConsignee: the order has no forward id');
       return;
     }
-    const answer = await this.#call(() => this.#calls.sellConsigneeRequest(query));
+    const answer = await this.#sendAction(() => this.#calls.sellConsigneeRequest(query));
     if (answer === null) return;
     if (answer.status !== 1) {
       await this.#onActionError(answer);
@@ -514,7 +543,7 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
       LogHelper.warning('[PlimoForwardCubit] cancelForward: the leg has no forward id');
       return;
     }
-    const answer = await this.#call(() => this.#calls.cancelForwardRequest(query));
+    const answer = await this.#sendAction(() => this.#calls.cancelForwardRequest(query));
     if (answer === null) return;
     if (answer.status !== 1) {
       await this.#onActionError(answer);

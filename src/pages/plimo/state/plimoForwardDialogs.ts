@@ -1,3 +1,4 @@
+import type { OkCancelAlert } from '../../../app/utils/showOkAlert.tsx';
 import type { FwdReleaseOrderInfo } from '../models/PlimoCancelForwardRoInfoModel.ts';
 
 /** The Norv agreement of a company: agreed, and who pays when it did not agree. */
@@ -20,6 +21,10 @@ export interface OkCancelQuestion {
  */
 export interface PlimoForwardDialogs {
   ok(message: string, okLabel?: string): Promise<boolean>;
+  /** A plain alert with its own title and labels: the notice that an action is not confirmed. */
+  alert(alert: OkCancelAlert): Promise<boolean>;
+  /** The shared network error dialog: an action's call failed. */
+  networkError(): Promise<void>;
   okCancel(question: OkCancelQuestion): Promise<boolean>;
   companyNorv(input: {
     readonly containerNumber: string;

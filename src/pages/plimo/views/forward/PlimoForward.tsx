@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';
 import { PlimoSecureStorage } from '../../../../app/api-client/servlet/PlimoSecureStorage.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { platform } from '../../../../platform/index.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import type { CompanyRODetails } from '../../models/CompanyRODetailsModel.ts';
 import type { ConsigneeJobDetail } from '../../models/ConsigneeRoDetailModel.ts';
@@ -17,25 +18,25 @@ import { appForwardDialogs } from './appForwardDialogs.tsx';
 import { PlimoForwardContent } from './PlimoForwardContent.tsx';
 import './plimoForward.css';
 
+/** The forward page's state holder, or why the page has none. */
+type ForwardPageState = { readonly cubit: PlimoForwardCubit } | { readonly problem: string };
+
 /** The state holder for the order of the route's extra, wired to the list of the role that acts. */
-function cubitFor(extra: unknown, scope: PlimoShellScope): PlimoForwardCubit | null {
-  if (typeof extra !== 'object' || extra === null) {
-    LogHelper.error('PlimoForward View: extra is null or invalid');
-    return null;
-  }
-  const calls = plimoForwardCalls(scope.repository(), AppApiProvider.I, new PlimoSecureStorage());
+function cubitFor(extra: unknown, scope: PlimoShellScope): ForwardPageState {
+  if (typeof extra !== 'object' || extra === null)
+    return { problem: 'PlimoForward View: extra is null or invalid' };
+  const calls = () => plimoForwardCalls(scope.repository(), AppApiProvider.I, new PlimoSecureStorage());
   const company = extraRecord<CompanyRODetails>(extra, 'companyROsDetails');
   if (company !== null) {
     const list = scope.company();
-    return PlimoForwardCubit.forCompany(company, options(calls, list));
+    return { cubit: PlimoForwardCubit.forCompany(company, options(calls(), list)) };
   }
   const consignee = extraRecord<ConsigneeJobDetail>(extra, 'consigneeJobDetail');
   if (consignee !== null) {
     const list = scope.consignee();
-    return PlimoForwardCubit.forConsignee(consignee, options(calls, list));
+    return { cubit: PlimoForwardCubit.forConsignee(consignee, options(calls(), list)) };
   }
-  LogHelper.error('PlimoForward View no Details');
-  return null;
+  return { problem: 'PlimoForward View no Details' };
 }
 
 function options(
@@ -56,8 +57,16 @@ export function PlimoForward() {
   const route = useRouteState();
   const router = useRouter();
   const scope = usePlimoShell();
-  const [cubit] = useState(() => cubitFor(route.extra, scope));
-  if (cubit !== null) return <PlimoForwardContent cubit={cubit} />;
+  const [page] = useState(() => cubitFor(route.extra, scope));
+  const recorded = useRef(false);
+  useEffect(() => {
+    // A page opened without a usable order is a fault of the page that opened it.
+    if (!('problem' in page) || recorded.current) return;
+    recorded.current = true;
+    LogHelper.error(page.problem);
+    void platform().crashReporting.recordError(new Error(page.problem), undefined, { reason: page.problem });
+  }, [page]);
+  if ('cubit' in page) return <PlimoForwardContent cubit={page.cubit} />;
   return (
     <PlimoPageLayout
       title={tr('truck_company_forward__forward_Plimo')}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ErrorDialogHelper } from '../../../../app/utils/ErrorDialogHelper.tsx';
 import { showOkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
@@ -23,6 +24,8 @@ async function ask<T>(name: string, render: (close: (answer: T) => void) => Reac
 /** The forward page's dialogs, as the app shows them. */
 export const appForwardDialogs: PlimoForwardDialogs = {
   ok: (message, okLabel) => appActionDialogs.ok(message, okLabel),
+  alert: (alert) => showOkCancelAlert(alert),
+  networkError: () => ErrorDialogHelper.showNetworkErrorDialog(),
   okCancel: ({ title, message, okLabel, cancelLabel }) =>
     showOkCancelAlert({
       name: 'PlimoForwardQuestion',

@@ -151,6 +151,24 @@ test('a company assigns a driver and plate to the pickup and books its appointme
     ['10', '51g', expect.stringMatching(/^JS\d+/)],
     ['10', '66', expect.stringMatching(/^JS\d+/)],
   ]);
+
+  // Back on the assign page, what was assigned is where it starts from: the same legs again are no
+  // change, and nothing is sent twice.
+  await expect(assign).toBeVisible();
+  await expect(pickup).toContainText('AB1234');
+  await expect(back).toContainText('FREETRK');
+  await page.getByRole('button', { name: 'Assign', exact: true }).click();
+  await answer(page, 'No changes have been made.', 'OK');
+  expect(assignments).toHaveLength(1);
+  // The list under the pages was reloaded: both legs of the order read as assigned.
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByTestId('plimo-company-detail')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  const row = page.getByTestId('plimo-company-tab').locator('.plimo-ro-item');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('P: Assigned');
+  await expect(row).toContainText('G: Assigned');
+  await expect(row).not.toContainText('Not Assigned');
 });
 
 test('a free company assigns through the plate dialog, which takes no empty plate', async ({ page }) => {
@@ -183,6 +201,11 @@ test('a free company assigns through the plate dialog, which takes no empty plat
   await answer(page, 'Confirm the assignment?', 'OK');
   await answer(page, 'The release order has been assigned', 'OK');
   await expect(page.getByTestId('plimo-page')).toBeVisible({ timeout: 15_000 });
+  // Back on the list, which shows the assignment without another search.
+  const row = page.getByTestId('plimo-company-tab').locator('.plimo-ro-item');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('P: Assigned');
+  await expect(row).not.toContainText('P: Not Assigned');
   expect(assignments).toEqual([
     expect.objectContaining({
       pickupReleaseOrderForwardId: 210_090,

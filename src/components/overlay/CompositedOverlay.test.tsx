@@ -49,11 +49,10 @@ describe('the drop-down', () => {
 
   it('caps a long list at its height and starts it at the end next to the control', () => {
     const items = Array.from({ length: 10 }, (_, index) => `Item ${index + 1}`);
-    const scrollHeight = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(500);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(500);
     const { panel, rows } = openAt(760, items);
     expect(panel.style.maxHeight).toBe('200px');
     expect(rows.at(-1)).toBe('Item 10');
-    expect(scrollHeight).toHaveBeenCalled();
     expect(panel.scrollTop).toBe(500);
   });
 

@@ -89,9 +89,34 @@ test('a company assigns a driver and plate to the pickup and books its appointme
   await direct.getByTestId('plimo-assign-direct-code').fill('TRUCKCO');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await answer(page, 'Please input another  company ID for direct assignment.', 'OK');
-  await direct.getByTestId('plimo-assign-direct-code').fill('FREETRK');
+  // Company codes are letters: the ordinary keyboard, in capitals, and a code typed in small
+  // letters still finds its partner.
+  const code = direct.getByTestId('plimo-assign-direct-code');
+  await expect(code).not.toHaveAttribute('inputmode', 'numeric');
+  await expect(code).toHaveAttribute('autocapitalize', 'characters');
+  await code.fill('');
+  await code.pressSequentially('freetrk');
+  await expect(code).toHaveValue('FREETRK');
   await expect(direct.getByTestId('plimo-assign-direct-name')).toHaveText(/Lantau Haulage Co/);
   await shoot(page, 'plimo-assign-direct');
+  // With little room under it (a short screen, the keyboard up) the name list opens upwards, in
+  // order, the last name next to the field.
+  await page.setViewportSize({ width: 390, height: 380 });
+  await direct.getByTestId('plimo-assign-direct-name').click();
+  const names = page.locator('.composited-overlay-panel .composited-overlay-row');
+  await expect(names).toHaveText(['---', 'Lantau Haulage Co', 'Pearl Delta Imports Ltd']);
+  await expect(page.locator('.composited-overlay-panel')).toHaveCSS('height', '150px');
+  const field = await direct.getByTestId('plimo-assign-direct-name').boundingBox();
+  const tops = await Promise.all((await names.all()).map(async (name) => (await name.boundingBox())?.y));
+  const last = await names.last().boundingBox();
+  if (field === null || last === null) throw new Error('the name list is not on screen');
+  expect(last.y + last.height).toBeCloseTo(field.y, 0);
+  expect(tops).toEqual([...tops].sort((a, b) => (a ?? 0) - (b ?? 0)));
+  await shoot(page, 'plimo-assign-direct-names-up');
+  await names.filter({ hasText: 'Lantau Haulage Co' }).click();
+  await expect(page.locator('.composited-overlay-panel')).toHaveCount(0);
+  await expect(code).toHaveValue('FREETRK');
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(back).toContainText('FREETRK');
   await expect(back).toContainText('Lantau Haulage Co');
@@ -151,6 +176,24 @@ test('a company assigns a driver and plate to the pickup and books its appointme
     ['10', '51g', expect.stringMatching(/^JS\d+/)],
     ['10', '66', expect.stringMatching(/^JS\d+/)],
   ]);
+
+  // Back on the assign page, what was assigned is where it starts from: the same legs again are no
+  // change, and nothing is sent twice.
+  await expect(assign).toBeVisible();
+  await expect(pickup).toContainText('AB1234');
+  await expect(back).toContainText('FREETRK');
+  await page.getByRole('button', { name: 'Assign', exact: true }).click();
+  await answer(page, 'No changes have been made.', 'OK');
+  expect(assignments).toHaveLength(1);
+  // The list under the pages was reloaded: both legs of the order read as assigned.
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByTestId('plimo-company-detail')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  const row = page.getByTestId('plimo-company-tab').locator('.plimo-ro-item');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('P: Assigned');
+  await expect(row).toContainText('G: Assigned');
+  await expect(row).not.toContainText('Not Assigned');
 });
 
 test('a free company assigns through the plate dialog, which takes no empty plate', async ({ page }) => {
@@ -183,6 +226,11 @@ test('a free company assigns through the plate dialog, which takes no empty plat
   await answer(page, 'Confirm the assignment?', 'OK');
   await answer(page, 'The release order has been assigned', 'OK');
   await expect(page.getByTestId('plimo-page')).toBeVisible({ timeout: 15_000 });
+  // Back on the list, which shows the assignment without another search.
+  const row = page.getByTestId('plimo-company-tab').locator('.plimo-ro-item');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('P: Assigned');
+  await expect(row).not.toContainText('P: Not Assigned');
   expect(assignments).toEqual([
     expect.objectContaining({
       pickupReleaseOrderForwardId: 210_090,

@@ -98,6 +98,20 @@ async function holdCamera(page: Page): Promise<() => Promise<void>> {
   return () => page.evaluate(() => window.__releaseCamera?.());
 }
 
+/** The scanner's frame is `side` wide and high and sits in the middle of the camera box. */
+async function expectFrame(page: Page, side: number): Promise<void> {
+  const frame = page.getByTestId('plimo-scanner-window');
+  await expect(frame).toHaveCSS('width', `${side}px`);
+  const [outer, inner] = await Promise.all([
+    page.getByTestId('plimo-barcode-scanner').boundingBox(),
+    frame.boundingBox(),
+  ]);
+  if (outer === null || inner === null) throw new Error('the scanner is not on screen');
+  expect(inner.height).toBeCloseTo(side, 0);
+  expect(inner.x + inner.width / 2).toBeCloseTo(outer.x + outer.width / 2, 0);
+  expect(inner.y + inner.height / 2).toBeCloseTo(outer.y + outer.height / 2, 0);
+}
+
 /** The servlet actions the page called, as their queries. */
 function servletCalls(page: Page, action: string): URLSearchParams[] {
   const found: URLSearchParams[] = [];
@@ -123,11 +137,17 @@ test.describe('with the release order in front of the camera', () => {
     await expect(scanner.getByTestId('plimo-scanner-window')).toBeVisible();
     await expect(scanner.getByText('Please Scan the QR Code')).toBeVisible();
     await page.screenshot({ path: 'screenshots/plimo-depot-scanner.png' });
+    // The frame follows the camera box through a resize: larger in a box 400 or more each way,
+    // always in its middle; the camera, not started again, reads the code in the resized box.
+    await expectFrame(page, 250);
+    await page.setViewportSize({ width: 600, height: 900 });
+    await expectFrame(page, 300);
     await releaseCamera();
 
     // The camera reads the code: one check by reference, then the order's page replaces the scanner.
     const result = page.getByTestId('plimo-depot-result');
     await expect(result).toBeVisible({ timeout: 20_000 });
+    await page.setViewportSize({ width: 390, height: 844 });
     await expect(scanner).toHaveCount(0);
     expect(checks).toHaveLength(1);
     expect(checks[0]?.get('ReferenceNumber')).toBe('PLMD700001QR');

@@ -340,6 +340,23 @@ test('a trucker who cancels the mobile-number dialog goes home', async ({ page }
   await expect(page.getByTestId('plimo-page')).toHaveCount(0);
 });
 
+test('a user without release-order roles is told so, and a tap beside the alert takes them home', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, 'TRUCKCO', 'GUEST01');
+  // Home offers no release orders to this user; a link into them opens the page all the same.
+  await page.goto('/plimo');
+  const alert = page.getByRole('alertdialog').filter({ hasText: 'Plimo is not available' });
+  await expect(alert).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Plimo' })).toHaveCount(0);
+  await shoot(page, 'plimo-not-available');
+  await page.touchscreen.tap(20, 120);
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('plimo-page')).toHaveCount(0);
+});
+
 /** Switches the app to Chinese at the largest text size, from the account page, and goes home. */
 async function toChineseAtLargest(page: Page): Promise<void> {
   const bar = page.locator('.root-bottom-bar');

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import './compositedOverlay.css';
 
@@ -101,7 +101,15 @@ export function CompositedOverlay<T>({
     }, SELECT_DELAY_MS);
   };
 
-  const items = placement?.up === true ? [...appDate].reverse() : appDate;
+  // Upwards the rows keep their order, so the last one sits next to the control; the panel starts
+  // scrolled to that end, and as it unfolds the clamped scroll keeps that end in place.
+  const up = placement?.up === true;
+  const showEnd = useCallback(
+    (panel: HTMLDivElement | null): void => {
+      if (panel !== null && up) panel.scrollTop = panel.scrollHeight;
+    },
+    [up],
+  );
   return (
     <>
       {/* biome-ignore lint/a11y/useSemanticElements: the control may hold a text field, which a button cannot */}
@@ -130,6 +138,7 @@ export function CompositedOverlay<T>({
               onClick={close}
             />
             <div
+              ref={showEnd}
               className={`composited-overlay-panel${placement.up ? ' composited-overlay-up' : ''}`}
               style={{
                 ...placement.style,
@@ -138,7 +147,7 @@ export function CompositedOverlay<T>({
                 borderRadius,
               }}
             >
-              {items.map((item, index) => (
+              {appDate.map((item, index) => (
                 <button
                   // biome-ignore lint/suspicious/noArrayIndexKey: choices may repeat a text
                   key={index}

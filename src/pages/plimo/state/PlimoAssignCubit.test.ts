@@ -30,7 +30,7 @@ function setup(record: Record<string, unknown> = {}, enquiryCode: string | null 
   } satisfies PlimoAssignCalls;
   const dialogs = {
     ok: vi.fn(async (_message: string) => true),
-    okCancel: vi.fn(async () => true),
+    okCancel: vi.fn(async (_question: { readonly message: string }) => true),
     revert: vi.fn(async () => true),
     popPage: vi.fn(),
     backToPlimo: vi.fn(),
@@ -60,7 +60,6 @@ function setup(record: Record<string, unknown> = {}, enquiryCode: string | null 
           ? null
           : TractorAppointmentEnquiryModel.fromJson({ ResultCode: enquiryCode, JsessionId: 'JS1' }),
       tractorDriverList: DRIVERS,
-      isPaidAccount: true,
       loading: { hold: (work) => work() },
     },
   );
@@ -203,6 +202,41 @@ describe('the answer of an assignment', () => {
   ])('a refusal shows %s', (_name, json, text) => {
     expect(refusalText(PlimoApiReturnModel.fromJson(json))).toBe(text);
   });
+
+  it.each([
+    ['no appointment to offer: back to the list', null, true, 'backToPlimo'],
+    ['the appointment taken: the booking opens over the page', '200', true, 'openAppointment'],
+    ['the appointment declined: back to the detail page', '200', false, 'popPage'],
+  ] as const)(
+    'after success, %s; the list reloads and the page starts from what was assigned',
+    async (_name, enquiry, book, move) => {
+      const { calls, dialogs, cubit, refreshCallback } = setup({}, enquiry);
+      dialogs.okCancel.mockImplementation(async (question) =>
+        question.message === 'truck_company_assign_message_confirm_redirect_to_tas' ? book : true,
+      );
+      await cubit.init();
+      cubit.updatePlateNumber(Pickup, 'AB1234');
+      cubit.updateTractorDriver(Pickup, DRIVERS[0] ?? null);
+      cubit.updateTractorDriver(Return, DRIVERS[1] ?? null);
+      await cubit.processAssign();
+      expect(dialogs[move]).toHaveBeenCalledTimes(1);
+      expect(refreshCallback).toHaveBeenCalledTimes(1);
+
+      // Back on the page (from the booking), the same legs are no change.
+      dialogs.ok.mockClear();
+      await cubit.processAssign();
+      expect(dialogs.ok).toHaveBeenCalledWith('truck_company_assign_message_no_changes_made');
+      expect(calls.assignTrucker).toHaveBeenCalledTimes(1);
+      // A leg changed again is sent alone.
+      cubit.updateTractorDriver(Return, DRIVERS[0] ?? null);
+      await cubit.processAssign();
+      const again = calls.assignTrucker.mock.calls[1]?.[0];
+      expect(again === undefined ? null : assignTruckerRequestToJson(again)).toMatchObject({
+        pickupAssignment: null,
+        returnAssignment: { truckerId: 20002 },
+      });
+    },
+  );
 
   it('offers the appointment after a new pickup when the enquiry allows it', async () => {
     const { dialogs, cubit } = setup({}, '200');

@@ -60,8 +60,6 @@ export interface PlimoAssignOptions {
   readonly revertCallback: (plimoFwdId: string) => Promise<void>;
   readonly tractorAppointmentEnquiry: TractorAppointmentEnquiryModel | null;
   readonly tractorDriverList: readonly TractorDriver[];
-  /** Whether the company is on the paid edition: only its list reloads after an assignment. */
-  readonly isPaidAccount: boolean;
   readonly loading?: Pick<LoadingHold, 'hold'>;
 }
 
@@ -324,6 +322,10 @@ export class PlimoAssignCubit extends Cubit<PlimoAssignState> {
       await this.#options.dialogs.ok(refusalText(answer));
       return;
     }
+    // What was just assigned is where the page starts from now: back on it after the appointment,
+    // Assign finds no change and sends nothing twice.
+    if (pickup !== null) this.originalPickupData = s.selectedPickupData;
+    if (back !== null) this.originalReturnData = s.selectedReturnData;
     await this.#options.dialogs.ok(tr('truck_company_assign_message_assign_success'));
     await this.postAssignHandler(pickup !== null);
   }
@@ -348,11 +350,13 @@ export class PlimoAssignCubit extends Cubit<PlimoAssignState> {
     } else {
       dialogs.popPage();
     }
+    await this.#options.refreshCallback();
   }
 
+  /** Back to the list, which then shows the assignment, whatever the edition. */
   async postAssignAction(): Promise<void> {
     this.#options.dialogs.backToPlimo();
-    if (this.#options.isPaidAccount) await this.#options.refreshCallback();
+    await this.#options.refreshCallback();
   }
 
   async showConfirmRevertRODialog(): Promise<void> {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
@@ -39,7 +38,6 @@ export function PlimoAssgin() {
         'tractorAppointmentEnquiry',
       ),
       tractorDriverList: drivers,
-      isPaidAccount: PlimoRoleHelper.checkPlimoRolePermission('paidAccount'),
     });
     return { cubit, drivers, cards };
   });

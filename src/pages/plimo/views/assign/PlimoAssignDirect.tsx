@@ -67,7 +67,7 @@ export function PlimoAssignDirect() {
             label={tr('truck_company_forward_marivell_company_code')}
             hint={tr('truck_company_forward_enter_company_code')}
             value={code}
-            inputMode="numeric"
+            capitals
             testId="plimo-assign-direct-code"
             onChange={typeCode}
           />
@@ -86,8 +86,9 @@ export function PlimoAssignDirect() {
             label={tr('depot_detail__plate_no')}
             hint={tr('truck_company_text_field_enter_plate_number')}
             value={plate}
+            capitals
             testId="plimo-assign-direct-plate"
-            onChange={(text) => setPlate(text.toUpperCase())}
+            onChange={setPlate}
           />
         </div>
       }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { BarcodeScanner } from './BarcodeScanner.tsx';
@@ -10,6 +10,11 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
   setCurrentLocale('en');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 async function mount(onDetect: (text: string) => Promise<void>) {
@@ -46,6 +51,46 @@ describe('the depot scanner', () => {
     await act(async () => fake.cameraScanner.feed('PLMD700001QR'));
     expect(order).toEqual(['detect PLMD700001QR after 1 beep(s)']);
   });
+
+  it.each([
+    ['the box resizes', true],
+    ['the phone turns, where boxes are not observed', false],
+  ])(
+    'measures again when %s: the drawn frame and the read window stay one square',
+    async (_when, observed) => {
+      let box = { width: 390, height: 600 };
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => box.width);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => box.height);
+      const watchers: (() => void)[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        observed
+          ? class {
+              constructor(callback: () => void) {
+                watchers.push(callback);
+              }
+              observe(): void {}
+              disconnect(): void {}
+            }
+          : undefined,
+      );
+      await mount(async () => {});
+      const frame = () => screen.getByTestId('plimo-scanner-window').style.width;
+      const read = () => fake.cameraScanner.lastOptions?.readWindow?.();
+      expect(frame()).toBe('250px');
+      expect(read()).toMatchObject({ left: 70, top: 175, width: 250 });
+
+      box = { width: 800, height: 500 };
+      act(() => {
+        if (observed) for (const watch of watchers) watch();
+        else window.dispatchEvent(new Event('orientationchange'));
+      });
+      expect(frame()).toBe('300px');
+      expect(read()).toMatchObject({ viewWidth: 800, viewHeight: 500, left: 250, top: 100, width: 300 });
+      // The camera runs on; only the window moved.
+      expect([fake.cameraScanner.started, fake.cameraScanner.stopped]).toEqual([1, 0]);
+    },
+  );
 
   it('ignores a read that arrives after it left the screen, and lets the camera go', async () => {
     const onDetect = vi.fn(async () => {});

@@ -7,10 +7,6 @@ import { platform } from '../../../../platform/index.ts';
 import { centredReadWindow, scanWindowGeometry } from './scanWindow.ts';
 import './barcodeScanner.css';
 
-// A new layout moves the read window only when it changed this much: a keyboard's small wobble
-// of the box does not restart the framing.
-const MOVE_THRESHOLD = 400;
-
 /**
  * The depot's camera: the live picture, read only inside the framed square. Each read beeps and is
  * handed on; a read that arrives after the scanner left the screen is dropped.
@@ -22,37 +18,36 @@ export function BarcodeScanner({ onDetect }: { readonly onDetect: (text: string)
   const readWindow = useRef<ReadWindow | null>(null);
   const latest = useRef(onDetect);
   latest.current = onDetect;
+  const ready = size !== null;
 
-  // Measured once, after the first layout.
+  // Measured after the first layout and again whenever the box changes (a resize, the phone turned),
+  // so the frame drawn and the window read are always the same square.
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
-    setSize({ width: element.clientWidth, height: element.clientHeight });
-  }, []);
-
-  useEffect(() => {
-    const element = box.current;
-    if (size === null || element === null) return;
-    readWindow.current = centredReadWindow(size.width, size.height);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      const current = readWindow.current;
+    const measure = (): void => {
       const width = element.clientWidth;
       const height = element.clientHeight;
-      if (
-        current === null ||
-        Math.abs(current.viewWidth - width) >= MOVE_THRESHOLD ||
-        Math.abs(current.viewHeight - height) >= MOVE_THRESHOLD
-      ) {
-        readWindow.current = centredReadWindow(width, height);
-      }
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [size]);
+      readWindow.current = centredReadWindow(width, height);
+      setSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'undefined') {
+      const observer = new ResizeObserver(measure);
+      observer.observe(element);
+      return () => observer.disconnect();
+    }
+    window.addEventListener('resize', measure);
+    window.addEventListener('orientationchange', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('orientationchange', measure);
+    };
+  }, []);
 
+  // The camera starts once the box is measured; a later measurement only moves the window.
   useEffect(() => {
-    if (size === null) return;
+    if (!ready) return;
     let scan: CameraScan | undefined;
     let shown = true;
     void platform()
@@ -79,7 +74,7 @@ export function BarcodeScanner({ onDetect }: { readonly onDetect: (text: string)
       shown = false;
       scan?.stop();
     };
-  }, [size]);
+  }, [ready]);
 
   const geometry = size === null ? null : scanWindowGeometry(size.width, size.height);
   return (

@@ -1,5 +1,6 @@
 import type { HTMLAttributes } from 'react';
 import { CompositedOverlay } from '../../../../components/overlay/CompositedOverlay.tsx';
+import { UpperCaseTextFormatter } from '../../../../components/text-field/UpperCaseTextFormatter.ts';
 import './plimoForward.css';
 
 interface CommonProps {
@@ -16,6 +17,8 @@ export type PlimoTextFieldWithOverlayProps = CommonProps &
         readonly overlay: false;
         readonly onChange: (text: string) => void;
         readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+        /** Asks the keyboard for capitals and upper-cases what is typed (codes, plates). */
+        readonly capitals?: boolean;
         /** Called when the field loses the focus to a tap elsewhere. */
         readonly onTapOutside?: () => void;
       }
@@ -62,7 +65,11 @@ export function PlimoTextFieldWithOverlay(props: PlimoTextFieldWithOverlayProps)
           placeholder={props.hint}
           readOnly={disabled}
           inputMode={props.inputMode}
-          onChange={(event) => props.onChange(event.target.value)}
+          autoCapitalize={props.capitals === true ? 'characters' : undefined}
+          onChange={(event) => {
+            if (props.capitals === true) UpperCaseTextFormatter.applyTo(event.currentTarget);
+            props.onChange(event.currentTarget.value);
+          }}
           onBlur={props.onTapOutside}
         />
       )}

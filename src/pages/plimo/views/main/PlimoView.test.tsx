@@ -171,6 +171,14 @@ describe('the release-order page', () => {
       () => fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'OK' })),
     ],
     ['the back button', () => act(() => void router.pop())],
+    [
+      'a tap beside it',
+      () => {
+        const barrier = document.querySelector('[data-nav-entry="dialog"] > :first-child');
+        if (barrier === null) throw new Error('the alert has no barrier');
+        fireEvent.click(barrier);
+      },
+    ],
   ])(
     'tells a user without roles that Plimo is not available; closed with %s, it goes home',
     async (_name, close) => {

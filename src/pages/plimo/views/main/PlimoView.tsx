@@ -5,7 +5,7 @@ import type { MainBlocState } from '../../../../app/main-bloc/MainBlocState.ts';
 import { useOfflineTicketsRedirect } from '../../../../app/network/useOfflineTicketsRedirect.ts';
 import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
-import { showOkAlert } from '../../../../app/utils/showOkAlert.tsx';
+import { showOkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { userRoles } from '../../../../app/utils/userRoles.ts';
 import { CustomBottomBar } from '../../../../components/bottom-bar/CustomBottomBar.tsx';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
@@ -70,8 +70,14 @@ export function PlimoView() {
       askMobileNumber: showPlimoPhoneValidateDialog,
       leave: backToHome,
     });
-    // However the alert is closed, an empty page is no place to stay.
-    if (tabs.length === 0) void showOkAlert('PlimoNotAvailable', undefined, NOT_AVAILABLE).then(backToHome);
+    // However the alert is closed (OK, back, a tap beside it), an empty page is no place to stay.
+    if (tabs.length === 0) {
+      void showOkCancelAlert({
+        name: 'PlimoNotAvailable',
+        message: NOT_AVAILABLE,
+        okLabel: tr('api__dialog_positive_btn'),
+      }).then(backToHome);
+    }
     return () => {
       open = false;
       void storage.deleteAll();

@@ -21,12 +21,35 @@ async function pick(page: Page, within: Locator, shown: string, choice: string):
   await settled(page);
 }
 
-/** Signs in, finds the order in the company tab and opens its assign page. */
+/** The value of the row `label` in the table `title` of the company detail page. */
+function detailValue(page: Page, title: string, label: string): Locator {
+  return page
+    .getByTestId('plimo-company-detail')
+    .locator('.plimo-data-table')
+    .filter({ has: page.locator('.plimo-data-table-title', { hasText: title }) })
+    .locator('.plimo-data-row')
+    .filter({ has: page.locator('dt', { hasText: label }) })
+    .locator('dd');
+}
+
+/** What the detail page says of the order's legs: each leg's "Assign to" and plate. */
+async function expectAssignedLegs(
+  page: Page,
+  legs: { readonly pickup: readonly [string, string]; readonly back: readonly [string, string] },
+): Promise<void> {
+  await expect(detailValue(page, 'Laden Pickup', 'Forward to / Assign to')).toHaveText(legs.pickup[0]);
+  await expect(detailValue(page, 'Laden Pickup', 'Tractor plate No.')).toHaveText(legs.pickup[1]);
+  await expect(detailValue(page, 'Empty Return', 'Forward to / Assign to')).toHaveText(legs.back[0]);
+  await expect(detailValue(page, 'Empty Return', 'Tractor plate No.')).toHaveText(legs.back[1]);
+}
+
+/** Signs in, finds the order in the company tab and opens its assign page; `onDetail` looks at the detail first. */
 async function openAssign(
   page: Page,
   companyCode: string,
   userCode: string,
   containerNumber: string,
+  onDetail: () => Promise<void> = async () => {},
 ): Promise<Locator> {
   await signIn(page, companyCode, userCode);
   await page.getByTestId('home-service-card').filter({ hasText: 'Plimo' }).click();
@@ -43,6 +66,7 @@ async function openAssign(
   await tab.locator('.plimo-ro-item').click();
   await expect(page.getByTestId('plimo-company-detail')).toBeVisible({ timeout: 15_000 });
   await settled(page);
+  await onDetail();
   await page.getByTestId('plimo-actions-table').getByRole('button', { name: 'Assign' }).click();
   const assign = page.getByTestId('plimo-assign');
   await expect(assign).toBeVisible({ timeout: 15_000 });
@@ -68,7 +92,9 @@ test('a company assigns a driver and plate to the pickup and books its appointme
     if (url.searchParams.get('action') === 'checkCntrEligibleTractorAppoint')
       appointments.push(url.searchParams);
   });
-  const assign = await openAssign(page, 'TRUCKCO', 'STAFF01', 'ASGU2100084');
+  const assign = await openAssign(page, 'TRUCKCO', 'STAFF01', 'ASGU2100084', () =>
+    expectAssignedLegs(page, { pickup: ['-', '-'], back: ['-', '-'] }),
+  );
   const pickup = assign.getByTestId('plimo-assign-pickup');
   await pickup.getByRole('button', { name: /Tractor plate No\./ }).click();
   const selector = page.getByTestId('plimo-assign-selector');
@@ -185,9 +211,28 @@ test('a company assigns a driver and plate to the pickup and books its appointme
   await page.getByRole('button', { name: 'Assign', exact: true }).click();
   await answer(page, 'No changes have been made.', 'OK');
   expect(assignments).toHaveLength(1);
-  // The list under the pages was reloaded: both legs of the order read as assigned.
+  // The detail page under it shows what was assigned, and its assign page, opened again, starts from it.
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByTestId('plimo-company-detail')).toBeVisible();
+  await settled(page);
+  await expectAssignedLegs(page, {
+    pickup: ['AB1234', 'AB1234'],
+    back: ['FREETRK - Lantau Haulage Co', '-'],
+  });
+  await shoot(page, 'plimo-assign-detail-after');
+  await page.getByTestId('plimo-actions-table').getByRole('button', { name: 'Assign' }).click();
+  const reopened = page.getByTestId('plimo-assign');
+  await expect(reopened).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  await expect(reopened.getByTestId('plimo-assign-pickup')).toContainText('AB1234');
+  await expect(reopened.getByTestId('plimo-assign-pickup')).toContainText('Ah Man Chan Tai Man');
+  await expect(reopened.getByTestId('plimo-assign-return')).toContainText('FREETRK');
+  await page.getByRole('button', { name: 'Assign', exact: true }).click();
+  await answer(page, 'No changes have been made.', 'OK');
+  expect(assignments).toHaveLength(1);
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByTestId('plimo-company-detail')).toBeVisible();
+  // The list under the pages was reloaded: both legs of the order read as assigned.
   await page.getByRole('button', { name: 'Back' }).click();
   const row = page.getByTestId('plimo-company-tab').locator('.plimo-ro-item');
   await expect(row).toHaveCount(1);

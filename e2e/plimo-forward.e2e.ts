@@ -167,11 +167,20 @@ test('a double tap on Forward sends one request', async ({ page }) => {
  * answers); other journeys sign in as the same user at the same time.
  */
 async function failNextForward(page: Page, mode: 'fail' | 'refuse' | 'cut'): Promise<void> {
+  await failNextAction(page, ['postCompanyForwardReleaseOrder', 'TRUCKCO', 'STAFF01'], mode);
+}
+
+/** The same for one action of one user: [action, company code, user code]. */
+async function failNextAction(
+  page: Page,
+  [target, companyCode, userCode]: readonly [string, string, string],
+  mode: 'fail' | 'refuse' | 'cut',
+): Promise<void> {
   const answer = await page.request.post('/__test/plimo/answers', {
     data: {
-      target: 'postCompanyForwardReleaseOrder',
-      companyCode: 'TRUCKCO',
-      userCode: 'STAFF01',
+      target,
+      companyCode,
+      userCode,
       mode,
       times: 1,
       scope: `plimo-forward-${test.info().testId}`,
@@ -297,6 +306,7 @@ async function enterCode(
 
 test('a consignee sells an order to another consignee after retyping its reference', async ({ page }) => {
   test.setTimeout(120_000);
+  await page.setExtraHTTPHeaders({ 'x-test-scope': `plimo-forward-${test.info().testId}` });
   const sent = servletCalls(page, 'postSellRoToConsignee');
   const forward = await openConsigneeForward(page, 'SELU2100050');
   // A code the service does not know is told once, and the dialog's OK clears it.
@@ -313,35 +323,52 @@ test('a consignee sells an order to another consignee after retyping its referen
   // A sale takes both legs to the buyer, and the switch stays on.
   await expect(forward.getByTestId('plimo-forward-return-code')).toHaveValue('KLNFRESH');
   await expect(forward.getByRole('switch')).toBeChecked();
-  await page.getByRole('button', { name: 'Next' }).click();
-  const sell = page.getByRole('alertdialog', { name: 'sell' });
-  await expect(sell.getByTestId('plimo-forward-reference')).toHaveText('FR210050');
-  await sell.getByText('Display the consignee name as').click();
-  await sell.getByRole('textbox').fill('FR210051');
-  await expect(sell.getByRole('button', { name: 'Confirm' })).toBeDisabled();
-  await shoot(page, 'plimo-forward-sell-wrong-number');
-  await sell.getByRole('textbox').fill('FR210050');
-  await expect(sell.getByRole('button', { name: 'Confirm' })).toBeEnabled();
-  await sell.getByRole('button', { name: 'Confirm' }).click();
-  const question = page.getByRole('alertdialog', { name: 'Confirm forward?' });
-  await question.getByRole('button', { name: 'Confirm' }).click();
+  const sellOnce = async (shot: boolean): Promise<void> => {
+    await page.getByRole('button', { name: 'Next' }).click();
+    // The sale's own dialog is the only one on screen.
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    const sell = page.getByRole('alertdialog', { name: 'sell' });
+    await expect(sell.getByTestId('plimo-forward-reference')).toHaveText('FR210050');
+    await sell.getByText('Display the consignee name as').click();
+    await sell.getByRole('textbox').fill('FR210051');
+    await expect(sell.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    if (shot) await shoot(page, 'plimo-forward-sell-wrong-number');
+    await sell.getByRole('textbox').fill('FR210050');
+    await expect(sell.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    await sell.getByRole('button', { name: 'Confirm' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Confirm forward?' });
+    await question.getByRole('button', { name: 'Confirm' }).click();
+  };
+
+  // The service refuses the first sale: its message, in one dialog, and the page stays for another try.
+  await failNextAction(page, ['postSellRoToConsignee', 'CONSIGN', 'CNEE01'], 'refuse');
+  await sellOnce(true);
+  const refusal = page.getByRole('alertdialog');
+  await expect(refusal).toHaveCount(1, { timeout: 15_000 });
+  await expect(refusal).toContainText(/Plimo Error.*The service is not available now/s);
+  await shoot(page, 'plimo-forward-sell-refused');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await expect(forward.getByTestId('plimo-forward-pickup-code')).toHaveValue('KLNFRESH');
+
+  await sellOnce(false);
   const done = page.getByRole('alertdialog', { name: 'The release order has been forwarded.' });
   await expect(done).toBeVisible({ timeout: 15_000 });
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('plimo-page')).toBeVisible();
-  expect(sent.map((query) => Object.fromEntries(query))).toEqual([
-    {
-      action: 'postSellRoToConsignee',
-      TargetCompanyCode: 'KLNFRESH',
-      ReleaseOrderForwardId: '210050',
-      DisplayConsigneeName: 'N',
-      ForwardReference: 'FR210050',
-      ActorRole: 'Consignee',
-      CompanyCode: 'CONSIGN',
-      UserCode: 'CNEE01',
-      Language: '1',
-    },
-  ]);
+  const query = {
+    action: 'postSellRoToConsignee',
+    TargetCompanyCode: 'KLNFRESH',
+    ReleaseOrderForwardId: '210050',
+    DisplayConsigneeName: 'N',
+    ForwardReference: 'FR210050',
+    ActorRole: 'Consignee',
+    CompanyCode: 'CONSIGN',
+    UserCode: 'CNEE01',
+    Language: '1',
+  };
+  expect(sent.map((sale) => Object.fromEntries(sale))).toEqual([query, query]);
 });
 
 test('a consignee forwards an order to a trucking company and pays its Norv', async ({ page }) => {

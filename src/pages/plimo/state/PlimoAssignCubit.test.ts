@@ -37,6 +37,7 @@ function setup(record: Record<string, unknown> = {}, enquiryCode: string | null 
     openAppointment: vi.fn(),
   };
   const refreshCallback = vi.fn(async () => {});
+  const onAssigned = vi.fn();
   const cubit = new PlimoAssignCubit(
     CompanyRODetails.fromJson({
       ContainerNumber: 'TRKU3100000',
@@ -54,6 +55,7 @@ function setup(record: Record<string, unknown> = {}, enquiryCode: string | null 
       calls,
       dialogs,
       refreshCallback,
+      onAssigned,
       revertCallback: vi.fn(async () => {}),
       tractorAppointmentEnquiry:
         enquiryCode === null
@@ -63,7 +65,7 @@ function setup(record: Record<string, unknown> = {}, enquiryCode: string | null 
       loading: { hold: (work) => work() },
     },
   );
-  return { calls, dialogs, cubit, refreshCallback };
+  return { calls, dialogs, cubit, refreshCallback, onAssigned };
 }
 
 describe('the changed-leg rule', () => {
@@ -208,9 +210,9 @@ describe('the answer of an assignment', () => {
     ['the appointment taken: the booking opens over the page', '200', true, 'openAppointment'],
     ['the appointment declined: back to the detail page', '200', false, 'popPage'],
   ] as const)(
-    'after success, %s; the list reloads and the page starts from what was assigned',
+    'after success, %s; the list reloads, the detail page is told first, and the page starts from what was assigned',
     async (_name, enquiry, book, move) => {
-      const { calls, dialogs, cubit, refreshCallback } = setup({}, enquiry);
+      const { calls, dialogs, cubit, refreshCallback, onAssigned } = setup({}, enquiry);
       dialogs.okCancel.mockImplementation(async (question) =>
         question.message === 'truck_company_assign_message_confirm_redirect_to_tas' ? book : true,
       );
@@ -221,6 +223,11 @@ describe('the answer of an assignment', () => {
       await cubit.processAssign();
       expect(dialogs[move]).toHaveBeenCalledTimes(1);
       expect(refreshCallback).toHaveBeenCalledTimes(1);
+      // Told before the move, which may show the detail page again at once.
+      expect(onAssigned).toHaveBeenCalledTimes(1);
+      expect(onAssigned.mock.invocationCallOrder[0]).toBeLessThan(
+        dialogs[move].mock.invocationCallOrder[0] ?? 0,
+      );
 
       // Back on the page (from the booking), the same legs are no change.
       dialogs.ok.mockClear();
@@ -237,6 +244,16 @@ describe('the answer of an assignment', () => {
       });
     },
   );
+
+  it('tells the detail page nothing when the service refuses the assignment', async () => {
+    const { calls, dialogs, cubit, onAssigned } = setup();
+    calls.assignTrucker.mockResolvedValueOnce(PlimoApiReturnModel.fromJson({ Status: 0, ResultCode: '500' }));
+    await cubit.init();
+    cubit.updateTractorDriver(Return, DRIVERS[1] ?? null);
+    await cubit.processAssign();
+    expect(dialogs.ok).toHaveBeenLastCalledWith('truck_company_detail__tas_api_error_connection_fail');
+    expect(onAssigned).not.toHaveBeenCalled();
+  });
 
   it('offers the appointment after a new pickup when the enquiry allows it', async () => {
     const { dialogs, cubit } = setup({}, '200');

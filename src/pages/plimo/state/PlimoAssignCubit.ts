@@ -57,6 +57,8 @@ export interface PlimoAssignOptions {
   readonly calls: PlimoAssignCalls;
   readonly dialogs: PlimoAssignDialogs;
   readonly refreshCallback: () => Promise<void>;
+  /** Told as soon as the service took an assignment, before the page moves on. */
+  readonly onAssigned?: () => void;
   readonly revertCallback: (plimoFwdId: string) => Promise<void>;
   readonly tractorAppointmentEnquiry: TractorAppointmentEnquiryModel | null;
   readonly tractorDriverList: readonly TractorDriver[];
@@ -326,6 +328,8 @@ export class PlimoAssignCubit extends Cubit<PlimoAssignState> {
     // Assign finds no change and sends nothing twice.
     if (pickup !== null) this.originalPickupData = s.selectedPickupData;
     if (back !== null) this.originalReturnData = s.selectedReturnData;
+    // Before any move: the detail page that a move shows again then knows its record is old.
+    this.#options.onAssigned?.();
     await this.#options.dialogs.ok(tr('truck_company_assign_message_assign_success'));
     await this.postAssignHandler(pickup !== null);
   }

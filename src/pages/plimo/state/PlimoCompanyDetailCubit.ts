@@ -29,6 +29,8 @@ export type PlimoCompanyDetailCalls = Pick<
 export class PlimoCompanyDetailCubit extends Cubit<PlimoCompanyDetailState> {
   readonly #repository: PlimoCompanyDetailCalls;
   readonly #loading: LoadingHold;
+  /** Set once an assignment was made from this page: the record shown is no longer the order's. */
+  #outdated = false;
 
   constructor(
     repository: PlimoCompanyDetailCalls,
@@ -47,15 +49,40 @@ export class PlimoCompanyDetailCubit extends Cubit<PlimoCompanyDetailState> {
     });
   }
 
-  async fetchCompanyRODetails(): Promise<void> {
+  /** Reads the order's record; false when no answer could be read. */
+  async fetchCompanyRODetails(): Promise<boolean> {
     let answer: Awaited<ReturnType<PlimoCompanyDetailCalls['getCompanyPlimoDetail']>> = null;
     try {
       answer = await this.#repository.getCompanyPlimoDetail(this.state.job);
     } catch (error) {
       LogHelper.error(`[PlimoCompanyDetailCubit] fetchCompanyRODetails failed: ${describeError(error)}`);
     }
-    if (answer === null || this.isClosed) return;
-    this.emit({ ...this.state, companyROsDetails: answer.companyROsDetails?.[0] ?? null });
+    if (answer === null) return false;
+    if (!this.isClosed)
+      this.emit({ ...this.state, companyROsDetails: answer.companyROsDetails?.[0] ?? null });
+    return true;
+  }
+
+  /** The service took an assignment made from this page; the page reads the order again when shown. */
+  assignmentMade(): void {
+    this.#outdated = true;
+  }
+
+  /**
+   * The page is on top again: after an assignment it reads the order's record and its appointment
+   * again, so it shows the plates and partners just assigned. A read that fails is tried at the next
+   * showing.
+   */
+  reloadIfOutdated(): Promise<void> {
+    if (!this.#outdated || this.isClosed) return Promise.resolve();
+    this.#outdated = false;
+    return this.#loading.hold(async () => {
+      if (!(await this.fetchCompanyRODetails())) {
+        this.#outdated = true;
+        return;
+      }
+      await this.fetchTractorAppointmentEnquiry();
+    });
   }
 
   /** Only a row with a container and a pickup forward has an appointment to ask about. */

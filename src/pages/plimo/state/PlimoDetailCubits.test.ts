@@ -65,6 +65,30 @@ describe('the company detail holder', () => {
     });
   });
 
+  it('reads the order again when shown after an assignment, once, and again after a failed read', async () => {
+    const { calls, cubit } = company({ TruckerAssignPickupTractor: '', PickupRoFwdId: 11 });
+    await cubit.init();
+    // Shown again without an assignment (back from the PDF, the app in front again): nothing is read.
+    await cubit.reloadIfOutdated();
+    expect(calls.getCompanyPlimoDetail).toHaveBeenCalledTimes(1);
+
+    const assigned = CompanyRODetailsModel.fromJson({
+      Status: 1,
+      CompanyROs: [
+        { TruckerAssignPickupTractor: 'AB1234', PickupFwdToAssignTo: 'AB1234', PickupRoFwdId: 11 },
+      ],
+    });
+    calls.getCompanyPlimoDetail.mockResolvedValueOnce(null).mockResolvedValueOnce(assigned);
+    cubit.assignmentMade();
+    await cubit.reloadIfOutdated();
+    expect(cubit.state.companyROsDetails?.truckerAssignPickupTractor).toBe('');
+    await cubit.reloadIfOutdated();
+    expect(cubit.state.companyROsDetails?.truckerAssignPickupTractor).toBe('AB1234');
+    expect(calls.getTractorAppointmentEnquiry).toHaveBeenCalledTimes(2);
+    await cubit.reloadIfOutdated();
+    expect(calls.getCompanyPlimoDetail).toHaveBeenCalledTimes(3);
+  });
+
   it('takes the return leg for the PDF when the pickup leg is not shown', async () => {
     const { cubit } = company({ IsPickupVisible: 'N', IsReturnVisible: 'y', ReturnRoFwdId: 12 });
     await cubit.init();

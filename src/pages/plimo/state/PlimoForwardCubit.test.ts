@@ -458,9 +458,30 @@ describe('the forward button', () => {
 });
 
 describe('sell and cancel', () => {
-  it('sells to the checked consignee with the reference, a refusal going to the list holder', async () => {
+  // A refusal with "Status" 0 has been told by the servlet client's rule; only one it did not tell
+  // goes to the list holder's message.
+  it.each([
+    {
+      kind: 'refused',
+      answer: { Status: 0, ResultCode: '400', ErrorMessage: 'no' },
+      told: false,
+      back: false,
+    },
+    {
+      kind: 'changed meanwhile',
+      answer: { Status: 0, ResultCode: '911', ErrorMessage: 'changed' },
+      told: false,
+      back: true,
+    },
+    {
+      kind: 'answered without a status',
+      answer: { ResultCode: '500', ErrorMessage: 'odd' },
+      told: true,
+      back: false,
+    },
+  ])('sells to the checked consignee with the reference; $kind', async (c) => {
     const { calls, callbacks, dialogs, options } = setup({ sell: true });
-    const refused = PlimoApiReturnModel.fromJson({ Status: 0, ResultCode: '911', ErrorMessage: 'changed' });
+    const refused = PlimoApiReturnModel.fromJson(c.answer);
     calls.sellConsigneeRequest.mockResolvedValueOnce(refused);
     calls.getConsigneePreForwardPlimo.mockResolvedValueOnce(
       preForward({ Status: 1, ActionType: 'sell', ForwardReference: 'FR77' }),
@@ -477,8 +498,10 @@ describe('sell and cancel', () => {
       ForwardReference: 'FR77',
       ActorRole: 'Consignee',
     });
-    expect(callbacks.onActionError).toHaveBeenCalledWith(refused);
-    expect(dialogs.backToPlimo).not.toHaveBeenCalled();
+    expect(callbacks.onActionError.mock.calls).toEqual(c.told ? [[refused]] : []);
+    expect(dialogs.backToPlimo).toHaveBeenCalledTimes(c.back ? 1 : 0);
+    expect(callbacks.onRefresh).toHaveBeenCalledTimes(c.back ? 1 : 0);
+    expect(dialogs.ok).not.toHaveBeenCalledWith('truck_company_forward__complete_forward');
   });
 
   it('cancels a leg once its forward is shown and confirmed', async () => {

@@ -504,11 +504,25 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
     const answer = await this.#sendAction(() => this.#calls.sellConsigneeRequest(query));
     if (answer === null) return;
     if (answer.status !== 1) {
-      await this.#onActionError(answer);
+      await this.#sellRefused(answer);
       return;
     }
     await this.#dialogs.ok(tr('truck_company_forward__complete_forward'));
     await this.#popToPlimoMainView(true);
+  }
+
+  /**
+   * A refused sale ("Status" 0) has been told, with the service's message, by the servlet client's
+   * response rule, as a refused forward is; saying it again here would tell it twice. "911" means the
+   * order changed meanwhile, so the user goes back to the reloaded list. An answer the rule does not
+   * tell (any other "Status") gets the page's own message.
+   */
+  async #sellRefused(answer: PlimoApiReturnModel): Promise<void> {
+    if (answer.status !== 0) {
+      await this.#onActionError(answer);
+      return;
+    }
+    if (answer.resultCode === '911' && !this.isClosed) await this.#popToPlimoMainView(true);
   }
 
   async #showConfirmRevertRODialog(): Promise<void> {

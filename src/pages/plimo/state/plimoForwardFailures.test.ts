@@ -51,6 +51,8 @@ const CANCELLED = 'ok: Plimo Forward is cancelled successfully';
 let services: MockServices;
 let fake: FakePlatform;
 let veiledActions: boolean[];
+/** Where the page went after an action: back to the release-order page, and the list reloaded. */
+let moves: string[];
 
 beforeEach(async () => {
   services = await startMockServices({ port: 0, distDir: null });
@@ -69,6 +71,7 @@ beforeEach(async () => {
   setCurrentLocale('en');
   fakes.told.length = 0;
   veiledActions = [];
+  moves = [];
   // Whether the overlay is up as each action leaves.
   AppApiProvider.I.connection.interceptors.request.use((config) => {
     if (config.method === 'post') veiledActions.push(loadingOverlay.state().visible);
@@ -103,12 +106,16 @@ function options(): PlimoForwardOptions {
     consigneeSell: async () => false,
     forwardInfo: async () => true,
     revert: async () => false,
-    backToPlimo: () => {},
+    backToPlimo: () => {
+      moves.push('back to the list');
+    },
   };
   return {
     calls: plimoForwardCalls(new PlimoRepository(), AppApiProvider.I, { read: async () => null }),
     dialogs,
-    onRefresh: async () => {},
+    onRefresh: async () => {
+      moves.push('list reloaded');
+    },
     onActionError: async (answer) => {
       fakes.told.push(`refused: ${answer.errorMessage ?? ''}`);
     },
@@ -205,11 +212,12 @@ describe('a company forward', () => {
 });
 
 describe('a sale and a cancel', () => {
-  /** CONSIGN sells SELU2100070 to KLNFRESH, non-disclosed. */
-  async function sell(): Promise<void> {
+  /** CONSIGN sells SELU2100070 to KLNFRESH, non-disclosed; `arm` runs once the order is read. */
+  async function sell(arm: () => void = () => {}): Promise<void> {
     await signInAs(services, 'CONSIGN', 'CNEE01');
     const record = (await getConsigneeRoDetails(AppApiProvider.I, 210_070))?.consigneeROs?.[0];
     if (record === undefined) throw new Error('no detail of SELU2100070');
+    arm();
     const cubit = PlimoForwardCubit.forConsignee(record, options());
     cubit.updateCompanyCode(PlimoAssignType.Pickup, 'KLNFRESH');
     await cubit.fetchConsigneePreForward(PlimoAssignType.Pickup);
@@ -271,6 +279,28 @@ describe('a sale and a cancel', () => {
     const done =
       c.run === sell ? store().sold.has(210_070) : store().forwardOf('pickup', 210_020) === undefined;
     expect(done).toBe(c.done);
+  });
+
+  // The servlet client's rule tells a refusal with the service's message, as for a forward; the
+  // page says nothing more, and only "911" (the order changed meanwhile) leaves it.
+  it.each([
+    {
+      kind: 'refused',
+      arm: () => failNext('postSellRoToConsignee', 'CONSIGN', 'CNEE01', { mode: 'refuse' }),
+      told: ['Plimo Error: The service is not available now'],
+      moves: [],
+    },
+    {
+      kind: 'sold meanwhile by a colleague ("911")',
+      arm: () =>
+        store().sold.set(210_070, { to: 'KLNFRESH', byCompany: 'CONSIGN', by: 'CNEE02', at: new Date() }),
+      told: ['Plimo Error: This leg has already been forwarded'],
+      moves: ['back to the list', 'list reloaded'],
+    },
+  ])('a sale $kind is told once', async (c) => {
+    await sell(c.arm);
+    expect(fakes.told).toEqual(c.told);
+    expect(moves).toEqual(c.moves);
   });
 });
 

@@ -7,7 +7,7 @@ import type { TractorCard, TractorDriver } from '../../models/PlimoCompanyROMode
 import type { TractorAppointmentEnquiryModel } from '../../models/TractorAppointmentEnquiryModel.ts';
 import { PlimoAssignCubit } from '../../state/PlimoAssignCubit.ts';
 import { PlimoActionButton } from '../common/PlimoActionButton.tsx';
-import { extraList, extraRecord } from '../detail/routeExtra.ts';
+import { extraCallback, extraList, extraRecord } from '../detail/routeExtra.ts';
 import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
 import { usePlimoShell } from '../shell/usePlimoShell.ts';
 import { appAssignDialogs } from './appAssignDialogs.tsx';
@@ -32,6 +32,7 @@ export function PlimoAssgin() {
       calls: scope.repository(),
       dialogs: appAssignDialogs,
       refreshCallback: () => company.fetchPlimoList(),
+      onAssigned: extraCallback(route.extra, 'onAssigned') ?? undefined,
       revertCallback: (plimoFwdId) => company.revertForward(plimoFwdId),
       tractorAppointmentEnquiry: extraRecord<TractorAppointmentEnquiryModel>(
         route.extra,

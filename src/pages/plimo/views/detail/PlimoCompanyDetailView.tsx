@@ -3,7 +3,7 @@ import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter, useRouteState, useVisibleAgain } from '../../../../lib/navigation/hooks.ts';
 import { type CompanyRODetails, companyDetailsValues as v } from '../../models/CompanyRODetailsModel.ts';
 import { CompanyROs, type TractorCard, type TractorDriver } from '../../models/PlimoCompanyROModel.ts';
 import { PlimoCompanyDetailCubit } from '../../state/PlimoCompanyDetailCubit.ts';
@@ -85,6 +85,8 @@ export function PlimoCompanyDetailView() {
     void cubit.init();
     return () => void cubit.close();
   }, [cubit]);
+  // Back from an assignment (its page closed, or the appointment booked over it): the order anew.
+  useVisibleAgain(() => void cubit.reloadIfOutdated());
   const state = useBlocState(cubit);
   const scroller = useRef<HTMLDivElement>(null);
   const d = state.companyROsDetails;
@@ -147,6 +149,7 @@ export function PlimoCompanyDetailView() {
                 tractorDriverList: state.tractorDriverList,
                 tractorCardList: state.tractorCardList,
                 tractorAppointmentEnquiry: enquiry,
+                onAssigned: () => cubit.assignmentMade(),
               },
             )
           }

@@ -14,3 +14,9 @@ export function extraList<T>(extra: unknown, key: string): readonly T[] {
   const value = extraValue(extra, key);
   return Array.isArray(value) ? (value as readonly T[]) : [];
 }
+
+/** A callback of the extra, through which an action page tells the page under it; null without one. */
+export function extraCallback(extra: unknown, key: string): (() => void) | null {
+  const value = extraValue(extra, key);
+  return typeof value === 'function' ? () => void value() : null;
+}

@@ -12,14 +12,21 @@ import { RouterView } from '../lib/navigation/RouterView.tsx';
 
 export interface TestUser {
   readonly aclServices?: readonly object[];
+  readonly companyCode?: string;
   readonly userCode?: string;
+  readonly aclUserId?: number;
 }
 
 /**
- * A main state holder signed in as a user of TRUCKCO with the given services, where the app looks it
- * up and the release-order roles read it. Tests reset it with `GetBloc.resetForTests()`.
+ * A main state holder signed in as the given user (of TRUCKCO unless said), where the app looks it up
+ * and the release-order roles read it. Tests reset it with `GetBloc.resetForTests()`.
  */
-export function signInForTests({ aclServices = [], userCode = 'USER01' }: TestUser = {}): MainBloc {
+export function signInForTests({
+  aclServices = [],
+  companyCode = 'TRUCKCO',
+  userCode = 'USER01',
+  aclUserId = 1,
+}: TestUser = {}): MainBloc {
   const main = new MainBloc();
   GetBloc.provideForTests(main);
   PlimoRoleHelper.setPayloadSource(() => main.payload());
@@ -28,8 +35,8 @@ export function signInForTests({ aclServices = [], userCode = 'USER01' }: TestUs
       LoginPayload.fromJson({
         accessToken: 'token',
         aclServices,
-        aclUserId: 1,
-        companyCode: 'TRUCKCO',
+        aclUserId,
+        companyCode,
         memberId: 2,
         refreshToken: 'refresh',
         userCode,

@@ -1,6 +1,8 @@
 import { vi } from 'vitest';
 import type { MockServices } from '../../mock-services/server.ts';
+import { MarivellRepository } from '../app/api-client/MarivellRepository.ts';
 import { resetAppSessionForTests } from '../app/authentication/appSession.ts';
+import type { LoginPayload } from '../app/models/LoginPayload.ts';
 import { NetworkStatusService } from '../app/network/NetworkStatusService.ts';
 import { Config } from '../config/Config.ts';
 import { type FakePlatform, installFakePlatform } from '../platform/fakePlatform.ts';
@@ -37,4 +39,12 @@ export async function resetForServiceTest(
   resetAppSessionForTests();
   services.overrides?.clear();
   return fake;
+}
+
+/** Signs in at the mock services as a seeded user, as the login page does; the payload it answers. */
+export async function loginAtServices(companyCode: string, userCode: string): Promise<LoginPayload> {
+  const outcome = await new MarivellRepository().login({ companyCode, userCode, password: 'demo1234' });
+  const payload = outcome.envelope?.payload;
+  if (payload === null || payload === undefined) throw new Error(`sign-in failed: ${outcome.error}`);
+  return payload;
 }

@@ -18,7 +18,7 @@ import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import type { Router } from '../../../lib/navigation/Router.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
-import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
+import { loginAtServices, resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { BillTypes } from '../models/BillTypes.ts';
 import { BillingRepository } from '../repositories/BillingRepository.ts';
 import { BillingAPIClient } from './BillingAPIClient.ts';
@@ -53,14 +53,7 @@ function countingPage(): CallPage & { closed: number } {
 }
 
 async function signInAsStaff(): Promise<void> {
-  const outcome = await new MarivellRepository().login({
-    companyCode: 'TRUCKCO',
-    userCode: 'STAFF01',
-    password: 'demo1234',
-  });
-  const payload = outcome.envelope?.payload;
-  if (payload === null || payload === undefined) throw new Error(`sign-in failed: ${outcome.error}`);
-  appSession().updatePayload(payload);
+  appSession().updatePayload(await loginAtServices('TRUCKCO', 'STAFF01'));
 }
 
 const page = countingPage;

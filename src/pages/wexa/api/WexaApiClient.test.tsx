@@ -12,7 +12,7 @@ import { appSession } from '../../../app/authentication/appSession.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale, tr } from '../../../i18n/TranslationService.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
-import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
+import { loginAtServices, resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { WexaSearchCriteria } from '../models/WexaSearchCriteria.ts';
 import { type CallRoute, NO_ROUTE } from './CallRoute.ts';
 import { WexaApiClient } from './WexaApiClient.ts';
@@ -45,14 +45,7 @@ const LIST = {
 };
 
 async function signInAsStaff(): Promise<void> {
-  const outcome = await new MarivellRepository().login({
-    companyCode: 'TRUCKCO',
-    userCode: 'STAFF01',
-    password: 'demo1234',
-  });
-  const payload = outcome.envelope?.payload;
-  if (payload === null || payload === undefined) throw new Error(`sign-in failed: ${outcome.error}`);
-  appSession().updatePayload(payload);
+  appSession().updatePayload(await loginAtServices('TRUCKCO', 'STAFF01'));
 }
 
 function closable(): CallRoute & { closed: number } {

@@ -3,6 +3,7 @@ import type { UserAccount } from '../model.ts';
 import type { RouteTable } from '../routes.ts';
 import { samplePdf } from '../samplePdf.ts';
 import type { MockState } from '../state.ts';
+import { bearerToken } from './bearerToken.ts';
 import type { BillingMonthSeed, ChargeRow } from './billingSeed.ts';
 import { type BillingMode, type BillKind, billingStore } from './billingStore.ts';
 import { jsonObject, text } from './envelope.ts';
@@ -41,11 +42,6 @@ function modeAnswer(mode: BillingMode): MockAnswer | undefined {
   return undefined;
 }
 
-function bearer(request: MockRequest): string | undefined {
-  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-  return match?.[1];
-}
-
 /** A whole number in the query, within bounds; undefined when missing or anything else. */
 function queryInteger(request: MockRequest, key: string, min: number, max: number): number | undefined {
   const raw = request.query.get(key);
@@ -77,7 +73,7 @@ export function registerBillingApi(table: RouteTable, state: MockState): void {
 
   /** The user of the request's billing token, or the refusal to answer with. */
   const caller = (request: MockRequest): { user: UserAccount } | { refusal: MockAnswer } => {
-    const token = bearer(request);
+    const token = bearerToken(request);
     if (token !== undefined && state.userOfAccessToken(token) !== undefined)
       store.mainTokenPaths.push(request.path);
     const user = token === undefined ? undefined : store.userOf(token);

@@ -1,6 +1,7 @@
 import type { MockAnswer, MockRequest } from '../http.ts';
 import type { UserAccount } from '../model.ts';
 import type { MockState } from '../state.ts';
+import { bearerToken } from './bearerToken.ts';
 
 // The envelope of the main, user and booking-confirmation APIs, their bearer-token rule and the
 // reading of request bodies.
@@ -25,13 +26,6 @@ export function badRequest(errorMessage: string): MockAnswer {
 const UNAUTHORIZED = failure(401, '401', 'Unauthorized');
 
 export type Authenticated = { readonly user: UserAccount } | { readonly refused: MockAnswer };
-
-function bearerToken(request: MockRequest): string | undefined {
-  const header = request.headers.authorization;
-  if (header === undefined) return undefined;
-  const match = /^Bearer\s+(.*)$/i.exec(header);
-  return match?.[1]?.trim() ?? '';
-}
 
 /** The signed-in user of the request's bearer token; a missing, unknown or expired token is refused. */
 export function requireUser(state: MockState, request: MockRequest): Authenticated {

@@ -3,6 +3,7 @@ import type { MockAnswer, MockRequest } from '../http.ts';
 import type { UserAccount } from '../model.ts';
 import type { RouteTable } from '../routes.ts';
 import type { MockState } from '../state.ts';
+import { bearerToken } from './bearerToken.ts';
 import { BodyReader, jsonObject, success } from './envelope.ts';
 import type { WexaTransfer } from './wexaSeed.ts';
 import { WexaStore } from './wexaStore.ts';
@@ -31,11 +32,6 @@ function faultOf(text: string | null): MockAnswer | undefined {
   const code = FAULT_CODES[(text ?? '').trim().toUpperCase()];
   if (code === undefined) return undefined;
   return refusal(code, code === '903' ? 'Invalid token' : 'Service failure');
-}
-
-function bearer(request: MockRequest): string | undefined {
-  const match = /^Bearer\s+(.*)$/i.exec(request.headers.authorization ?? '');
-  return match?.[1]?.trim();
 }
 
 type Language = 'en' | 'zh';
@@ -87,7 +83,7 @@ export function registerWexaApi(table: RouteTable, state: MockState): WexaStore 
 
   /** The user of the request's transfer token; anything else is refused. */
   const authorise = (request: MockRequest): { user: UserAccount } | { refused: MockAnswer } => {
-    const token = bearer(request);
+    const token = bearerToken(request);
     if (token !== undefined && token !== '' && state.userOfAccessToken(token) !== undefined) {
       store.noteMainToken(request.path);
       return { refused: UNAUTHORIZED };
@@ -120,7 +116,7 @@ export function registerWexaApi(table: RouteTable, state: MockState): WexaStore 
   };
 
   table.add('POST', `${BASE}/grant`, (request) => {
-    const token = bearer(request);
+    const token = bearerToken(request);
     if (token !== undefined && token !== '' && state.userOfAccessToken(token) !== undefined) {
       store.noteMainToken(request.path);
     }

@@ -1,20 +1,18 @@
 // @vitest-environment node
+
 import axios from 'axios';
 import { addDays, format } from 'date-fns';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
 import { signIn } from '../../../mock-services/testClient.ts';
-import { Config } from '../../config/Config.ts';
 import { setCurrentLocale } from '../../i18n/TranslationService.ts';
 import type { JsonObject } from '../../lib/json/JsonValue.ts';
 import { AppDatabase } from '../../local-database/AppDatabase.ts';
-import { installFakePlatform } from '../../platform/fakePlatform.ts';
 import { MemorySqlDatabase } from '../../platform/sql/memory.ts';
-import { LogHelper } from '../../tools/LogHelper.ts';
-import { appSession, resetAppSessionForTests } from '../authentication/appSession.ts';
+import { resetForServiceTest } from '../../test/resetForServiceTest.ts';
+import { appSession } from '../authentication/appSession.ts';
 import { plimoJson } from '../models/combine-qr-code/combineQrcodeFixtures.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
-import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { ApiProvider } from './ApiProvider.ts';
 import { MarivellRepository } from './MarivellRepository.ts';
 
@@ -30,17 +28,7 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  installFakePlatform();
-  for (const method of ['log', 'debug', 'warn', 'error'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_BASE_API_URL=${services.url}`);
-  ApiProvider.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
-  services.overrides.clear();
+  await resetForServiceTest(services, { env: ['PROD_BASE_API_URL'], clients: [ApiProvider] });
   setCurrentLocale('en');
   const database = new MemorySqlDatabase();
   AppDatabase.setDatabase(() => database);

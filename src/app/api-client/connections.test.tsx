@@ -3,16 +3,15 @@ import axios, { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
-import { Config } from '../../config/Config.ts';
 import { navigatorKey } from '../../globals.ts';
 import { setCurrentLocale, tr, trParams } from '../../i18n/TranslationService.ts';
-import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
+import type { FakePlatform } from '../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
+import { resetForServiceTest } from '../../test/resetForServiceTest.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
-import { appSession, resetAppSessionForTests } from '../authentication/appSession.ts';
+import { appSession } from '../authentication/appSession.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
 import { SendOtpRequest } from '../models/ResetPasswordRecords.ts';
-import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { ApiProvider } from './ApiProvider.ts';
 import { ApiResponseHelper } from './ApiResponseHelper.ts';
 import { MarivellRepository } from './MarivellRepository.ts';
@@ -54,21 +53,13 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  fake = installFakePlatform();
-  for (const method of ['log', 'debug', 'warn', 'error'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_BASE_API_URL=${services.url}\nPROD_USER_API_URL=${services.url}`);
-  ApiProvider.resetForTests();
-  UserProvider.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
+  fake = await resetForServiceTest(services, {
+    env: ['PROD_BASE_API_URL', 'PROD_USER_API_URL'],
+    clients: [ApiProvider, UserProvider],
+  });
   TokenRefresh.resetForTests();
   // As start-up does: the refresh asks for its token through the repository's grant call.
   TokenRefreshWiring.setGrant((body) => new MarivellRepository().authGrant(body));
-  services.overrides.clear();
   seen.length = 0;
   setCurrentLocale('zh');
   mountRootNavigator();

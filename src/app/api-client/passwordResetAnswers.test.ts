@@ -2,12 +2,9 @@ import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer } from '../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
-import { Config } from '../../config/Config.ts';
 import { setCurrentLocale } from '../../i18n/TranslationService.ts';
-import { installFakePlatform } from '../../platform/fakePlatform.ts';
-import { LogHelper } from '../../tools/LogHelper.ts';
+import { resetForServiceTest } from '../../test/resetForServiceTest.ts';
 import { ResetPasswordRequest, VerifyOtpRequest } from '../models/ResetPasswordRecords.ts';
-import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { MarivellRepository } from './MarivellRepository.ts';
 import { UserProvider } from './UserProvider.ts';
 
@@ -36,16 +33,11 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  installFakePlatform();
-  for (const method of ['log', 'debug', 'warn', 'error', 'info'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_USER_API_URL=${services.url}`);
-  UserProvider.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  services.overrides.clear();
+  await resetForServiceTest(services, {
+    env: ['PROD_USER_API_URL'],
+    clients: [UserProvider],
+    silence: ['log', 'debug', 'warn', 'error', 'info'],
+  });
   dialogs.length = 0;
   setCurrentLocale('en');
 });

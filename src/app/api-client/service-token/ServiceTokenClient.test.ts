@@ -2,13 +2,12 @@ import axios, { type AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
-import { Config } from '../../../config/Config.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
-import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
+import type { FakePlatform } from '../../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
-import { LogHelper } from '../../../tools/LogHelper.ts';
-import { appSession, resetAppSessionForTests } from '../../authentication/appSession.ts';
+import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
+import { appSession } from '../../authentication/appSession.ts';
 import { LoginPayload } from '../../models/LoginPayload.ts';
 import { NetworkStatusService } from '../../network/NetworkStatusService.ts';
 import { TokenRefresh } from '../TokenRefresh.ts';
@@ -64,19 +63,10 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  fake = installFakePlatform();
-  for (const method of ['log', 'debug', 'warn', 'error'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_BASE_API_URL=${services.url}`);
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
+  fake = await resetForServiceTest(services, { env: ['PROD_BASE_API_URL'] });
   TokenRefresh.resetForTests();
   mainGrant.mockClear();
   TokenRefreshWiring.setGrant(mainGrant);
-  services.overrides.clear();
   seen.length = 0;
   setCurrentLocale('en');
   mountRootNavigator();

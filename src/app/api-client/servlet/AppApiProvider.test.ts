@@ -13,13 +13,12 @@ import {
 import type { MockAnswer, MockRequest } from '../../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { Toast } from '../../../components/toast/Toast.ts';
-import { Config } from '../../../config/Config.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
-import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
+import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { appSession, resetAppSessionForTests } from '../../authentication/appSession.ts';
 import { LoginPayload } from '../../models/LoginPayload.ts';
-import { NetworkStatusService } from '../../network/NetworkStatusService.ts';
 import { PlimoRoleHelper } from '../../utils/PlimoRoleHelper.ts';
 import { AppApiProvider, DIALOG_EXEMPT_NAMES, OFFLINE_QUIET_NAMES } from './AppApiProvider.ts';
 import { PlimoMobileServletEndpoint, SERVLET_PATH, servletAddress } from './PlimoMobileServletEndpoint.ts';
@@ -89,19 +88,16 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  fake = installFakePlatform();
   const spies = (['log', 'debug', 'warn', 'error'] as const).map((method) =>
     vi.spyOn(console, method).mockImplementation(() => {}),
   );
   consoleLines = () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
   toast = vi.spyOn(Toast, 'displayError').mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_APP_API_URL=${services.url}`);
-  AppApiProvider.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
+  fake = await resetForServiceTest(services, {
+    env: ['PROD_APP_API_URL'],
+    clients: [AppApiProvider],
+    silence: [],
+  });
   appSession().updatePayload(
     LoginPayload.fromJson({
       accessToken: 'access-1',
@@ -115,7 +111,6 @@ beforeEach(async () => {
   );
   PlimoRoleHelper.setPayloadSource(() => appSession().payload());
   PlimoRoleHelper.onRefresh();
-  services.overrides.clear();
   seen.length = 0;
   fakes.dialogs.length = 0;
   fakes.closeDialogsAtOnce = true;

@@ -3,13 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { plimoMobileNumbers } from '../../../../mock-services/services/plimoMobileNumbers.ts';
 import { Toast } from '../../../components/toast/Toast.ts';
-import { Config } from '../../../config/Config.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
-import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
+import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
-import { appSession, resetAppSessionForTests } from '../../authentication/appSession.ts';
+import { appSession } from '../../authentication/appSession.ts';
 import { LoginPayload } from '../../models/LoginPayload.ts';
-import { NetworkStatusService } from '../../network/NetworkStatusService.ts';
 import { PlimoRoleHelper } from '../../utils/PlimoRoleHelper.ts';
 import { AppApiProvider } from './AppApiProvider.ts';
 import { PlimoMobileServletEndpoint, SERVLET_PATH } from './PlimoMobileServletEndpoint.ts';
@@ -68,21 +67,17 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  fake = installFakePlatform();
   const spies = (['log', 'warn', 'error'] as const).map((method) =>
     vi.spyOn(console, method).mockImplementation(() => {}),
   );
   consoleLines = () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
   vi.spyOn(Toast, 'displayError').mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_APP_API_URL=${services.url}`);
-  AppApiProvider.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
+  fake = await resetForServiceTest(services, {
+    env: ['PROD_APP_API_URL'],
+    clients: [AppApiProvider],
+    silence: [],
+  });
   PlimoRoleHelper.setPayloadSource(() => appSession().payload());
-  services.overrides.clear();
   fakes.dialogs.length = 0;
   fakes.password = 'demo1234';
   sent.length = 0;

@@ -13,13 +13,12 @@ import { TokenRefreshWiring } from '../../../app/api-client/TokenRefreshWiring.t
 import { AuthenticationManager } from '../../../app/authentication/AuthenticationManager.ts';
 import { appSession, resetAppSessionForTests } from '../../../app/authentication/appSession.ts';
 import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
-import { Config } from '../../../config/Config.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import type { Router } from '../../../lib/navigation/Router.ts';
-import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
+import type { FakePlatform } from '../../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
-import { LogHelper } from '../../../tools/LogHelper.ts';
+import { loginAtServices, resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { BillTypes } from '../models/BillTypes.ts';
 import { BillingRepository } from '../repositories/BillingRepository.ts';
 import { BillingAPIClient } from './BillingAPIClient.ts';
@@ -54,14 +53,7 @@ function countingPage(): CallPage & { closed: number } {
 }
 
 async function signInAsStaff(): Promise<void> {
-  const outcome = await new MarivellRepository().login({
-    companyCode: 'TRUCKCO',
-    userCode: 'STAFF01',
-    password: 'demo1234',
-  });
-  const payload = outcome.envelope?.payload;
-  if (payload === null || payload === undefined) throw new Error(`sign-in failed: ${outcome.error}`);
-  appSession().updatePayload(payload);
+  appSession().updatePayload(await loginAtServices('TRUCKCO', 'STAFF01'));
 }
 
 const page = countingPage;
@@ -83,19 +75,12 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  fake = installFakePlatform();
-  for (const method of ['log', 'debug', 'warn', 'error'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_BASE_API_URL=${services.url}\nPROD_BILLING_API_URL=${services.url}`);
-  BillingAPIClient.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
+  fake = await resetForServiceTest(services, {
+    env: ['PROD_BASE_API_URL', 'PROD_BILLING_API_URL'],
+    clients: [BillingAPIClient],
+  });
   TokenRefresh.resetForTests();
   TokenRefreshWiring.setGrant((body) => new MarivellRepository().authGrant(body));
-  services.overrides.clear();
   store.mode = 'normal';
   store.mainTokenPaths.length = 0;
   seen.length = 0;

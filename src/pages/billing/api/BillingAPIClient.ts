@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
+import { readEnvelope as readServiceEnvelope } from '../../../app/api-client/service-token/ResultCodes.ts';
 import { ServiceTokenClient } from '../../../app/api-client/service-token/ServiceTokenClient.ts';
 import { DownloadHelper } from '../../../app/utils/DownloadHelper.ts';
 import { Config } from '../../../config/Config.ts';
-import { isJsonObject } from '../../../lib/json/JsonValue.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import type { BillingGrantDataModel } from '../models/BillingGrantDataModel.ts';
 import {
@@ -19,10 +19,7 @@ import type { CallPage } from './CallPage.ts';
 import { onResultCode } from './onResultCode.ts';
 
 function readEnvelope(answer: AxiosResponse): BillingResponseModel {
-  if (!isJsonObject(answer.data)) {
-    throw new TypeError(`The billing service's answer is not a JSON object (HTTP ${answer.status})`);
-  }
-  return BillingResponseModel.fromJson(answer.data);
+  return readServiceEnvelope(answer, BillingResponseModel, 'billing');
 }
 
 /** The token a grant's answer carries: "" for an accepted grant without one, null for any refusal. */

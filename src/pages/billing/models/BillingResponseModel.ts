@@ -1,3 +1,4 @@
+import { type ResultCodeTable, resultCodesOf } from '../../../app/api-client/service-token/ResultCodes.ts';
 import { field } from '../../../lib/json/field.ts';
 import { type RecordOf, record } from '../../../lib/json/record.ts';
 import { BillingGrantDataModel } from './BillingGrantDataModel.ts';
@@ -9,20 +10,14 @@ export const BillingResponseCode = {
   RESULT_CODE_SUCCESS: '000',
   RESULT_CODE_INVALID_TOKEN: '998',
   RESULT_CODE_OTHER: '999',
-} as const;
+} as const satisfies ResultCodeTable;
 export type BillingResponseCode = (typeof BillingResponseCode)[keyof typeof BillingResponseCode];
-
-const RESULT_CODES = [
-  BillingResponseCode.RESULT_CODE_SUCCESS,
-  BillingResponseCode.RESULT_CODE_INVALID_TOKEN,
-  BillingResponseCode.RESULT_CODE_OTHER,
-] as const;
 
 /** The envelope of every billing answer. */
 export const BillingResponseModel = record({
   succeeded: field.bool(),
   remark: field.string(),
-  responseCode: field.enum(RESULT_CODES).key('response_code'),
+  responseCode: field.enum(resultCodesOf(BillingResponseCode)).key('response_code'),
   returned: field.map(field.json()).optional(),
   errors: field.map(field.json()).optional(),
 });

@@ -1,3 +1,4 @@
+import { LatestWins } from '../../../lib/async/LatestWins.ts';
 import { Bloc, type Emitter } from '../../../lib/bloc/Bloc.ts';
 import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
@@ -70,8 +71,12 @@ export class BillingBloc extends Bloc<BillingEvent, BillingState> {
   /** Per charge list: set while a load-more is under way; a month change or a new load clears it. */
   readonly #loadMoreToken: Record<ChargeListKey, string | null> = { norv: null, plimo: null };
   /** Per section: moves on with every request, so an older one's answer is dropped. */
-  readonly #sequence: Record<BillingSectionKey, number> = { eStatement: 0, norv: 0, plimo: 0 };
-  #loads = 0;
+  readonly #sequence: Record<BillingSectionKey, LatestWins> = {
+    eStatement: new LatestWins(),
+    norv: new LatestWins(),
+    plimo: new LatestWins(),
+  };
+  readonly #loads = new LatestWins();
 
   constructor(dependencies: Partial<BillingBlocDependencies> = {}) {
     super(BillingState.billingInitial());
@@ -123,29 +128,28 @@ export class BillingBloc extends Bloc<BillingEvent, BillingState> {
   }
 
   readonly #onFetched = async (_event: BillingFetched, emit: Emitter<BillingState>): Promise<void> => {
-    this.#loads += 1;
-    const load = this.#loads;
+    const current = this.#loads.begin();
     // Whatever is under way belongs to the page as it was.
-    for (const key of ['eStatement', 'norv', 'plimo'] as const) this.#sequence[key] += 1;
+    for (const key of ['eStatement', 'norv', 'plimo'] as const) this.#sequence[key].supersede();
     this.#loadMoreToken.norv = null;
     this.#loadMoreToken.plimo = null;
     emit(BillingState.billingInitial());
     const { repository, page } = this.#deps;
     const grant = await this.#quietly('grant', () => repository.authenticateAndGetInitialModel(page));
-    if (load !== this.#loads) return;
+    if (!current()) return;
     const months = grant?.billing ?? EMPTY_MONTHS;
     const e = months.eStatementReqMonthList?.[0] ?? null;
     const statement =
       e === null
         ? null
         : await this.#quietly(`e-statement ${e}`, () => repository.getEstatementMonthlyDetail(e, page));
-    if (load !== this.#loads) return;
+    if (!current()) return;
     const n = months.norvReqMonthList?.[0] ?? null;
     const norv = n === null ? null : await this.#fetchList('norv', n, 1);
-    if (load !== this.#loads) return;
+    if (!current()) return;
     const p = months.plimoReqMonthList?.[0] ?? null;
     const plimo = p === null ? null : await this.#fetchList('plimo', p, 1);
-    if (load !== this.#loads) return;
+    if (!current()) return;
     emit(
       BillingState.billingLoaded(
         months,
@@ -174,8 +178,7 @@ export class BillingBloc extends Bloc<BillingEvent, BillingState> {
   ): Promise<void> => {
     const { month } = event;
     if (this.state.kind !== 'billingLoaded' || !this.#accepts(this.state, 'eStatement', month)) return;
-    this.#sequence.eStatement += 1;
-    const sequence = this.#sequence.eStatement;
+    const latest = this.#sequence.eStatement.begin();
     this.#emitSection(emit, 'eStatement', (current) => ({
       ...current.eStatement,
       isRefreshing: true,
@@ -186,7 +189,7 @@ export class BillingBloc extends Bloc<BillingEvent, BillingState> {
     const statement = await this.#quietly(`e-statement ${month}`, () =>
       repository.getEstatementMonthlyDetail(month, page),
     );
-    if (sequence !== this.#sequence.eStatement) return;
+    if (!latest()) return;
     this.#emitSection(emit, 'eStatement', (current) => ({
       ...current.eStatement,
       isRefreshing: false,
@@ -198,8 +201,7 @@ export class BillingBloc extends Bloc<BillingEvent, BillingState> {
   async #onListSelected(list: ChargeListKey, month: string, emit: Emitter<BillingState>): Promise<void> {
     if (this.state.kind !== 'billingLoaded' || !this.#accepts(this.state, list, month)) return;
     this.#loadMoreToken[list] = null;
-    this.#sequence[list] += 1;
-    const sequence = this.#sequence[list];
+    const latest = this.#sequence[list].begin();
     this.#emitSection(emit, list, () => ({
       isRefreshing: true,
       selectedMonth: month,
@@ -207,7 +209,7 @@ export class BillingBloc extends Bloc<BillingEvent, BillingState> {
       data: null,
     }));
     const data = await this.#fetchList(list, month, 1);
-    if (sequence !== this.#sequence[list]) return;
+    if (!latest()) return;
     this.#emitSection(emit, list, () => ({
       isRefreshing: false,
       selectedMonth: month,
@@ -228,8 +230,7 @@ export class BillingBloc extends Bloc<BillingEvent, BillingState> {
     }
     const token = this.#deps.newToken();
     this.#loadMoreToken[list] = token;
-    this.#sequence[list] += 1;
-    const sequence = this.#sequence[list];
+    const latest = this.#sequence[list].begin();
     this.#emitSection(emit, list, (current) => ({ ...current[list], isRefreshing: true }));
     const next: BillingServiceMonthlyDataModel | null = await this.#fetchList(
       list,
@@ -239,7 +240,7 @@ export class BillingBloc extends Bloc<BillingEvent, BillingState> {
     // A month change or a new load took the list over: its page is not this one's.
     if (this.#loadMoreToken[list] !== token) return;
     this.#loadMoreToken[list] = null;
-    if (sequence !== this.#sequence[list]) return;
+    if (!latest()) return;
     this.#emitSection(emit, list, (current) => {
       const shown = current[list];
       if (next === null || shown.data === null) return { ...shown, isRefreshing: false };

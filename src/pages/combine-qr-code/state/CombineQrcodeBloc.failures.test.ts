@@ -1,20 +1,18 @@
 // @vitest-environment node
+
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer } from '../../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { signIn } from '../../../../mock-services/testClient.ts';
 import { ApiProvider } from '../../../app/api-client/ApiProvider.ts';
-import { appSession, resetAppSessionForTests } from '../../../app/authentication/appSession.ts';
+import { appSession } from '../../../app/authentication/appSession.ts';
 import { LoginPayload } from '../../../app/models/LoginPayload.ts';
-import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
 import { ErrorDialogHelper } from '../../../app/utils/ErrorDialogHelper.tsx';
-import { Config } from '../../../config/Config.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
-import { installFakePlatform } from '../../../platform/fakePlatform.ts';
 import { MemorySqlDatabase } from '../../../platform/sql/memory.ts';
-import { LogHelper } from '../../../tools/LogHelper.ts';
+import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { CombineQrcodeBloc } from './CombineQrcodeBloc.ts';
 import { type CombineQrcodeEvent, Fetched, SwitchedMode } from './CombineQrcodeEvent.ts';
 import { drevoJson } from './combineQrcodeTestData.ts';
@@ -35,19 +33,9 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  installFakePlatform();
-  for (const method of ['log', 'debug', 'warn', 'error'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_BASE_API_URL=${services.url}`);
-  ApiProvider.resetForTests();
+  await resetForServiceTest(services, { env: ['PROD_BASE_API_URL'], clients: [ApiProvider] });
   // A request that gets no answer ends as the 10 s timeout ends it, only sooner.
   ApiProvider.I.connection.defaults.timeout = TIMEOUT_MS;
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
-  services.overrides.clear();
   setCurrentLocale('en');
   const database = new MemorySqlDatabase();
   AppDatabase.setDatabase(() => database);

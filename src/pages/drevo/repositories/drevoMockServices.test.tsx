@@ -4,7 +4,6 @@ import { addDays, format } from 'date-fns';
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
-import { MarivellRepository } from '../../../app/api-client/MarivellRepository.ts';
 import type { DrevoMembers } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { ImpersonationChoice, MainBloc } from '../../../app/main-bloc/MainBloc.ts';
 import {
@@ -17,6 +16,7 @@ import { setCurrentLocale, tr } from '../../../i18n/TranslationService.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
 import { MemorySqlDatabase } from '../../../platform/sql/memory.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
+import { loginAtServices } from '../../../test/resetForServiceTest.ts';
 import { DrevoQueryArgs } from '../models/DrevoQueryArgs.ts';
 import { resetForDrevoTest, signIn } from '../test/drevoTestServices.ts';
 import { DrevoAssignRepository } from './DrevoAssignRepository.ts';
@@ -47,9 +47,7 @@ function listQuery(): Readonly<Record<string, string>> {
 }
 
 async function signInAs(companyCode: string, userCode: string): Promise<LoginPayload> {
-  const outcome = await new MarivellRepository().login({ companyCode, userCode, password: 'demo1234' });
-  const payload = outcome.envelope?.payload;
-  if (payload === null || payload === undefined) throw new Error(`sign-in failed: ${outcome.error}`);
+  const payload = await loginAtServices(companyCode, userCode);
   signIn(bloc, payload);
   return payload;
 }

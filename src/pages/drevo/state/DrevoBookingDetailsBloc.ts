@@ -2,6 +2,7 @@ import { ApiErrorMessages } from '../../../app/utils/ApiErrorMessages.ts';
 import { LoadingOverlayHelper } from '../../../app/utils/LoadingOverlayHelper.ts';
 import { type OkCancelAlert, showOkCancelAlert } from '../../../app/utils/showOkAlert.tsx';
 import { tr } from '../../../i18n/TranslationService.ts';
+import { LatestWins } from '../../../lib/async/LatestWins.ts';
 import { Bloc, type Emitter } from '../../../lib/bloc/Bloc.ts';
 import type { CrashReporting } from '../../../platform/crash-reporting/types.ts';
 import { platform } from '../../../platform/index.ts';
@@ -50,7 +51,7 @@ function refusalTitle(answer: DrevoDataResponse): string {
  */
 export class DrevoBookingDetailsBloc extends Bloc<DrevoBookingDetailsEvent, DrevoBookingDetailsState> {
   readonly #deps: DrevoBookingDetailsBlocDependencies;
-  #latestSync = 0;
+  readonly #syncs = new LatestWins();
   /** From the confirmation until the last release alert closed: closing an alert shows the page again. */
   #releasing = false;
 
@@ -72,8 +73,7 @@ export class DrevoBookingDetailsBloc extends Bloc<DrevoBookingDetailsEvent, Drev
   ): Promise<void> => {
     const id = parseBookingId(event.bookingId);
     if (id === null || this.#releasing) return;
-    this.#latestSync += 1;
-    const sync = this.#latestSync;
+    const current = this.#syncs.begin();
     await this.#deps.overlay.show();
     let booking = null;
     try {
@@ -84,7 +84,7 @@ export class DrevoBookingDetailsBloc extends Bloc<DrevoBookingDetailsEvent, Drev
     } finally {
       await this.#deps.overlay.dismiss();
     }
-    if (sync === this.#latestSync) emit({ booking });
+    if (current()) emit({ booking });
   };
 
   readonly #releaseBooking = async (event: DrevoReleasedBooking): Promise<void> => {
@@ -92,7 +92,7 @@ export class DrevoBookingDetailsBloc extends Bloc<DrevoBookingDetailsEvent, Drev
     if (id === null || this.#releasing) return;
     this.#releasing = true;
     // A fetch still on its way was asked before the release and may no longer be true after it.
-    this.#latestSync += 1;
+    this.#syncs.supersede();
     try {
       await this.#release(id);
     } finally {

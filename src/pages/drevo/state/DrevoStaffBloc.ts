@@ -3,6 +3,7 @@ import { DataUtils } from '../../../app/utils/DataUtils.ts';
 import { LoadingOverlayHelper } from '../../../app/utils/LoadingOverlayHelper.ts';
 import { Toast } from '../../../components/toast/Toast.ts';
 import { tr } from '../../../i18n/TranslationService.ts';
+import { OverlayCounter } from '../../../lib/async/OverlayCounter.ts';
 import { Bloc, type Emitter } from '../../../lib/bloc/Bloc.ts';
 import type { CrashReporting } from '../../../platform/crash-reporting/types.ts';
 import { platform } from '../../../platform/index.ts';
@@ -87,27 +88,18 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
   #shown: ShownList | null = null;
   /** The generation a further page is being fetched for, so the same page is not asked twice. */
   #nextInFlightFor: number | null = null;
-  #pendingCalls = 0;
+  // One overlay for every call of this list: it goes away when the last of them has returned.
+  readonly #overlay: OverlayCounter;
 
   constructor(dependencies: Partial<DrevoStaffBlocDependencies> = {}) {
     super(DrevoStaffState.initial());
     this.#deps = withDefaults(dependencies);
+    this.#overlay = new OverlayCounter(this.#deps.overlay);
     const clock = () => this.#deps.now().getTime();
     this.#fetchThrottle = new ValueThrottle(DREVO_STAFF_THROTTLE_MS, sameStaffQuery, clock);
     this.#nextThrottle = new ValueThrottle(DREVO_STAFF_THROTTLE_MS, sameNextPageAsk, clock);
     this.on(DrevoBookingFetched, this.#fetchDrevoBooking);
     this.on(DrevoGetNextBooking, this.#getNextBooking);
-  }
-
-  // One overlay for every call of this list: it goes away when the last of them has returned.
-  async #callStarted(): Promise<void> {
-    this.#pendingCalls += 1;
-    if (this.#pendingCalls === 1) await this.#deps.overlay.show();
-  }
-
-  async #callEnded(): Promise<void> {
-    this.#pendingCalls -= 1;
-    if (this.#pendingCalls === 0) await this.#deps.overlay.dismiss();
   }
 
   /** Only the newest request of a list still open may tell the user it failed. */
@@ -136,10 +128,10 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
     let items: readonly DrevoBookingData[] = [];
     let errorMessage: string | null = null;
     if (!this.state.firstPageLoading) emit({ ...this.state, firstPageLoading: true });
-    await this.#callStarted();
+    await this.#overlay.on();
     try {
       const answer = await this.#deps.repository.getBookings(query);
-      await this.#callEnded();
+      await this.#overlay.off();
       if (answer?.status === 1) {
         total = answer.payload?.count ?? 0;
         items = answer.payload?.result ?? [];
@@ -148,7 +140,7 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
       }
     } catch (error) {
       this.#recordError(error);
-      await this.#callEnded();
+      await this.#overlay.off();
       this.#toastFailure(generation === this.#requested);
       errorMessage = tr('network_error');
     }
@@ -194,18 +186,18 @@ export class DrevoStaffBloc extends Bloc<DrevoStaffEvent, DrevoStaffState> {
 
     let answer: DrevoDataResponse | null;
     this.#nextInFlightFor = shown.generation;
-    await this.#callStarted();
+    await this.#overlay.on();
     try {
       answer = await this.#deps.repository.getBookings(query);
     } catch (error) {
       this.#recordError(error);
-      await this.#callEnded();
+      await this.#overlay.off();
       this.#toastFailure(shown.generation === this.#requested);
       return;
     } finally {
       if (this.#nextInFlightFor === shown.generation) this.#nextInFlightFor = null;
     }
-    await this.#callEnded();
+    await this.#overlay.off();
 
     const received = answer?.payload?.result;
     if (shown.generation !== this.#requested || received === null || received === undefined) return;

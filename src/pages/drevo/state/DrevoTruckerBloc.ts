@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { DataUtils } from '../../../app/utils/DataUtils.ts';
 import { LoadingOverlayHelper } from '../../../app/utils/LoadingOverlayHelper.ts';
 import { Toast } from '../../../components/toast/Toast.ts';
+import { LatestWins } from '../../../lib/async/LatestWins.ts';
 import { Bloc } from '../../../lib/bloc/Bloc.ts';
 import type { AppDatabase } from '../../../local-database/AppDatabase.ts';
 import { describeError } from '../../../tools/describeError.ts';
@@ -55,7 +56,7 @@ export interface DrevoTruckerBlocOptions {
  */
 export class DrevoTruckerBloc extends Bloc<DrevoTruckerEvent, DrevoTruckerState> {
   readonly #options: DrevoTruckerBlocOptions;
-  #latestFetch = 0;
+  readonly #fetches = new LatestWins();
 
   constructor(options: DrevoTruckerBlocOptions = {}) {
     super(initialDrevoTruckerState);
@@ -64,8 +65,7 @@ export class DrevoTruckerBloc extends Bloc<DrevoTruckerEvent, DrevoTruckerState>
   }
 
   async #onFetched(event: DrevoQrcodeFetched, emit: (state: DrevoTruckerState) => void): Promise<void> {
-    this.#latestFetch += 1;
-    const fetch = this.#latestFetch;
+    const current = this.#fetches.begin();
     await LoadingOverlayHelper.show();
     try {
       const query = {
@@ -76,7 +76,7 @@ export class DrevoTruckerBloc extends Bloc<DrevoTruckerEvent, DrevoTruckerState>
       const repository = new DrevoAssignRepository(this.#options.connection, this.#options.database);
       const payload = await repository.getTruckerAssigns(query);
       await LoadingOverlayHelper.dismiss();
-      if (payload === null || fetch !== this.#latestFetch) return;
+      if (payload === null || !current()) return;
       emit({
         totalData: payload.count,
         lastUpdatedTime: DataUtils.getFormattedNow(),
@@ -87,7 +87,7 @@ export class DrevoTruckerBloc extends Bloc<DrevoTruckerEvent, DrevoTruckerState>
       // The error text names no job, so no gate QR text reaches the log.
       LogHelper.error(`getBooking Error: ${describeError(error)}`);
       // Only the newest fetch of a screen still open speaks; a replaced or abandoned one is silent.
-      if (fetch === this.#latestFetch && !this.isClosed) Toast.displayError('network_error');
+      if (current() && !this.isClosed) Toast.displayError('network_error');
     }
   }
 }

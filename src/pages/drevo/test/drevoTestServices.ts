@@ -1,8 +1,6 @@
-import { vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../../mock-services/http.ts';
 import type { MockServices } from '../../../../mock-services/server.ts';
 import { TokenRefresh } from '../../../app/api-client/TokenRefresh.ts';
-import { resetAppSessionForTests } from '../../../app/authentication/appSession.ts';
 import { GetBloc } from '../../../app/main-bloc/GetBloc.ts';
 import { MainBloc, type MainBlocDependencies } from '../../../app/main-bloc/MainBloc.ts';
 import {
@@ -11,11 +9,9 @@ import {
 } from '../../../app/main-bloc/MainBlocEvent.ts';
 import { AclService } from '../../../app/models/AclService.ts';
 import { isAdmin, LoginPayload } from '../../../app/models/LoginPayload.ts';
-import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
-import { Config } from '../../../config/Config.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
-import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
-import { LogHelper } from '../../../tools/LogHelper.ts';
+import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
 import { drevoAdminCalls } from '../repositories/drevoAdminCalls.ts';
 
@@ -34,18 +30,11 @@ export async function resetForDrevoTest(
   services: DrevoTestTarget,
   dependencies: Partial<MainBlocDependencies> = {},
 ): Promise<DrevoTestContext> {
-  const fake = installFakePlatform();
-  for (const method of ['log', 'debug', 'warn', 'error'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_DREVO_API_URL=${services.url}\nPROD_BASE_API_URL=${services.url}`);
-  DrevoAPIClient.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
+  const fake = await resetForServiceTest(services, {
+    env: ['PROD_DREVO_API_URL', 'PROD_BASE_API_URL'],
+    clients: [DrevoAPIClient],
+  });
   TokenRefresh.resetForTests();
-  services.overrides?.clear();
   GetBloc.resetForTests();
   const bloc = new MainBloc({
     pushToken: async () => null,

@@ -5,6 +5,7 @@ import { NetworkStatusService } from '../../../app/network/NetworkStatusService.
 import { Toast } from '../../../components/toast/Toast.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { currentLocale, tr } from '../../../i18n/TranslationService.ts';
+import { LatestWins } from '../../../lib/async/LatestWins.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
 import type { Router } from '../../../lib/navigation/Router.ts';
 import type { ValueNotifier } from '../../../lib/stream/ValueNotifier.ts';
@@ -58,7 +59,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly dependencies: HomeCubitDependencies;
   private _listener: (() => void) | null = null;
   /** Only the newest of overlapping fetches may change the page. */
-  private requestSequence = 0;
+  private readonly requests = new LatestWins();
 
   constructor(dependencies: HomeCubitDependencies = APP_DEPENDENCIES) {
     super(INITIAL_HOME_STATE);
@@ -87,18 +88,17 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async fetchHomePage(): Promise<void> {
-    this.requestSequence += 1;
-    const sequence = this.requestSequence;
+    const current = this.requests.begin();
     this.emit({ ...this.state, isSkeleton: true });
     try {
       const infoNews = await this.getNews();
       const hasUnreadInbox = await this.dependencies.hasUnreadMessages();
-      if (sequence !== this.requestSequence) return;
+      if (!current()) return;
       this.emit({ isSkeleton: false, infoNews, hasUnreadInbox, fetchCount: this.state.fetchCount + 1 });
     } catch (error) {
       LogHelper.error(`[HomeCubit] fetchHomePage: ${describeError(error)}`);
     } finally {
-      if (sequence === this.requestSequence && this.state.isSkeleton) {
+      if (current() && this.state.isSkeleton) {
         this.emit({ ...this.state, isSkeleton: false });
       }
     }

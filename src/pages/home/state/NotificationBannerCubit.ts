@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { ApiProvider } from '../../../app/api-client/ApiProvider.ts';
 import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
 import { currentLocale } from '../../../i18n/TranslationService.ts';
+import { LatestWins } from '../../../lib/async/LatestWins.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
 import type { ValueNotifier } from '../../../lib/stream/ValueNotifier.ts';
 import { platform } from '../../../platform/index.ts';
@@ -42,7 +43,7 @@ export class NotificationBannerCubit extends Cubit<NotificationBannerState> {
   private fetched = false;
   private stopListening: (() => void) | null = null;
   /** Only the newest of overlapping fetches may change the list. */
-  private requestSequence = 0;
+  private readonly requests = new LatestWins();
 
   constructor(dependencies: NotificationBannerDependencies = APP_DEPENDENCIES) {
     super({ notificationList: [] });
@@ -67,11 +68,10 @@ export class NotificationBannerCubit extends Cubit<NotificationBannerState> {
   }
 
   async fetchNotification(): Promise<void> {
-    this.requestSequence += 1;
-    const sequence = this.requestSequence;
+    const current = this.requests.begin();
     try {
       const answer = await this.dependencies.fetchLanding();
-      if (sequence !== this.requestSequence) return;
+      if (!current()) return;
       const { models, skipped } = readNotices(answer.data, this.dependencies.language());
       for (const { index, error } of skipped) {
         LogHelper.warning(`[NotificationBannerCubit] notice ${index} skipped: ${error.message}`);

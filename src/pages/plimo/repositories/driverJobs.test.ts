@@ -2,14 +2,12 @@ import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
-import { appSession, resetAppSessionForTests } from '../../../app/authentication/appSession.ts';
-import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
+import { appSession } from '../../../app/authentication/appSession.ts';
 import { PlimoRoleHelper } from '../../../app/utils/PlimoRoleHelper.ts';
-import { Config } from '../../../config/Config.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
-import { installFakePlatform } from '../../../platform/fakePlatform.ts';
 import { MemorySqlDatabase } from '../../../platform/sql/memory.ts';
+import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { signInAs } from '../test/plimoTestServices.ts';
 import { getDriverJobs } from './driverJobs.ts';
@@ -28,14 +26,7 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  installFakePlatform();
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_APP_API_URL=${services.url}`);
-  AppApiProvider.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
+  await resetForServiceTest(services, { env: ['PROD_APP_API_URL'], clients: [AppApiProvider], silence: [] });
   PlimoRoleHelper.setPayloadSource(() => appSession().payload());
   setCurrentLocale('en');
   await signInAs(services, 'RELAYCO', 'JOBDRV01');

@@ -13,15 +13,14 @@ import {
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { plimoActionStore } from '../../../../mock-services/services/plimoActionStore.ts';
 import { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
-import { appSession, resetAppSessionForTests } from '../../../app/authentication/appSession.ts';
+import { appSession } from '../../../app/authentication/appSession.ts';
 import { PlimoAssignType } from '../../../app/models/PlimoAssignType.ts';
-import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
 import { PlimoRoleHelper } from '../../../app/utils/PlimoRoleHelper.ts';
 import { loadingOverlay } from '../../../components/loading-overlay/loadingOverlay.ts';
 import { Toast } from '../../../components/toast/Toast.ts';
-import { Config } from '../../../config/Config.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
-import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
+import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { plimoApiClient } from '../api/plimoApiClient.ts';
 import { PlimoPartner } from '../models/PlimoCompanyPartnerListModel.ts';
@@ -68,19 +67,13 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  fake = installFakePlatform();
-  for (const method of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
   toast = vi.spyOn(Toast, 'displayError').mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_APP_API_URL=${services.url}`);
-  AppApiProvider.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
+  fake = await resetForServiceTest(services, {
+    env: ['PROD_APP_API_URL'],
+    clients: [AppApiProvider],
+    silence: ['log', 'warn', 'error'],
+  });
   PlimoRoleHelper.setPayloadSource(() => appSession().payload());
-  services.overrides.clear();
   fakes.dialogs.length = 0;
   setCurrentLocale('en');
 });

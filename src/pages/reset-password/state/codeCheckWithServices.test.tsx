@@ -1,14 +1,11 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { UserProvider } from '../../../app/api-client/UserProvider.ts';
-import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
-import { Config } from '../../../config/Config.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
-import { installFakePlatform } from '../../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
-import { LogHelper } from '../../../tools/LogHelper.ts';
+import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { ResetPasswordFormBloc } from './ResetPasswordFormBloc.ts';
 import { ProceedToOtp } from './ResetPasswordFormEvent.ts';
 import { ResetPasswordOtpBloc } from './ResetPasswordOtpBloc.ts';
@@ -26,16 +23,11 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  installFakePlatform();
-  for (const method of ['log', 'debug', 'warn', 'error', 'info'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_BASE_API_URL=${services.url}\nPROD_USER_API_URL=${services.url}`);
-  UserProvider.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  services.overrides.clear();
+  await resetForServiceTest(services, {
+    env: ['PROD_BASE_API_URL', 'PROD_USER_API_URL'],
+    clients: [UserProvider],
+    silence: ['log', 'debug', 'warn', 'error', 'info'],
+  });
   setCurrentLocale('en');
   mountRootNavigator();
 });

@@ -8,14 +8,11 @@ import { MarivellRepository } from '../../../app/api-client/MarivellRepository.t
 import { TokenRefresh } from '../../../app/api-client/TokenRefresh.ts';
 import { TokenRefreshWiring } from '../../../app/api-client/TokenRefreshWiring.ts';
 import { AuthenticationManager } from '../../../app/authentication/AuthenticationManager.ts';
-import { appSession, resetAppSessionForTests } from '../../../app/authentication/appSession.ts';
-import { NetworkStatusService } from '../../../app/network/NetworkStatusService.ts';
-import { Config } from '../../../config/Config.ts';
+import { appSession } from '../../../app/authentication/appSession.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale, tr } from '../../../i18n/TranslationService.ts';
-import { installFakePlatform } from '../../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
-import { LogHelper } from '../../../tools/LogHelper.ts';
+import { loginAtServices, resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { WexaSearchCriteria } from '../models/WexaSearchCriteria.ts';
 import { type CallRoute, NO_ROUTE } from './CallRoute.ts';
 import { WexaApiClient } from './WexaApiClient.ts';
@@ -48,14 +45,7 @@ const LIST = {
 };
 
 async function signInAsStaff(): Promise<void> {
-  const outcome = await new MarivellRepository().login({
-    companyCode: 'TRUCKCO',
-    userCode: 'STAFF01',
-    password: 'demo1234',
-  });
-  const payload = outcome.envelope?.payload;
-  if (payload === null || payload === undefined) throw new Error(`sign-in failed: ${outcome.error}`);
-  appSession().updatePayload(payload);
+  appSession().updatePayload(await loginAtServices('TRUCKCO', 'STAFF01'));
 }
 
 function closable(): CallRoute & { closed: number } {
@@ -76,19 +66,9 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  installFakePlatform();
-  for (const method of ['log', 'debug', 'warn', 'error'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_BASE_API_URL=${services.url}`);
-  WexaApiClient.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
-  resetAppSessionForTests();
+  await resetForServiceTest(services, { env: ['PROD_BASE_API_URL'], clients: [WexaApiClient] });
   TokenRefresh.resetForTests();
   TokenRefreshWiring.setGrant((body) => new MarivellRepository().authGrant(body));
-  services.overrides.clear();
   seen.length = 0;
   setCurrentLocale('en');
   mountRootNavigator();

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { readEnvelope as readServiceEnvelope } from '../../../app/api-client/service-token/ResultCodes.ts';
 import { ServiceTokenClient } from '../../../app/api-client/service-token/ServiceTokenClient.ts';
 import { appSession } from '../../../app/authentication/appSession.ts';
 import { Config } from '../../../config/Config.ts';
@@ -15,10 +16,7 @@ import { validated } from './validated.ts';
 import { WexaEndPoints } from './WexaEndPoints.ts';
 
 function readEnvelope(answer: AxiosResponse): WexaResponseModel {
-  if (!isJsonObject(answer.data)) {
-    throw new Error(`The transfer service's answer is not a JSON object (HTTP ${answer.status})`);
-  }
-  return WexaResponseModel.fromJson(answer.data);
+  return readServiceEnvelope(answer, WexaResponseModel, 'transfer');
 }
 
 function grantedToken(answer: AxiosResponse): string | null {

@@ -1,11 +1,18 @@
-import { AuthenticationManager } from '../../../app/authentication/AuthenticationManager.ts';
-import { showOkAlert } from '../../../app/utils/showOkAlert.tsx';
-import { tr } from '../../../i18n/TranslationService.ts';
-import { LogHelper } from '../../../tools/LogHelper.ts';
+import { ResultCodeRules, resultCodeEffects } from '../../../app/api-client/service-token/ResultCodes.ts';
 import { WexaStatus } from '../models/WexaResponseModel.ts';
 import type { CallRoute } from './CallRoute.ts';
 
 export const WEXA_ERROR_DIALOG = 'WexaErrorDialog';
+
+const RULES = new ResultCodeRules({
+  service: 'Wexa',
+  codes: WexaStatus,
+  // The route is closed at once, while the answer is read, and the call does not wait for the alert.
+  delayMs: 0,
+  awaitsAlert: false,
+});
+
+const EFFECTS = resultCodeEffects(WEXA_ERROR_DIALOG);
 
 // An answer shared by several readers (a grant two callers wait for) acts once.
 const judged = new WeakMap<object, boolean>();
@@ -18,15 +25,9 @@ const judged = new WeakMap<object, boolean>();
 export function validated(answer: object, resultCode: WexaStatus, route: CallRoute): boolean {
   const known = judged.get(answer);
   if (known !== undefined) return known;
-  const valid = resultCode === WexaStatus.RESULT_CODE_SUCCESS;
+  const valid = RULES.isSuccess(resultCode);
   judged.set(answer, valid);
-  if (resultCode === WexaStatus.RESULT_CODE_INVALID_TOKEN) {
-    LogHelper.debug('[Wexa] the session was refused: signing out');
-    route.close();
-    void AuthenticationManager.I.logout();
-  } else if (resultCode === WexaStatus.RESULT_CODE_OTHER) {
-    route.close();
-    void showOkAlert(WEXA_ERROR_DIALOG, undefined, tr('network_error'));
-  }
+  // The answer's first reading is the one that acts; the route is closed whether or not it is on top.
+  void RULES.act(resultCode, { claim: () => true, isOpen: () => true, close: () => route.close() }, EFFECTS);
   return valid;
 }

@@ -1,3 +1,4 @@
+import { type ResultCodeTable, resultCodesOf } from '../../../app/api-client/service-token/ResultCodes.ts';
 import { field } from '../../../lib/json/field.ts';
 import { type RecordOf, record } from '../../../lib/json/record.ts';
 import { WexaDataResponsePayload } from './WexaDataResponsePayload.ts';
@@ -9,20 +10,14 @@ export const WexaStatus = {
   RESULT_CODE_SUCCESS: '100',
   RESULT_CODE_INVALID_TOKEN: '903',
   RESULT_CODE_OTHER: '999',
-} as const;
+} as const satisfies ResultCodeTable;
 export type WexaStatus = (typeof WexaStatus)[keyof typeof WexaStatus];
-
-const RESULT_CODES = [
-  WexaStatus.RESULT_CODE_SUCCESS,
-  WexaStatus.RESULT_CODE_INVALID_TOKEN,
-  WexaStatus.RESULT_CODE_OTHER,
-] as const;
 
 /** The envelope of every answer of the transfer service that is read as a whole. */
 export const WexaResponseModel = record({
   payload: field.map(field.json()),
   errorMessage: field.string().optional(),
-  resultCode: field.enum(RESULT_CODES),
+  resultCode: field.enum(resultCodesOf(WexaStatus)),
   status: field.int(),
 });
 export type WexaResponseModel = RecordOf<typeof WexaResponseModel>;

@@ -3,11 +3,12 @@ import { LoadingOverlayHelper } from '../../../app/utils/LoadingOverlayHelper.ts
 import { showOkAlert } from '../../../app/utils/showOkAlert.tsx';
 import { Toast } from '../../../components/toast/Toast.ts';
 import { currentLocale, tr } from '../../../i18n/TranslationService.ts';
+import { LatestWins } from '../../../lib/async/LatestWins.ts';
+import { OverlayCounter } from '../../../lib/async/OverlayCounter.ts';
 import { Bloc, type Emitter } from '../../../lib/bloc/Bloc.ts';
 import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { type CallRoute, NO_ROUTE } from '../api/CallRoute.ts';
-import type { WexaDataResponsePayload } from '../models/WexaDataResponsePayload.ts';
 import { WexaSearchCriteria } from '../models/WexaSearchCriteria.ts';
 import { WexaRepository } from '../repositories/WexaRepository.ts';
 import {
@@ -73,13 +74,15 @@ export class WexaBloc extends Bloc<WexaEvent, WexaState> {
   #edition = DEFAULT_EDITION;
   /** The grant under way: searches wait for it, so they carry its edition flag. */
   #ready: Promise<void> = Promise.resolve();
-  #searches = 0;
-  #companySearches = 0;
-  #overlayUsers = 0;
+  readonly #searches = new LatestWins();
+  readonly #companySearches = new LatestWins();
+  // One overlay for all calls of the page: it goes when the last of them has ended.
+  readonly #overlay: OverlayCounter;
 
   constructor(dependencies: Partial<WexaBlocDependencies> = {}) {
     super(WexaState.initial());
     this.#deps = withDefaults(dependencies);
+    this.#overlay = new OverlayCounter(this.#deps.overlay);
     this.on(WexaInitialize, this.#onInitialize);
     this.on(WexaSearchByCriteria, this.#onSearchByCriteria);
     this.on(WexaShowDialog, this.#onShowDialog);
@@ -89,20 +92,9 @@ export class WexaBloc extends Bloc<WexaEvent, WexaState> {
     this.on(WexaCancelForwardAction, this.#onCancelForwardAction);
   }
 
-  // One overlay for all calls of the page: it goes when the last of them has ended.
-  async #overlayOn(): Promise<void> {
-    this.#overlayUsers += 1;
-    if (this.#overlayUsers === 1) await this.#deps.overlay.show();
-  }
-
-  async #overlayOff(): Promise<void> {
-    this.#overlayUsers -= 1;
-    if (this.#overlayUsers === 0) await this.#deps.overlay.dismiss();
-  }
-
   #emitClearedDialog(emit: Emitter<WexaState>): void {
     // A company answer still under way belongs to the dialog that closed.
-    this.#companySearches += 1;
+    this.#companySearches.supersede();
     emit(WexaState.clearedDialog(this.state));
   }
 
@@ -130,8 +122,7 @@ export class WexaBloc extends Bloc<WexaEvent, WexaState> {
     event: WexaSearchByCriteria,
     emit: Emitter<WexaState>,
   ): Promise<void> => {
-    this.#searches += 1;
-    const number = this.#searches;
+    const current = this.#searches.begin();
     if (event.text === '') {
       emit({ ...this.state, wexaData: null, fetchedWexaData: false });
       return;
@@ -144,18 +135,13 @@ export class WexaBloc extends Bloc<WexaEvent, WexaState> {
         isPaidVersion: this.#edition,
         localeString: serviceLocale(this.#deps.locale()),
       });
-      if (!event.silent) await this.#overlayOn();
-      let answer: WexaDataResponsePayload | null;
-      try {
-        answer = await this.#deps.repository.searchWexaListByCriteria(criteria, this.#deps.pageRoute);
-      } finally {
-        if (!event.silent) await this.#overlayOff();
-      }
-      if (number !== this.#searches) return;
+      const search = () => this.#deps.repository.searchWexaListByCriteria(criteria, this.#deps.pageRoute);
+      const answer = event.silent ? await search() : await this.#overlay.around(search);
+      if (!current()) return;
       emit({ ...this.state, wexaData: answer, fetchedWexaData: true });
     } catch (error) {
       LogHelper.error(`_onSearchByCriteria error: ${describeError(error)}`);
-      if (number === this.#searches && !this.isClosed) this.#deps.toast.displayError('network_error');
+      if (current() && !this.isClosed) this.#deps.toast.displayError('network_error');
     }
   };
 
@@ -171,15 +157,14 @@ export class WexaBloc extends Bloc<WexaEvent, WexaState> {
     event: WexaSearcheForwardCompany,
     emit: Emitter<WexaState>,
   ): Promise<void> => {
-    this.#companySearches += 1;
-    const number = this.#companySearches;
+    const current = this.#companySearches.begin();
     emit(WexaState.companySearchReset(this.state));
     if (event.text === '') return;
-    await this.#overlayOn();
+    await this.#overlay.on();
     try {
       const target = await this.#deps.repository.fetchForwardToCompanyInfo(event.text, event.route);
       // An answer for an older code must never become the target.
-      if (number !== this.#companySearches) return;
+      if (!current()) return;
       emit({
         ...this.state,
         searchingForCompany: false,
@@ -188,9 +173,9 @@ export class WexaBloc extends Bloc<WexaEvent, WexaState> {
       });
     } catch (error) {
       LogHelper.error(`_onSearcheForwardCompany error: ${describeError(error)}`);
-      if (number === this.#companySearches && !this.isClosed) this.#deps.toast.displayError('network_error');
+      if (current() && !this.isClosed) this.#deps.toast.displayError('network_error');
     } finally {
-      await this.#overlayOff();
+      await this.#overlay.off();
     }
   };
 
@@ -198,17 +183,13 @@ export class WexaBloc extends Bloc<WexaEvent, WexaState> {
     const { forwardTarget, selectedData } = this.state;
     if (forwardTarget === null || selectedData === null) return;
     try {
-      await this.#overlayOn();
-      let done: boolean;
-      try {
-        done = await this.#deps.repository.forwardToCompany(
+      const done = await this.#overlay.around(() =>
+        this.#deps.repository.forwardToCompany(
           String(forwardTarget.toMemberId),
           String(selectedData.forwardID),
           this.#edition,
-        );
-      } finally {
-        await this.#overlayOff();
-      }
+        ),
+      );
       if (!done) {
         // The dialog stays open with its target, so the user can try again or cancel.
         await this.#deps.alert('wexa_forward__fail_forward');
@@ -232,13 +213,9 @@ export class WexaBloc extends Bloc<WexaEvent, WexaState> {
     const { selectedData } = this.state;
     if (selectedData === null) return;
     try {
-      await this.#overlayOn();
-      let done: boolean;
-      try {
-        done = await this.#deps.repository.cancelForward(String(selectedData.forwardID), this.#edition);
-      } finally {
-        await this.#overlayOff();
-      }
+      const done = await this.#overlay.around(() =>
+        this.#deps.repository.cancelForward(String(selectedData.forwardID), this.#edition),
+      );
       await this.#deps.alert(
         done ? 'wexa_forward__success_correct_forward' : 'wexa_forward__fail_correct_forward',
       );

@@ -1,8 +1,9 @@
 import type { QrcodeTicketModel } from '../../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { QrImage } from '../../../../components/qr-image/QrImage.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
-import { TicketQrImage } from '../common/TicketQrImage.tsx';
+import { TICKET_QR } from '../common/ticketQr.ts';
 
 interface QrcodeDetailsQrProps {
   readonly ticket: QrcodeTicketModel;
@@ -13,7 +14,7 @@ interface QrcodeDetailsQrProps {
 export function QrcodeDetailsQr({ ticket, loading }: QrcodeDetailsQrProps) {
   const router = useRouter();
   if (loading) return <div className="qrcode-details-qr bone" aria-hidden="true" />;
-  const code = <TicketQrImage text={ticket.qrcode ?? ''} label={tr('qr_code')} />;
+  const code = <QrImage {...TICKET_QR} text={ticket.qrcode ?? ''} label={tr('qr_code')} />;
   if (ticket.disabled) {
     return (
       <div className="qrcode-details-qr is-disabled" data-testid="qrcode-details-qr">

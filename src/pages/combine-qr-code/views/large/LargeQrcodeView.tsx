@@ -1,8 +1,9 @@
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
+import { QrImage } from '../../../../components/qr-image/QrImage.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
-import { TicketQrImage } from '../common/TicketQrImage.tsx';
+import { TICKET_QR } from '../common/ticketQr.ts';
 import './largeQrcode.css';
 import { useGateScreen } from './useGateScreen.ts';
 
@@ -29,7 +30,7 @@ export function LargeQrcodeView({ qrData, containerNo, bookingNo }: LargeQrcodeV
           <div className="large-qrcode-body">
             <h1 className="large-qrcode-container">{containerNo}</h1>
             {bookingNo === '' ? null : <p className="large-qrcode-booking">{bookingNo}</p>}
-            <TicketQrImage text={qrData} label={tr('qr_code')} />
+            <QrImage {...TICKET_QR} text={qrData} label={tr('qr_code')} />
           </div>
         }
       />

@@ -3,7 +3,6 @@ import axios from 'axios';
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
-import { MarivellRepository } from '../../../../app/api-client/MarivellRepository.ts';
 import { DrevoMembers } from '../../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { ImpersonationChoice, MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { MainBlocOnImpersonationEvent } from '../../../../app/main-bloc/MainBlocEvent.ts';
@@ -11,6 +10,7 @@ import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
+import { loginAtServices } from '../../../../test/resetForServiceTest.ts';
 import { Drevo } from '../../models/Drevo.ts';
 import { DrevoRole } from '../../state/DrevoRole.ts';
 import { resetForDrevoTest, signIn } from '../../test/drevoTestServices.ts';
@@ -41,9 +41,7 @@ const RECORD = Drevo.fromJson({
 });
 
 async function signInAs(companyCode: string, userCode: string): Promise<void> {
-  const outcome = await new MarivellRepository().login({ companyCode, userCode, password: 'demo1234' });
-  const payload = outcome.envelope?.payload;
-  if (payload === null || payload === undefined) throw new Error(`sign-in failed: ${outcome.error}`);
+  const payload = await loginAtServices(companyCode, userCode);
   signIn(bloc, payload);
 }
 

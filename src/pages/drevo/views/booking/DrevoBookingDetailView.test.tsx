@@ -5,13 +5,13 @@ import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../../mock-services/http.ts';
 import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
-import { MarivellRepository } from '../../../../app/api-client/MarivellRepository.ts';
 import { ValidationResponse } from '../../../../app/models/ValidationResponse.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale, tr } from '../../../../i18n/TranslationService.ts';
 import type { Router } from '../../../../lib/navigation/Router.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
+import { loginAtServices } from '../../../../test/resetForServiceTest.ts';
 import type { DrevoBookingData } from '../../models/DrevoBookingData.ts';
 import { DrevoQueryArgs } from '../../models/DrevoQueryArgs.ts';
 import { DrevoBookingRepository } from '../../repositories/DrevoBookingRepository.ts';
@@ -31,13 +31,7 @@ afterAll(() => services.close());
 
 beforeEach(async () => {
   const { bloc } = await resetForDrevoTest(services);
-  const outcome = await new MarivellRepository().login({
-    companyCode: 'TRUCKCO',
-    userCode: 'DRVSTAFF',
-    password: 'demo1234',
-  });
-  const payload = outcome.envelope?.payload;
-  if (payload === null || payload === undefined) throw new Error(`sign-in failed: ${outcome.error}`);
+  const payload = await loginAtServices('TRUCKCO', 'DRVSTAFF');
   signIn(bloc, payload);
 });
 

@@ -1,12 +1,12 @@
 import { showOkAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
+import { QrImage } from '../../../../components/qr-image/QrImage.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import {
   containerSizeType,
   type DrevoTruckerAssignModel,
   getLocateMessages,
 } from '../../models/DrevoTruckerAssignModel.ts';
-import { QrCodeImage } from './QrCodeImage.tsx';
 
 const LOCATION_PATH =
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z';
@@ -62,7 +62,14 @@ export function DrevoQrcodeCardView({ job, onOpen }: DrevoQrcodeCardViewProps) {
           <span>{job.bookingNo ?? '-'}</span>
         </span>
         <span className="drevo-qrcode-area">
-          <QrCodeImage text={job.drevoCode ?? 'NO DREVO CODE'} opacity={active ? 1 : 0.3} />
+          <QrImage
+            text={job.drevoCode ?? 'NO DREVO CODE'}
+            label="QR code"
+            errorCorrection="M"
+            margin={1}
+            className="drevo-qr-image"
+            style={{ opacity: active ? 1 : 0.3 }}
+          />
           {!active && (
             <span className="drevo-qrcode-invalid" data-testid="drevo-invalid-reason">
               <span className="drevo-qrcode-invalid-bar" />

@@ -3,7 +3,6 @@ import axios from 'axios';
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
-import { MarivellRepository } from '../../../../app/api-client/MarivellRepository.ts';
 import type { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { Toast } from '../../../../components/toast/Toast.ts';
 import { navigatorKey } from '../../../../globals.ts';
@@ -11,6 +10,7 @@ import { setCurrentLocale, tr } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import type { Router } from '../../../../lib/navigation/Router.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
+import { loginAtServices } from '../../../../test/resetForServiceTest.ts';
 import { DrevoDataResponse } from '../../models/DrevoBookingData.ts';
 import { DrevoFilterState } from '../../state/DrevoFilterState.ts';
 import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
@@ -36,13 +36,7 @@ afterAll(() => services.close());
 
 beforeEach(async () => {
   ({ bloc: mainBloc } = await resetForDrevoTest(services));
-  const outcome = await new MarivellRepository().login({
-    companyCode: 'TRUCKCO',
-    userCode: 'DRVSTAFF',
-    password: 'demo1234',
-  });
-  const payload = outcome.envelope?.payload;
-  if (payload === null || payload === undefined) throw new Error(`sign-in failed: ${outcome.error}`);
+  const payload = await loginAtServices('TRUCKCO', 'DRVSTAFF');
   signIn(mainBloc, payload);
   offset = 0;
 });

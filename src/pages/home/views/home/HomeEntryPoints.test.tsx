@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
-import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
-import { MainBlocUpdateMainUserEvent } from '../../../../app/main-bloc/MainBlocEvent.ts';
-import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
 import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
-import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { Router } from '../../../../lib/navigation/Router.ts';
-import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { ValueNotifier } from '../../../../lib/stream/ValueNotifier.ts';
 import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { appRoutesWithStandIns } from '../../../../test/appRoutesWithStandIns.ts';
+import { renderSignedInShell, signInForTests } from '../../../../test/signedInShell.tsx';
 import { HomeCubit } from '../../state/HomeCubit.ts';
 import { HomeServiceList } from './HomeServiceList.tsx';
 import { HomeShortCuts } from './HomeShortCuts.tsx';
@@ -60,22 +55,7 @@ function HomeEntryPoints({ home }: { readonly home: HomeCubit }) {
 
 /** The home page's entry points on the app's own route table, signed in with every service. */
 async function mountHome() {
-  const main = new MainBloc();
-  GetBloc.provideForTests(main);
-  PlimoRoleHelper.setPayloadSource(() => main.payload());
-  main.add(
-    new MainBlocUpdateMainUserEvent(
-      LoginPayload.fromJson({
-        accessToken: 'token',
-        aclServices: EVERYTHING,
-        aclUserId: 1,
-        companyCode: 'TRUCKCO',
-        memberId: 2,
-        refreshToken: 'refresh',
-        userCode: 'DRVLEAD',
-      }),
-    ),
-  );
+  const main = signInForTests({ aclServices: EVERYTHING, userCode: 'DRVLEAD' });
   PlimoRoleHelper.onRefresh();
   await NetworkStatusService.I.refreshStatus();
   let router: Router | undefined;
@@ -83,20 +63,11 @@ async function mountHome() {
     if (router === undefined) throw new Error('no router yet');
     return router;
   };
-  const rootBloc = new RootBloc({ router: routerNow, isOnline: () => true });
   const home = homeCubit(routerNow);
   const homePage = () => <HomeEntryPoints home={home} />;
   router = new Router({ routes: appRoutesWithStandIns({ home: homePage }), initialLocation: '/home' });
   const shown = router;
-  render(
-    <BlocProvider value={main}>
-      <BlocProvider value={rootBloc}>
-        <Suspense fallback={null}>
-          <RouterView router={shown} />
-        </Suspense>
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  const { rootBloc } = renderSignedInShell(main, shown);
   await screen.findByText('home page');
   return { router: shown, rootBloc };
 }

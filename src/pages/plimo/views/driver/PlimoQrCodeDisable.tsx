@@ -1,5 +1,6 @@
+import { QrImage } from '../../../../components/qr-image/QrImage.tsx';
 import type { TractorRoModel } from '../../models/PlimoTruckerRoModel.ts';
-import { QrSvg } from './QrSvg.tsx';
+import { PLIMO_QR } from './plimoQr.ts';
 
 // Drawn from a fixed text in grey: it only stands in for a code and must never scan as one.
 const PLACEHOLDER_TEXT = 'NO-QR';
@@ -9,7 +10,7 @@ export function PlimoQrCodeDisable({ job }: { readonly job: TractorRoModel }) {
   const stamp = job.PlimoAssignStatus === 'Completed' ? '已完成' : '已取消指派';
   return (
     <div className="plimo-qr-code plimo-qr-code-disabled" data-testid="plimo-qr-placeholder">
-      <QrSvg text={PLACEHOLDER_TEXT} label={stamp} dark="#c4c4c4" />
+      <QrImage {...PLIMO_QR} text={PLACEHOLDER_TEXT} label={stamp} dark="#c4c4c4" />
       <div className="plimo-qr-stamp">
         <span className="plimo-qr-stamp-bar" />
         <span className="plimo-qr-stamp-word">{stamp}</span>

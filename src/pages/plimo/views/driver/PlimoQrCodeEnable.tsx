@@ -1,8 +1,9 @@
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { QrImage } from '../../../../components/qr-image/QrImage.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import type { TractorRoModel } from '../../models/PlimoTruckerRoModel.ts';
-import { QrSvg } from './QrSvg.tsx';
+import { PLIMO_QR } from './plimoQr.ts';
 
 /** The job's gate QR code; a tap opens it full screen, not the card it sits on. */
 export function PlimoQrCodeEnable({ job }: { readonly job: TractorRoModel }) {
@@ -18,7 +19,7 @@ export function PlimoQrCodeEnable({ job }: { readonly job: TractorRoModel }) {
         void pushNamedX(router, 'plimoQrCodeFocusedView', {}, { data: job });
       }}
     >
-      <QrSvg text={job.ReleaseOrderCode ?? ''} label={job.ContainerNumber ?? ''} />
+      <QrImage {...PLIMO_QR} text={job.ReleaseOrderCode ?? ''} label={job.ContainerNumber ?? ''} />
     </button>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
+import { QrImage } from '../../../../components/qr-image/QrImage.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
-import { QrSvg } from './QrSvg.tsx';
+import { PLIMO_QR } from './plimoQr.ts';
 import { readTractorRoExtra } from './readTractorRoExtra.ts';
 import './plimoDriver.css';
 
@@ -27,7 +28,7 @@ export function PlimoQrCodeFocusedView() {
           <div className="plimo-qr-focused-body">
             {(job?.ReleaseOrderCode ?? '') === '' ? null : (
               <div className="plimo-qr-focused-code">
-                <QrSvg text={job?.ReleaseOrderCode ?? ''} label={title} light="#ffffff" />
+                <QrImage {...PLIMO_QR} text={job?.ReleaseOrderCode ?? ''} label={title} light="#ffffff" />
               </div>
             )}
             <button

@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Suspense } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
-import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
-import { MainBlocUpdateMainUserEvent } from '../../../../app/main-bloc/MainBlocEvent.ts';
-import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
-import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
-import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import type { Router } from '../../../../lib/navigation/Router.ts';
-import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { appRouterWithStandIns } from '../../../../test/appRoutesWithStandIns.ts';
+import { renderSignedInShell, signInForTests } from '../../../../test/signedInShell.tsx';
 import { pending } from '../../test/plimoListFixtures.ts';
 import { PlimoTruckerActions } from './PlimoTruckerActions.tsx';
 import { PlimoTruckerDetailView } from './PlimoTruckerDetailView.tsx';
@@ -70,43 +64,24 @@ const DRIVERS = [
 let router: Router;
 
 async function open(name: 'truckerRODetails' | 'plimoTruckerActions', extra: unknown): Promise<void> {
-  const main = new MainBloc();
-  GetBloc.provideForTests(main);
-  PlimoRoleHelper.setPayloadSource(() => main.payload());
-  main.add(
-    new MainBlocUpdateMainUserEvent(
-      LoginPayload.fromJson({
-        accessToken: 'token',
-        aclServices: [
-          {
-            code: 'plimo',
-            aclOptions: [{ code: 'plimo_trucker', aclFunctions: [{ code: 'receive_release_order_driver' }] }],
-          },
-        ],
-        aclUserId: 20101,
-        companyCode: 'RELAYCO',
-        memberId: 2,
-        refreshToken: 'refresh',
-        userCode: 'JOBDRV01',
-      }),
-    ),
-  );
+  const main = signInForTests({
+    aclServices: [
+      {
+        code: 'plimo',
+        aclOptions: [{ code: 'plimo_trucker', aclFunctions: [{ code: 'receive_release_order_driver' }] }],
+      },
+    ],
+    aclUserId: 20101,
+    companyCode: 'RELAYCO',
+    userCode: 'JOBDRV01',
+  });
   PlimoRoleHelper.onRefresh();
   router = appRouterWithStandIns('/home', {
     truckerRODetails: () => <PlimoTruckerDetailView />,
     plimoTruckerActions: () => <PlimoTruckerActions />,
   });
   navigatorKey.current = router;
-  const rootBloc = new RootBloc({ router: () => router, isOnline: () => true });
-  render(
-    <BlocProvider value={main}>
-      <BlocProvider value={rootBloc}>
-        <Suspense fallback={null}>
-          <RouterView router={router} />
-        </Suspense>
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  renderSignedInShell(main, router);
   await screen.findByText('home page');
   act(() => void router.pushNamed('plimo'));
   await screen.findByText('plimo page');

@@ -1,21 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Suspense } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlimoLoginModel } from '../../../../app/api-client/servlet/PlimoLoginModel.ts';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
-import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
-import { MainBlocUpdateMainUserEvent } from '../../../../app/main-bloc/MainBlocEvent.ts';
-import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
-import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { CacheManager } from '../../../../app/storage/CacheManager.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
-import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import type { Router } from '../../../../lib/navigation/Router.ts';
-import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { appRouterWithStandIns } from '../../../../test/appRoutesWithStandIns.ts';
+import { renderSignedInShell, signInForTests } from '../../../../test/signedInShell.tsx';
 import { PlimoView } from './PlimoView.tsx';
 
 const servlet = vi.hoisted(() => ({
@@ -83,36 +77,12 @@ let fake: FakePlatform;
 let router: Router;
 
 async function openPlimo(aclServices: readonly object[]): Promise<void> {
-  const main = new MainBloc();
-  GetBloc.provideForTests(main);
-  PlimoRoleHelper.setPayloadSource(() => main.payload());
-  main.add(
-    new MainBlocUpdateMainUserEvent(
-      LoginPayload.fromJson({
-        accessToken: 'token',
-        aclServices,
-        aclUserId: 1,
-        companyCode: 'TRUCKCO',
-        memberId: 2,
-        refreshToken: 'refresh',
-        userCode: 'USER01',
-      }),
-    ),
-  );
+  const main = signInForTests({ aclServices });
   PlimoRoleHelper.onRefresh();
   await CacheManager.storeUserPassword('demo1234');
   router = appRouterWithStandIns('/home', { plimo: () => <PlimoView /> });
   navigatorKey.current = router;
-  const rootBloc = new RootBloc({ router: () => router, isOnline: () => true });
-  render(
-    <BlocProvider value={main}>
-      <BlocProvider value={rootBloc}>
-        <Suspense fallback={null}>
-          <RouterView router={router} />
-        </Suspense>
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  renderSignedInShell(main, router);
   await screen.findByText('home page');
   act(() => void router.pushNamed('plimo'));
   await screen.findByTestId('plimo-page');

@@ -2,17 +2,14 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
 import { UserProvider } from '../../../../app/api-client/UserProvider.ts';
-import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
 import { loadingOverlay } from '../../../../components/loading-overlay/loadingOverlay.ts';
-import { Config } from '../../../../config/Config.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
-import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
-import { LogHelper } from '../../../../tools/LogHelper.ts';
+import { resetForServiceTest } from '../../../../test/resetForServiceTest.ts';
 import { ResetNewPassword } from './ResetNewPassword.tsx';
 
 // The new-password page through the real repository and user API connection, against the mock.
@@ -28,15 +25,11 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(async () => {
-  installFakePlatform();
-  for (const method of ['log', 'debug', 'warn', 'error', 'info'] as const)
-    vi.spyOn(console, method).mockImplementation(() => {});
-  LogHelper.resetForTests();
-  Config.resetForTests();
-  await Config.init(async () => `PROD_USER_API_URL=${services.url}`);
-  UserProvider.resetForTests();
-  NetworkStatusService.resetForTests();
-  await NetworkStatusService.I.refreshStatus();
+  await resetForServiceTest(services, {
+    env: ['PROD_USER_API_URL'],
+    clients: [UserProvider],
+    silence: ['log', 'debug', 'warn', 'error', 'info'],
+  });
   setCurrentLocale('en');
 });
 

@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
-import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
-import { MainBlocUpdateMainUserEvent } from '../../../../app/main-bloc/MainBlocEvent.ts';
-import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
-import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { ChangeFeatureView } from '../../../../app/root-bloc/RootEvent.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
-import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { Router } from '../../../../lib/navigation/Router.ts';
-import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { appRoutesWithStandIns } from '../../../../test/appRoutesWithStandIns.ts';
+import { renderSignedInShell, signInForTests } from '../../../../test/signedInShell.tsx';
 import { useOfferDrevoRoleSheet } from './useOfferDrevoRoleSheet.ts';
 
 const roleSheet = () => createElement('p', null, 'role sheet');
@@ -24,35 +19,12 @@ function OfferingDrevoScreen() {
 
 /** The app's own route table over stand-in pages, signed in; the bar stands for Drevo. */
 async function mountShell(drevoScreen: () => ReactNode) {
-  const main = new MainBloc();
-  GetBloc.provideForTests(main);
-  main.add(
-    new MainBlocUpdateMainUserEvent(
-      LoginPayload.fromJson({
-        accessToken: 'token',
-        aclServices: [],
-        aclUserId: 1,
-        companyCode: 'TRUCKCO',
-        memberId: 2,
-        refreshToken: 'refresh',
-        userCode: 'DRVSTAFF',
-      }),
-    ),
-  );
+  const main = signInForTests({ userCode: 'DRVSTAFF' });
   const router = new Router({
     routes: appRoutesWithStandIns({ drevo: drevoScreen }),
     initialLocation: '/home',
   });
-  const rootBloc = new RootBloc({ router: () => router, isOnline: () => true });
-  render(
-    <BlocProvider value={main}>
-      <BlocProvider value={rootBloc}>
-        <Suspense fallback={null}>
-          <RouterView router={router} />
-        </Suspense>
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  const { rootBloc } = renderSignedInShell(main, router);
   act(() => rootBloc.add(new ChangeFeatureView('drevo')));
   await screen.findByText('home page');
   const tap = () => fireEvent.click(screen.getByRole('button', { name: 'Drevo' }));

@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createElement, type ReactNode, Suspense, useEffect } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { createElement, type ReactNode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
-import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
-import { MainBlocUpdateMainUserEvent } from '../../../../app/main-bloc/MainBlocEvent.ts';
-import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
 import type { FeaturesView } from '../../../../app/root-bloc/FeaturesView.ts';
-import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { ChangeFeatureView } from '../../../../app/root-bloc/RootEvent.ts';
 import { lazyPage } from '../../../../app/routes/lazyPage.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
-import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { appRouterWithStandIns, type StandInBuilders } from '../../../../test/appRoutesWithStandIns.ts';
+import { renderSignedInShell, signInForTests } from '../../../../test/signedInShell.tsx';
 import { RootViewStartSteps } from '../../state/rootStartSteps.ts';
 
 let drevoMounts = 0;
@@ -37,26 +32,6 @@ const USERS = {
   drevoDriver: [service('drevo', 'drevo_trucker', 'trucking_company_driver')],
 };
 
-function signIn(aclServices: readonly object[]): MainBloc {
-  const main = new MainBloc();
-  GetBloc.provideForTests(main);
-  PlimoRoleHelper.setPayloadSource(() => main.payload());
-  main.add(
-    new MainBlocUpdateMainUserEvent(
-      LoginPayload.fromJson({
-        accessToken: 'token',
-        aclServices,
-        aclUserId: 1,
-        companyCode: 'TRUCKCO',
-        memberId: 2,
-        refreshToken: 'refresh',
-        userCode: 'USER01',
-      }),
-    ),
-  );
-  return main;
-}
-
 /**
  * Renders the app's own route table over stand-in pages and waits for the shell's lazily loaded frame
  * (or the bare page, where the bar is hidden).
@@ -66,18 +41,9 @@ async function mountShell({
   user = USERS.staff as readonly object[],
   builders = {} as StandInBuilders,
 } = {}) {
-  const main = signIn(user);
+  const main = signInForTests({ aclServices: user });
   const router = appRouterWithStandIns(start, builders);
-  const rootBloc = new RootBloc({ router: () => router, isOnline: () => true });
-  render(
-    <BlocProvider value={main}>
-      <BlocProvider value={rootBloc}>
-        <Suspense fallback={null}>
-          <RouterView router={router} />
-        </Suspense>
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  const { rootBloc } = renderSignedInShell(main, router);
   await screen.findByText(`${router.state.name ?? ''} page`);
   const show = (view: FeaturesView) => act(() => rootBloc.add(new ChangeFeatureView(view)));
   return { router, rootBloc, show };

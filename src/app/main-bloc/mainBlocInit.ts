@@ -39,7 +39,10 @@ async function record(error: unknown, reason: string): Promise<void> {
   LogHelper.error(`${reason}: ${describeError(error)}`);
 }
 
-/** The start-up sequence behind the splash screen. */
+/**
+ * The start-up sequence behind the splash screen. A stage's work is what follows its notice: it runs
+ * while the stage is on screen, and the next notice waits for the rest of the stage's wait.
+ */
 export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) => void): Promise<void> {
   const notify = (stage: MainBlocInitialStage) => bloc.onSplashNotify(stage);
   const notifyError = () => bloc.onSplashNotify(getError(bloc.initialStageNotifier.value));
@@ -54,6 +57,7 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
     const { checkVersion } = await import('./checkVersion.tsx');
     if (await checkVersion()) {
       await notify(Stage.forceUpgradeRequired);
+      await bloc.onSplashWait();
       return;
     }
   } catch (error) {
@@ -65,6 +69,7 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
     const status = await CodePushService.checkForCodePushUpdates();
     if (status === 'restartRequired' || status === 'outdated') {
       await notify(Stage.restartRequired);
+      await bloc.onSplashWait();
       return;
     }
     if (status === 'unavailable') await notifyError();
@@ -112,6 +117,7 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
   }
 
   await loadTranslations();
+  await bloc.onSplashWait();
   const signedIn = MainUser.isLoggedin(bloc.state.user);
   LogHelper.debug(`~~~~~ state.user.isLoggedin: ${signedIn}`);
   if (!signedIn) {

@@ -6,6 +6,7 @@ import { platform } from '../../platform/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { CodePushService } from '../code-push/CodePushService.ts';
+import { keepAppForOfflineOnceDrawn } from '../code-push/useKeepAppForOffline.ts';
 import { AclService } from '../models/AclService.ts';
 import { DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
@@ -127,6 +128,11 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
   // A start link the sign-in guard held back until the stored sign-in was read opens as if it had
   // been opened signed in (a link that may not be opened from an address still lands on home).
   const wanted = takeLocationAfterSignIn();
-  if (wanted === undefined) navigatorKey.current?.goNamed('home');
-  else navigatorKey.current?.go(wanted);
+  if (wanted === undefined) {
+    navigatorKey.current?.goNamed('home');
+    return;
+  }
+  navigatorKey.current?.go(wanted);
+  // The page of the link is the first to take input: the app is kept for offline use from there.
+  keepAppForOfflineOnceDrawn();
 }

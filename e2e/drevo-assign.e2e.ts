@@ -310,7 +310,13 @@ test('opened offline, the page says the network failed and still shows the legs'
 }) => {
   test.setTimeout(90_000);
   await openContainer(page, 'BKHKG2441830', 'ASGU7183200');
-  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active != null);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+  // The page's code is kept once it has been fetched: it is opened once online first.
+  await page.getByRole('button', { name: 'Tractor Assignment' }).click();
+  await expect(legTable(page, 'pickup')).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Tractor Assignment' }).click();
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible({ timeout: 10_000 });

@@ -150,8 +150,12 @@ test('offline: the alert, then the saved tickets, still there after a reload, so
 }) => {
   await signIn(page, 'QRTRUCK', 'QRDRIVER');
   // The worker keeps the app for offline use once it serves the page and has the environment file.
-  await page.waitForFunction(async () => navigator.serviceWorker.controller !== null);
-  await page.waitForFunction(async () => (await (await caches.open('kelvo-config')).keys()).length > 0);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('kelvo-config')).keys()).length))
+    .toBeGreaterThan(0);
   await openTickets(page);
   await expectContainers(page, 'Pickup', ['QRPU1000001', 'QRDV2000001', 'QRPU1000002']);
 

@@ -38,6 +38,35 @@ test('a fresh start shows the start-up stages in order and ends on the login pag
   expect(stages[0]).toContain('加載設定中');
 });
 
+test('the worker keeps the app for offline use only once the login form takes input', async ({
+  page,
+  context,
+}) => {
+  // Each request the service worker makes (its precache first), with when it was made.
+  const workerRequests: { at: number; url: string }[] = [];
+  context.on('request', (request) => {
+    if (request.serviceWorker() !== null) workerRequests.push({ at: Date.now(), url: request.url() });
+  });
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (document.querySelector('input[type="password"]') === null) return;
+      (window as Window & { __formAt?: number }).__formAt = Date.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Company Code')).toBeVisible({ timeout: 20_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+  const formAt = await page.evaluate(() => (window as Window & { __formAt?: number }).__formAt ?? 0);
+  expect(formAt).toBeGreaterThan(0);
+  expect(workerRequests.filter((request) => request.at <= formAt)).toEqual([]);
+  // What it keeps is the app's shell, not every page of the build.
+  expect(workerRequests.length).toBeGreaterThan(10);
+  expect(workerRequests.some((request) => /\/assets\/index-[^/]+\.js$/.test(request.url))).toBe(true);
+});
+
 test('a stored sign-in starts on home inside the shell', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByLabel('Company Code')).toBeVisible({ timeout: 20_000 });

@@ -71,6 +71,8 @@ export interface MainBlocDependencies {
   readonly drevoAdminCalls?: () => Promise<DrevoAdminCalls>;
 }
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 const startupBiometrics = async (): Promise<boolean | null> =>
   (await appAuthenticateService()?.biometricService?.require()) ?? null;
 
@@ -108,6 +110,9 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   private deviceCalls: Promise<MainBlocDevice> | undefined;
   /** The start-up stage the splash screen shows. */
   readonly initialStageNotifier = new ValueNotifier<MainBlocInitialStage>(MainBlocInitialStages.initConfig);
+  // When the stage on screen has had its wait: when the next one may show, and when anything else may.
+  private nextStageAt: Promise<void> | undefined;
+  private stageShown: Promise<void> = Promise.resolve();
   // Settings writes run one after another, each on the result of the last, so no change is lost.
   private settingsWrites: Promise<unknown> = Promise.resolve();
 
@@ -156,12 +161,23 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     });
   }
 
-  /** Every stage stays on screen at least 700 ms. */
+  /**
+   * Shows a start-up stage: 500 ms after the last stage's wait, then 200 ms more, so every stage stays
+   * on screen at least 700 ms. It answers as soon as the stage is shown: the stage's work runs beside
+   * its wait, and the next stage shows once both are over. {@link onSplashWait} waits out the 200 ms.
+   */
   async onSplashNotify(stage: MainBlocInitialStage): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await (this.nextStageAt ?? delay(500));
     LogHelper.debug(`[Splash Notify] ${stageText(stage)}`);
     this.initialStageNotifier.value = stage;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const shown = delay(200);
+    this.stageShown = shown;
+    this.nextStageAt = shown.then(() => delay(500));
+  }
+
+  /** The 200 ms the last stage shown stays on screen before anything may follow it. */
+  onSplashWait(): Promise<void> {
+    return this.stageShown;
   }
 
   /** The device registry calls; loaded with the service connections, after the first screen. */

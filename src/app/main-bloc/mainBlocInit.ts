@@ -6,6 +6,7 @@ import { platform } from '../../platform/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { CodePushService } from '../code-push/CodePushService.ts';
+import { keepAppForOfflineOnceDrawn } from '../code-push/useKeepAppForOffline.ts';
 import { AclService } from '../models/AclService.ts';
 import { DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
 import { LoginPayload } from '../models/LoginPayload.ts';
@@ -39,7 +40,10 @@ async function record(error: unknown, reason: string): Promise<void> {
   LogHelper.error(`${reason}: ${describeError(error)}`);
 }
 
-/** The start-up sequence behind the splash screen. */
+/**
+ * The start-up sequence behind the splash screen. A stage's work is what follows its notice: it runs
+ * while the stage is on screen, and the next notice waits for the rest of the stage's wait.
+ */
 export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) => void): Promise<void> {
   const notify = (stage: MainBlocInitialStage) => bloc.onSplashNotify(stage);
   const notifyError = () => bloc.onSplashNotify(getError(bloc.initialStageNotifier.value));
@@ -54,6 +58,7 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
     const { checkVersion } = await import('./checkVersion.tsx');
     if (await checkVersion()) {
       await notify(Stage.forceUpgradeRequired);
+      await bloc.onSplashWait();
       return;
     }
   } catch (error) {
@@ -65,6 +70,7 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
     const status = await CodePushService.checkForCodePushUpdates();
     if (status === 'restartRequired' || status === 'outdated') {
       await notify(Stage.restartRequired);
+      await bloc.onSplashWait();
       return;
     }
     if (status === 'unavailable') await notifyError();
@@ -112,6 +118,7 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
   }
 
   await loadTranslations();
+  await bloc.onSplashWait();
   const signedIn = MainUser.isLoggedin(bloc.state.user);
   LogHelper.debug(`~~~~~ state.user.isLoggedin: ${signedIn}`);
   if (!signedIn) {
@@ -121,6 +128,11 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
   // A start link the sign-in guard held back until the stored sign-in was read opens as if it had
   // been opened signed in (a link that may not be opened from an address still lands on home).
   const wanted = takeLocationAfterSignIn();
-  if (wanted === undefined) navigatorKey.current?.goNamed('home');
-  else navigatorKey.current?.go(wanted);
+  if (wanted === undefined) {
+    navigatorKey.current?.goNamed('home');
+    return;
+  }
+  navigatorKey.current?.go(wanted);
+  // The page of the link is the first to take input: the app is kept for offline use from there.
+  keepAppForOfflineOnceDrawn();
 }

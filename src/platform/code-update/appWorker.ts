@@ -39,7 +39,7 @@ const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 export class AppWorker {
   private registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
-  /** Registers the worker once the page has loaded, so it never competes with the first screen. */
+  /** Registers the worker (once the page has loaded); a second call changes nothing. */
   start(): void {
     const container = workers();
     if (container === undefined || this.registration !== undefined) return;

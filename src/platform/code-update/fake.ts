@@ -9,6 +9,7 @@ export class FakeCodeUpdate implements CodeUpdate {
   checks = 0;
   storeOpenings = 0;
   storeOpens = true;
+  offlineKeepRequests = 0;
 
   async status(): Promise<UpdateStatus> {
     this.checks += 1;
@@ -32,5 +33,9 @@ export class FakeCodeUpdate implements CodeUpdate {
   async openStore(): Promise<boolean> {
     this.storeOpenings += 1;
     return this.storeOpens;
+  }
+
+  async keepForOffline(): Promise<void> {
+    this.offlineKeepRequests += 1;
   }
 }

@@ -21,4 +21,9 @@ export interface CodeUpdate {
    * A browser build's store is the server it came from.
    */
   openStore(): Promise<boolean>;
+  /**
+   * Starts keeping the app for offline use (a browser build's service worker and what it caches);
+   * asked once the first page that takes input is shown, so it never competes with start-up.
+   */
+  keepForOffline(): Promise<void>;
 }

@@ -33,8 +33,6 @@ export class WebCodeUpdate implements CodeUpdate {
   constructor(runningBuild: string = __APP_BUILD_ID__, worker: AppWorker = new AppWorker()) {
     this.runningBuild = runningBuild;
     this.worker = worker;
-    // The development server has no worker to register: its code is never the built app.
-    if (!import.meta.env.DEV) worker.start();
   }
 
   private async manifest(): Promise<BuildManifest | undefined> {
@@ -73,6 +71,11 @@ export class WebCodeUpdate implements CodeUpdate {
   restart(): boolean {
     void this.worker.activateAndReload(() => window.location.reload());
     return true;
+  }
+
+  async keepForOffline(): Promise<void> {
+    // The development server has no worker to register: its code is never the built app.
+    if (!import.meta.env.DEV) this.worker.start();
   }
 
   /** Loads the app afresh from its own server, which serves the version users are to have. */

@@ -1,3 +1,4 @@
+import { useKeepAppForOffline } from '../../../../app/code-push/useKeepAppForOffline.ts';
 import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
@@ -9,6 +10,7 @@ import './home.css';
 /** The first page of the signed-in shell. */
 export function HomePage() {
   const rootBloc = useBloc(RootBloc);
+  useKeepAppForOffline();
   return (
     <main data-testid="home-page" className="home-page">
       <BlocProvider create={() => new HomeCubit()} init={(home) => home.init()}>

@@ -196,6 +196,12 @@ describe('LoginView form', () => {
     expect(signIn).toHaveBeenCalledWith('TRUCKCO', 'demo1234', 'DRIVER01');
   });
 
+  it('starts keeping the app for offline use once the form has been drawn, not before', async () => {
+    openLogin();
+    expect(fake.codeUpdate.offlineKeepRequests).toBe(0);
+    await vi.waitFor(() => expect(fake.codeUpdate.offlineKeepRequests).toBe(1));
+  });
+
   it('tells password managers what each field holds', () => {
     openLogin();
     expect(

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useKeepAppForOffline } from '../../../../app/code-push/useKeepAppForOffline.ts';
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
@@ -11,6 +12,7 @@ import { LoginPage } from './LoginPage.tsx';
 /** The page of the route "login": its own state holder, created with the page and closed with it. */
 export function LoginView() {
   const mainBloc = useBloc(MainBloc);
+  useKeepAppForOffline();
   // The sign-in's code loads once the form has been drawn, so the first tap on Login need not wait.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,6 +1,10 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadTranslations, supportedLocales } from '../i18n/TranslationService.ts';
+
+// A page that loads its code lazily can take over a second to appear on a loaded machine (a full run
+// uses every core): the wait for what a test looks for allows for that.
+configure({ asyncUtilTimeout: 3_000 });
 
 afterEach(() => {
   cleanup();

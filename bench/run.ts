@@ -128,7 +128,11 @@ try {
     ...billing,
     ...decode,
     ...sort,
-    ...(await import('./plimoPartners.ts').then((m) => part(m.PARTNER_FIGURES, m.measurePlimoPartners))),
+    // Loaded apart: a module of the app it reads that Node cannot load fails this figure, not the run.
+    ...(await import('./plimoPartners.ts').then(
+      (m) => part(m.PARTNER_FIGURES, m.measurePlimoPartners),
+      (error: unknown) => unmeasured([{ name: 'bench/plimoPartners.ts', unit: 'ms', target: 16 }], error),
+    )),
     ...scan,
     ...assign,
     ...papers,

@@ -23,7 +23,7 @@ interface StartupProbe {
   /** Frames after the splash was first shown in which neither the splash nor the login page was. */
   blankFrames: number;
   frames: number;
-  /** Start-up stages the app logged ("[Splash Notify]"), counted in the page as a phone has no inspector. */
+  /** Start-up stages the app logged ("[Splash Notify]") until then, counted in the page: no inspector needed. */
   stages: number;
 }
 
@@ -45,7 +45,8 @@ export function watchStartup(): void {
   window.__benchStartup = probe;
   const log = console.log;
   console.log = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('[Splash Notify]')) probe.stages += 1;
+    const stage = typeof args[0] === 'string' && args[0].includes('[Splash Notify]');
+    if (stage && probe.loginReadyAt === null) probe.stages += 1;
     log.apply(console, args);
   };
   const shown = (selector: string): boolean => {

@@ -30,6 +30,6 @@ it('counts only the worker requests that fill its cache, and sizes those', () =>
   );
   expect(figure.value).toBe(2);
   expect(sized).toEqual([['/index.html', '/assets/index-a.js']]);
-  expect(figure.detail).toContain('JS 2.5 kB');
+  expect(figure.detail).toContain('2 of the 3 files the worker keeps; JS 2.5 kB');
   expect(figure.detail).toContain('2 other requests');
 });

@@ -47,7 +47,8 @@ export function precacheFigure(
     ...PRECACHE_FIGURE,
     value: precaching.length,
     detail:
-      `of ${precached.size} files the worker keeps; JS ${kb(sizes.js)}, CSS ${kb(sizes.css)} gzip, ` +
+      `${precaching.length} of the ${precached.size} files the worker keeps; ` +
+      `JS ${kb(sizes.js)}, CSS ${kb(sizes.css)} gzip, ` +
       `fonts ${kb(sizes.font)}; ${others} other requests by the worker`,
   };
 }

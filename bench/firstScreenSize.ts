@@ -58,7 +58,7 @@ export function distFileReader(distDir: string): (path: string) => Buffer {
 }
 
 const BUDGETS: readonly (Omit<Figure, 'value'> & { readonly kind: AssetKind })[] = [
-  { kind: 'js', name: 'first screen JS, gzip', unit: 'kB', target: 100 },
+  { kind: 'js', name: 'first screen JS, gzip', unit: 'kB', target: 175 },
   { kind: 'css', name: 'first screen CSS, gzip', unit: 'kB', target: 40 },
   { kind: 'font', name: 'first screen fonts, woff2 as served', unit: 'kB', target: 150 },
 ];

@@ -10,7 +10,8 @@ import { CHROMIUM_ARGS, PHONE } from './browser.ts';
  * the page but the phone's emulation. Playwright turns on the page's console domain, and with it on
  * V8 records a stack for every console line and every request: it re-reads the source of each script
  * on that stack for its positions, some 200 ms at 4x CPU for the UI library's entry file, which a
- * user's phone never does. The main thread's long tasks are measured here, without that cost.
+ * user's phone never does. The main thread's long tasks are measured here, without that cost. A page
+ * on an emulated network has the network domain on, which that emulation needs.
  */
 export interface QuietPage {
   /** The value of an expression in the page, copied out as JSON would copy it. */
@@ -90,10 +91,28 @@ class Connection {
   }
 }
 
-/** A fresh profile's page at `url`, with `initScripts` run before the page's own, on a CPU slowed by `cpuRate`. */
+/** A network as slow as the one a phone gets at the gate: throughputs in bytes per second. */
+export interface NetworkConditions {
+  readonly downloadThroughput: number;
+  readonly uploadThroughput: number;
+  readonly latencyMs: number;
+}
+
+/**
+ * A fresh profile's page at `url`, with `initScripts` run before the page's own, on a CPU slowed by
+ * `cpuRate` and, given `network`, on that network.
+ */
 export async function openQuietPage(
   url: string,
-  { cpuRate, initScripts }: { readonly cpuRate: number; readonly initScripts: readonly (() => void)[] },
+  {
+    cpuRate,
+    initScripts,
+    network,
+  }: {
+    readonly cpuRate: number;
+    readonly initScripts: readonly (() => void)[];
+    readonly network?: NetworkConditions;
+  },
 ): Promise<QuietPage> {
   const executable = findChromium();
   if (executable === undefined) throw new Error('No Chromium found (chromium on PATH, or CHROMIUM_PATH)');
@@ -141,6 +160,16 @@ export async function openQuietPage(
     });
     await page('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     if (cpuRate !== 1) await page('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    if (network !== undefined) {
+      // The emulated network slows only what a page with the network domain on fetches.
+      await page('Network.enable');
+      await page('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: network.latencyMs,
+        downloadThroughput: network.downloadThroughput,
+        uploadThroughput: network.uploadThroughput,
+      });
+    }
     // The page domain records no stacks; it is what runs the init scripts.
     await page('Page.enable');
     for (const script of initScripts)

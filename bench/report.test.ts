@@ -29,6 +29,8 @@ describe('verdict', () => {
     [0, 0, 'within'],
     [1, 0, 'OVER'],
     [Number.NaN, 300, 'FAILED'],
+    // A target taken from the run's own baseline, which could not be measured.
+    [100, Number.NaN, 'FAILED'],
   ] as const)('of %d against %d is %s', (value, target, expected) => {
     expect(verdict(figure(value, target))).toBe(expected);
   });

@@ -8,7 +8,7 @@ export interface Figure {
   /** NaN when the figure could not be measured. */
   readonly value: number;
   readonly unit: Unit;
-  /** The figure meets its target when it is at most this. */
+  /** The figure meets its target when it is at most this; NaN when the baseline it is taken from failed. */
   readonly target: number;
   readonly baseline?: string;
   /** How the figure came about, printed under the table. */
@@ -18,7 +18,7 @@ export interface Figure {
 export type Verdict = 'within' | 'OVER' | 'FAILED';
 
 export function verdict(figure: Figure): Verdict {
-  if (Number.isNaN(figure.value)) return 'FAILED';
+  if (Number.isNaN(figure.value) || Number.isNaN(figure.target)) return 'FAILED';
   return figure.value <= figure.target ? 'within' : 'OVER';
 }
 

@@ -14,8 +14,11 @@ import { assetTotals, distFileReader, FIRST_SCREEN_FIGURES, firstScreenFigures }
 import { COMPANY_ROWS, COMPANY_SCROLL_FIGURES, measurePlimoCompanyScroll } from './plimoCompanyScroll.ts';
 import { measurePlimoScan, SCAN_FIGURES } from './plimoScan.ts';
 import { measurePlimoSort, SORT_FIGURES } from './plimoSort.ts';
+import { PRECACHE_FIGURE, precacheFigure, readPrecachedPaths } from './precache.ts';
+import { type ReactReference, serveReactReference } from './reactReference.ts';
 import { DECODE_FIGURES, measureDecode } from './recordDecode.ts';
 import { allWithin, type Figure, formatReport, unmeasured } from './report.ts';
+import { measureSplashPaint, SPLASH_FIGURES } from './splashPaint.ts';
 import { measureStartup, STARTUP_FIGURES } from './startupTime.ts';
 import { measureTickets, TICKET_FIGURES } from './tickets.ts';
 import { buildWithDevHook, measureTicketUpsert, UPSERT_FIGURES } from './ticketUpsert.ts';
@@ -50,6 +53,14 @@ const browser = (): Browser => {
   if (launched instanceof Error) throw launched;
   return launched;
 };
+// The bare React page that the start-up on a slowed CPU is held against, built and served beside.
+const reference: ReactReference | Error = await serveReactReference(host).catch((error: unknown) =>
+  error instanceof Error ? error : new Error(String(error)),
+);
+const referenceURL = (): string => {
+  if (reference instanceof Error) throw new Error(`the bare React page was not built: ${reference.message}`);
+  return reference.url;
+};
 
 let figures: Figure[];
 try {
@@ -60,22 +71,27 @@ try {
   const papers = await part(DECLARATION_FIGURES, measureDeclarationPapers);
 
   let firstScreen: readonly string[] = [];
+  let fetchedByWorker: readonly string[] | undefined;
   const startup = await part(STARTUP_FIGURES, async () => {
-    const { figures: startupFigures, firstStart } = await measureStartup(browser(), services.url);
+    const { figures: startupFigures, firstStart } = await measureStartup(
+      browser(),
+      services.url,
+      referenceURL(),
+    );
     firstScreen = firstStart.fetched;
-    // The worker's offline copy is not what the page needs to show the form, but it is not hidden.
-    if (firstStart.fetchedByWorker.length > 0) {
-      const kept = assetTotals(firstStart.fetchedByWorker, distFileReader(distDir));
-      notes.push(
-        `before the login form took input the service worker fetched ${firstStart.fetchedByWorker.length} files ` +
-          `for offline use (JS ${(kept.js.bytes / 1000).toFixed(1)} kB, CSS ${(kept.css.bytes / 1000).toFixed(1)} kB gzip; ` +
-          `fonts ${(kept.font.bytes / 1000).toFixed(1)} kB), not counted as the first screen`,
-      );
-    }
+    fetchedByWorker = firstStart.fetchedByWorker;
     if (firstStart.elsewhere.length > 0)
       notes.push(`the app asked outside the server: ${firstStart.elsewhere.join(', ')}`);
     return startupFigures;
   });
+  const precache = await part([PRECACHE_FIGURE], async () => {
+    if (fetchedByWorker === undefined) throw new Error('no start reached the login form');
+    const read = distFileReader(distDir);
+    return [
+      precacheFigure(fetchedByWorker, readPrecachedPaths(distDir), (paths) => assetTotals(paths, read)),
+    ];
+  });
+  const splash = await part(SPLASH_FIGURES, () => measureSplashPaint(services.url, distFileReader(distDir)));
   const screen = await part(FIRST_SCREEN_FIGURES, async () => {
     if (firstScreen.length === 0) throw new Error('no start reached the login form');
     return firstScreenFigures(firstScreen, distDir);
@@ -104,13 +120,19 @@ try {
     }
   });
   figures = [
+    ...splash,
     ...screen,
     ...startup,
+    ...precache,
     ...list,
     ...billing,
     ...decode,
     ...sort,
-    ...(await import('./plimoPartners.ts').then((m) => part(m.PARTNER_FIGURES, m.measurePlimoPartners))),
+    // Loaded apart: a module of the app it reads that Node cannot load fails this figure, not the run.
+    ...(await import('./plimoPartners.ts').then(
+      (m) => part(m.PARTNER_FIGURES, m.measurePlimoPartners),
+      (error: unknown) => unmeasured([{ name: 'bench/plimoPartners.ts', unit: 'ms', target: 16 }], error),
+    )),
     ...scan,
     ...assign,
     ...papers,
@@ -121,6 +143,7 @@ try {
   ];
 } finally {
   if (!(launched instanceof Error)) await launched.close();
+  if (!(reference instanceof Error)) await reference.close();
   await services.close();
 }
 

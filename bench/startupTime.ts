@@ -23,6 +23,8 @@ interface StartupProbe {
   /** Frames after the splash was first shown in which neither the splash nor the login page was. */
   blankFrames: number;
   frames: number;
+  /** Start-up stages the app logged ("[Splash Notify]") until then, counted in the page: no inspector needed. */
+  stages: number;
 }
 
 declare global {
@@ -32,9 +34,21 @@ declare global {
 }
 
 /** Init script: when the login form first takes input, and the frames on the way there that show nothing. */
-function watchStartup(): void {
-  const probe: StartupProbe = { splashSeenAt: null, loginReadyAt: null, blankFrames: 0, frames: 0 };
+export function watchStartup(): void {
+  const probe: StartupProbe = {
+    splashSeenAt: null,
+    loginReadyAt: null,
+    blankFrames: 0,
+    frames: 0,
+    stages: 0,
+  };
   window.__benchStartup = probe;
+  const log = console.log;
+  console.log = (...args: unknown[]) => {
+    const stage = typeof args[0] === 'string' && args[0].includes('[Splash Notify]');
+    if (stage && probe.loginReadyAt === null) probe.stages += 1;
+    log.apply(console, args);
+  };
   const shown = (selector: string): boolean => {
     const element = document.querySelector(selector);
     return element?.checkVisibility() === true && element.getBoundingClientRect().height > 0;
@@ -100,10 +114,6 @@ export async function coldStart(browser: Browser, baseURL: string, cpuRate = 1):
     context.on('request', (request) => requests.push({ request, seenAt: Date.now() }));
     const page = await context.newPage();
     if (cpuRate !== 1) await throttleCpu(page, cpuRate);
-    let stages = 0;
-    page.on('console', (message) => {
-      if (message.text().includes('[Splash Notify]')) stages += 1;
-    });
     await page.goto('/');
     await page.waitForFunction(() => (window.__benchStartup?.loginReadyAt ?? null) !== null, undefined, {
       timeout: 60_000,
@@ -114,6 +124,7 @@ export async function coldStart(browser: Browser, baseURL: string, cpuRate = 1):
       timeOrigin: performance.timeOrigin,
     }));
     const readyMs = probe?.loginReadyAt ?? Number.NaN;
+    const stages = probe?.stages ?? 0;
     if (stages === 0) throw new Error('no start-up stage was logged ("[Splash Notify]")');
     const readyAt = timeOrigin + readyMs;
     const origin = new URL(baseURL).origin;
@@ -143,6 +154,7 @@ export async function coldStart(browser: Browser, baseURL: string, cpuRate = 1):
 /** What a start on a phone with no inspector attached shows, up to the login form. */
 export interface QuietStart {
   readonly readyMs: number;
+  readonly stages: number;
   readonly blankFrames: number;
   readonly frames: number;
   readonly longTasks: readonly LongTask[];
@@ -166,6 +178,7 @@ export async function quietColdStart(baseURL: string, cpuRate: number): Promise<
     const tasks = await page.evaluate<LongTask[] | undefined>('window.__benchLongTasks');
     return {
       readyMs,
+      stages: probe.stages,
       blankFrames: probe.blankFrames,
       frames: probe.frames,
       longTasks: (tasks ?? []).filter((task) => task.duration > LONG_TASK_MS && task.startTime < readyMs),
@@ -177,9 +190,15 @@ export async function quietColdStart(baseURL: string, cpuRate: number): Promise<
 
 type Template = Omit<Figure, 'value'>;
 const COST: Template = {
-  name: `start-up beyond the stage waits, median of ${COLD_STARTS}`,
+  name: `start-up beyond the stage waits, CPU 1x, median of ${COLD_STARTS}`,
   unit: 'ms',
   target: 300,
+};
+const SLOW_COST: Template = {
+  name: `start-up beyond the stage waits, CPU ${SLOW_CPU_RATE}x, no inspector, median of ${COLD_STARTS}`,
+  unit: 'ms',
+  // The bare React page's time of the same run; none until it is measured.
+  target: Number.NaN,
 };
 const TASKS: Template = {
   name: `long tasks > ${LONG_TASK_MS} ms to the login, CPU ${SLOW_CPU_RATE}x`,
@@ -191,29 +210,58 @@ const BLANK: Template = {
   unit: 'count',
   target: 0,
 };
-export const STARTUP_FIGURES: readonly Template[] = [COST, TASKS, BLANK];
+export const STARTUP_FIGURES: readonly Template[] = [COST, SLOW_COST, TASKS, BLANK];
+
+const beyondWaits = (start: { readonly readyMs: number; readonly stages: number }): number =>
+  start.readyMs - start.stages * STAGE_WAIT_MS;
+
+const listed = (values: readonly number[]): string => values.map((value) => value.toFixed(0)).join(', ');
 
 /**
- * Cold starts to the login form, then one on a slowed CPU with no inspector attached, and one more as
- * Playwright drives it for comparison; the first start's fetches are the first screen's.
+ * Cold starts to the login form; then, on a slowed CPU with no inspector attached, cold starts of the
+ * app taken in turn with those of the bare React page at `referenceURL` (so that both meet the same
+ * load of the machine); and one more as Playwright drives it for comparison. The first start's
+ * fetches are the first screen's.
  */
 export async function measureStartup(
   browser: Browser,
   baseURL: string,
+  referenceURL: string,
 ): Promise<{ figures: Figure[]; firstStart: ColdStart }> {
   const starts: ColdStart[] = [];
   for (let run = 0; run < COLD_STARTS; run++) starts.push(await coldStart(browser, baseURL));
   const [firstStart] = starts;
   if (firstStart === undefined) throw new Error('no cold start ran');
-  const slow = await quietColdStart(baseURL, SLOW_CPU_RATE);
+  const slowStarts: QuietStart[] = [];
+  const referenceStarts: QuietStart[] = [];
+  for (let run = 0; run < COLD_STARTS; run++) {
+    const slowStart = await quietColdStart(baseURL, SLOW_CPU_RATE);
+    if (slowStart.stages === 0) throw new Error('no start-up stage was logged ("[Splash Notify]")');
+    slowStarts.push(slowStart);
+    referenceStarts.push(await quietColdStart(referenceURL, SLOW_CPU_RATE));
+  }
+  const [slow] = slowStarts;
+  if (slow === undefined) throw new Error('no slowed start ran');
+  const reference = median(referenceStarts.map((start) => start.readyMs));
   const inspected = await coldStart(browser, baseURL, SLOW_CPU_RATE);
   const figures: Figure[] = [
     {
       ...COST,
-      value: median(starts.map((start) => start.readyMs - start.stages * STAGE_WAIT_MS)),
+      value: median(starts.map(beyondWaits)),
       detail:
-        `login form took input at ${starts.map((start) => start.readyMs.toFixed(0)).join(', ')} ms, ` +
+        `login form took input at ${listed(starts.map((start) => start.readyMs))} ms, ` +
         `less ${starts.map((start) => start.stages).join('/')} stages x ${STAGE_WAIT_MS} ms waited by design`,
+    },
+    {
+      ...SLOW_COST,
+      value: median(slowStarts.map(beyondWaits)),
+      target: reference,
+      baseline: `bare React form ${reference.toFixed(0)} ms`,
+      detail:
+        `login form took input at ${listed(slowStarts.map((start) => start.readyMs))} ms, ` +
+        `less ${slowStarts.map((start) => start.stages).join('/')} stages x ${STAGE_WAIT_MS} ms; ` +
+        `the bare React page's form took input at ${listed(referenceStarts.map((start) => start.readyMs))} ms; ` +
+        `as Playwright drives it ${beyondWaits(inspected).toFixed(0)} ms`,
     },
     {
       ...TASKS,

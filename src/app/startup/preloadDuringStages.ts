@@ -1,3 +1,4 @@
+import { loadStartTranslations, loadTranslations } from '../../i18n/TranslationService.ts';
 import { preloadLoginPage } from '../../pages/login/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -5,7 +6,8 @@ import { LogHelper } from '../../tools/LogHelper.ts';
 export type Preload = () => Promise<unknown>;
 
 /**
- * What the splash's stages need, in the order they need it: the version check, the device
+ * What the splash's stages need, in the order they need it: the texts of the login form and its
+ * dialogs, then the rest of the language's table, the version check, the device
  * registration's code and the login page. Fetched while the stages wait, each runs at once when its
  * turn comes, and the login page replaces the splash in one frame. The registration's code comes in
  * two steps (the service connections' interceptors, the rest): run at once, its modules would hold a
@@ -13,6 +15,8 @@ export type Preload = () => Promise<unknown>;
  * login form shows.
  */
 export const DURING_STAGES: readonly Preload[] = [
+  () => loadStartTranslations(),
+  () => loadTranslations(),
   () => import('../main-bloc/checkVersion.tsx'),
   () => import('../api-client/MarivellApiInterceptors.ts'),
   () => import('../main-bloc/MainBlocDevice.ts'),

@@ -1,3 +1,5 @@
+import { act, render as renderInto } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config.ts';
 import { AppDatabase } from '../../local-database/AppDatabase.ts';
@@ -73,12 +75,22 @@ describe('start-up sequence', () => {
         seen.push('login page');
       },
     ];
+    let root: ReactNode;
     await main({
-      render: () => seen.push('render'),
+      render: (element) => {
+        seen.push('render');
+        root = element;
+      },
       fetchEnvironment: async () => 'PROD_BASE_API_URL=http://base',
       preloads,
     });
+    // The first render is a transition: render() returns long before the splash is on screen, and
+    // nothing may compete with drawing it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual(['render']);
+    await act(async () => {
+      renderInto(root);
+    });
     await vi.waitFor(() => expect(seen).toEqual(['render', 'registration']));
     registrationLoaded();
     await vi.waitFor(() => expect(seen).toEqual(['render', 'registration', 'registration in', 'login page']));

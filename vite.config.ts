@@ -23,12 +23,8 @@ export default defineConfig(({ mode }) => ({
     fontSheetsPlugin(),
     textTablesPlugin(),
     appWorkerPlugin(mode !== 'production'),
-    // The start-up code, and what it loads before the splash is drawn (see wireApp).
-    startChunkPreloadPlugin([
-      'src/app/startup/boot.tsx',
-      'src/local-database/AppDatabase.ts',
-      'src/app/api-client/servlet/PlimoMobileServletEndpoint.ts',
-    ]),
+    // The start-up code: all that the splash needs to be drawn.
+    startChunkPreloadPlugin(['src/app/startup/boot.tsx']),
     // React's renderer is a CommonJS module of some 200 kB that runs at start-up.
     eagerCompilePlugin(/\/react-dom\/cjs\/react-dom-client\.production\.js$/),
     {

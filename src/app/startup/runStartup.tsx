@@ -17,7 +17,7 @@ import { initAppServiceProvider } from './AppServiceProvider.ts';
 import { reportUncaught } from './guardedZone.ts';
 import { OnCommit } from './OnCommit.tsx';
 import { afterNextPaint, type Preload, preloadDuringStages } from './preloadDuringStages.ts';
-import { registerAppServices, wireApp } from './wireApp.ts';
+import { registerAppServices, wireAfterSplash, wireApp } from './wireApp.ts';
 
 export interface StartupOptions {
   /** Mounts the app's root element. */
@@ -68,7 +68,9 @@ async function startUp(options: StartupOptions): Promise<void> {
     </ToastHost>,
   );
   // The first render is a transition: the splash is drawn some frames after render() returns.
-  void preloadDuringStages(options.preloads, () => committed.then(afterNextPaint));
+  const splashDrawn = committed.then(afterNextPaint);
+  const lateWiring = splashDrawn.then(wireAfterSplash).catch(reportUncaught);
+  void preloadDuringStages(options.preloads, () => lateWiring);
 }
 
 /**

@@ -6,8 +6,8 @@ import { LogHelper } from '../../tools/LogHelper.ts';
 export type Preload = () => Promise<unknown>;
 
 /**
- * What the splash's stages need, in the order they need it: the texts of the login form and its
- * dialogs, then the rest of the language's table, the version check, the device
+ * What the splash's stages need, in the order they need it: the watch for Chinese text (which loads
+ * the CJK faces; the splash draws none), the texts of the login form and its dialogs, then the rest of the language's table, the version check, the device
  * registration's code and the login page. Fetched while the stages wait, each runs at once when its
  * turn comes, and the login page replaces the splash in one frame. The registration's code comes in
  * two steps (the service connections' interceptors, the rest): run at once, its modules would hold a
@@ -15,6 +15,7 @@ export type Preload = () => Promise<unknown>;
  * login form shows.
  */
 export const DURING_STAGES: readonly Preload[] = [
+  () => import('../../theme/fonts/cjkFonts.ts').then((fonts) => fonts.watchForCjkText()),
   () => loadStartTranslations(),
   () => loadTranslations(),
   () => import('../main-bloc/checkVersion.tsx'),

@@ -107,14 +107,13 @@ describe('loading the tables', () => {
     expect(heard).toEqual(['zh_TW', 'zh_TW', 'zh_TW']);
   });
 
-  it('loads the start texts of a language without the rest of its table', async () => {
+  it('fetches nothing when start-up sets the first language, and both parts of it at the first load', async () => {
     const service = await freshService();
     service.setCurrentLocale('en', { loadTable: false });
+    expect(service.tr('login')).toBe('login');
     expect(loaded).toEqual([]);
-    await service.loadStartTranslations();
-    expect(loaded).toEqual(['en-start']);
-    expect(service.tr('login')).toBe('Login');
     await service.loadTranslations();
+    expect(service.tr('login')).toBe('Login');
     expect(service.tr('error')).toBe('Error');
     expect(loaded).toEqual(['en-start', 'en-rest']);
   });

@@ -55,17 +55,9 @@ function loadPart(language: LanguageCode, part: TextPart): Promise<void> {
 }
 
 /**
- * Loads the texts of the first screens (the login form and its dialogs) of a language (by default
- * the current one, else English) once, ahead of the rest of its table.
- */
-export function loadStartTranslations(locale: string | undefined = current): Promise<void> {
-  return loadPart(getSupportedLocale(locale ?? ''), 'start');
-}
-
-/**
- * Loads the whole table of a language (by default the current one, else English) once, the start
- * texts first; start-up awaits it before the first translated page. A load that failed is tried
- * again next time.
+ * Loads the whole table of a language (by default the current one, else English) once: both parts
+ * are asked for together, and the small one with the first screens' texts is in first. Start-up
+ * awaits it before the first translated page. A load that failed is tried again next time.
  */
 export function loadTranslations(locale: string | undefined = current): Promise<void> {
   const language = getSupportedLocale(locale ?? '');

@@ -69,8 +69,8 @@ async function startUp(options: StartupOptions): Promise<void> {
   );
   // The first render is a transition: the splash is drawn some frames after render() returns.
   const splashDrawn = committed.then(afterNextPaint);
-  const lateWiring = splashDrawn.then(wireAfterSplash).catch(reportUncaught);
-  void preloadDuringStages(options.preloads, () => lateWiring);
+  void splashDrawn.then(wireAfterSplash).catch(reportUncaught);
+  void preloadDuringStages(options.preloads, () => splashDrawn);
 }
 
 /**

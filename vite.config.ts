@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { appWorkerPlugin } from './scripts/appWorkerPlugin.ts';
 import { eagerCompilePlugin } from './scripts/eagerCompilePlugin.ts';
 import { startChunkPreloadPlugin } from './scripts/startChunkPreloadPlugin.ts';
+import { textTablesPlugin } from './src/i18n/textTablesPlugin.ts';
 import { fontSheetsPlugin } from './src/theme/fonts/fontSheetsPlugin.ts';
 
 // Identifies this build; the server's /build.json names the build it serves, so the app can tell
@@ -20,13 +21,10 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     fontSheetsPlugin(),
+    textTablesPlugin(),
     appWorkerPlugin(mode !== 'production'),
-    // The start-up code, and what it loads before the splash is drawn (see wireApp).
-    startChunkPreloadPlugin([
-      'src/app/startup/boot.tsx',
-      'src/local-database/AppDatabase.ts',
-      'src/app/api-client/servlet/PlimoMobileServletEndpoint.ts',
-    ]),
+    // The start-up code: all that the splash needs to be drawn.
+    startChunkPreloadPlugin(['src/app/startup/boot.tsx']),
     // React's renderer is a CommonJS module of some 200 kB that runs at start-up.
     eagerCompilePlugin(/\/react-dom\/cjs\/react-dom-client\.production\.js$/),
     {

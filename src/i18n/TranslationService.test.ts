@@ -55,28 +55,33 @@ describe('loading the tables', () => {
   const loaded: string[] = [];
   let failNextEnglish = false;
 
-  // A fresh copy of the service with no table yet, over tables that say when they are loaded.
+  // A fresh copy of the service with no table yet, over tables that say when they are loaded: each
+  // language's start texts and the rest of its table.
+  const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+    'en-start': { login: 'Login' },
+    'en-rest': { error: 'Error', only_english: 'English only' },
+    'zh-start': { login: '登入' },
+    'zh-rest': { error: '錯誤' },
+  };
+
   async function freshService(): Promise<Service> {
     vi.resetModules();
     loaded.length = 0;
-    vi.doMock('./en.json', () => {
-      if (failNextEnglish) {
-        failNextEnglish = false;
-        throw new Error('chunk failed');
-      }
-      loaded.push('en');
-      return { default: { error: 'Error', only_english: 'English only' } };
-    });
-    vi.doMock('./zh.json', () => {
-      loaded.push('zh');
-      return { default: { error: '錯誤' } };
-    });
+    for (const [part, table] of Object.entries(TABLES)) {
+      vi.doMock(`virtual:kelvo-texts/${part}`, () => {
+        if (part === 'en-rest' && failNextEnglish) {
+          failNextEnglish = false;
+          throw new Error('chunk failed');
+        }
+        loaded.push(part);
+        return { default: table };
+      });
+    }
     return import('./TranslationService.ts');
   }
 
   afterEach(() => {
-    vi.doUnmock('./en.json');
-    vi.doUnmock('./zh.json');
+    for (const part of Object.keys(TABLES)) vi.doUnmock(`virtual:kelvo-texts/${part}`);
     vi.resetModules();
   });
 
@@ -85,7 +90,8 @@ describe('loading the tables', () => {
     service.setCurrentLocale('en');
     await service.loadTranslations();
     expect(service.tr('error')).toBe('Error');
-    expect(loaded).toEqual(['en']);
+    expect(service.tr('login')).toBe('Login');
+    expect(loaded.sort()).toEqual(['en-rest', 'en-start']);
 
     const heard: (string | undefined)[] = [];
     service.onLocaleChange((code) => heard.push(code));
@@ -94,10 +100,22 @@ describe('loading the tables', () => {
     expect(service.tr('error')).toBe('Error');
     await service.loadTranslations();
     expect(service.tr('error')).toBe('錯誤');
+    expect(service.tr('login')).toBe('登入');
     expect(service.tr('only_english')).toBe('English only');
-    expect(loaded).toEqual(['en', 'zh']);
-    // The switch, then the arrival of its table: the open pages redraw both times.
-    expect(heard).toEqual(['zh_TW', 'zh_TW']);
+    expect(loaded.sort()).toEqual(['en-rest', 'en-start', 'zh-rest', 'zh-start']);
+    // The switch, then the arrival of each part of its table: the open pages redraw every time.
+    expect(heard).toEqual(['zh_TW', 'zh_TW', 'zh_TW']);
+  });
+
+  it('fetches nothing when start-up sets the first language, and both parts of it at the first load', async () => {
+    const service = await freshService();
+    service.setCurrentLocale('en', { loadTable: false });
+    expect(service.tr('login')).toBe('login');
+    expect(loaded).toEqual([]);
+    await service.loadTranslations();
+    expect(service.tr('login')).toBe('Login');
+    expect(service.tr('error')).toBe('Error');
+    expect(loaded).toEqual(['en-start', 'en-rest']);
   });
 
   it('starts in Chinese without the English table', async () => {
@@ -105,7 +123,7 @@ describe('loading the tables', () => {
     service.setCurrentLocale('zh');
     await service.loadTranslations();
     expect(service.tr('error')).toBe('錯誤');
-    expect(loaded).toEqual(['zh']);
+    expect(loaded.sort()).toEqual(['zh-rest', 'zh-start']);
   });
 
   it('tries a table again after its load failed', async () => {

@@ -1,4 +1,5 @@
 import { LogHelper } from '../tools/LogHelper.ts';
+import type { TextPart } from './startTextKeys.ts';
 
 export type LanguageCode = 'en' | 'zh';
 export type TranslationKey = keyof typeof import('./en.json', { with: { type: 'json' }});
@@ -21,43 +22,62 @@ export function getSupportedLocale(deviceLocale: string = navigator.language): L
   return supportedLocales.find((code) => code === language) ?? fallbackLocale;
 }
 
-// Each table is a chunk of its own: a start loads the one language it shows, the other comes with
-// a switch to it.
-const LOADERS: Readonly<Record<LanguageCode, () => Promise<{ readonly default: Table }>>> = {
-  en: () => import('./en.json', { with: { type: 'json' } }),
-  zh: () => import('./zh.json', { with: { type: 'json' } }),
+type TableModule = Promise<{ readonly default: Table }>;
+
+// Each language's table is two chunks of its own (see textTablesPlugin): the texts of the first
+// screens, small and loaded first, and the rest. A start loads the one language it shows, the other
+// comes with a switch to it.
+const LOADERS: Readonly<Record<LanguageCode, Readonly<Record<TextPart, () => TableModule>>>> = {
+  en: {
+    start: () => import('virtual:kelvo-texts/en-start'),
+    rest: () => import('virtual:kelvo-texts/en-rest'),
+  },
+  zh: {
+    start: () => import('virtual:kelvo-texts/zh-start'),
+    rest: () => import('virtual:kelvo-texts/zh-rest'),
+  },
 };
 const TABLES: Partial<Record<LanguageCode, Table>> = {};
-const loading = new Map<LanguageCode, Promise<void>>();
+const loading = new Map<string, Promise<void>>();
+
+function loadPart(language: LanguageCode, part: TextPart): Promise<void> {
+  const id = `${language}/${part}`;
+  let pending = loading.get(id);
+  if (pending === undefined) {
+    pending = LOADERS[language][part]().then((module) => {
+      TABLES[language] = { ...TABLES[language], ...module.default };
+      for (const listener of listeners) listener(current);
+    });
+    pending.catch(() => loading.delete(id));
+    loading.set(id, pending);
+  }
+  return pending;
+}
 
 /**
- * Loads the table of a language (by default the current one, else English) once; start-up starts it
- * early and awaits it before the first translated page. A load that failed is tried again next time.
+ * Loads the whole table of a language (by default the current one, else English) once: both parts
+ * are asked for together, and the small one with the first screens' texts is in first. Start-up
+ * awaits it before the first translated page. A load that failed is tried again next time.
  */
 export function loadTranslations(locale: string | undefined = current): Promise<void> {
   const language = getSupportedLocale(locale ?? '');
-  let pending = loading.get(language);
-  if (pending === undefined) {
-    pending = LOADERS[language]().then((module) => {
-      TABLES[language] = module.default;
-      for (const listener of listeners) listener(current);
-    });
-    pending.catch(() => loading.delete(language));
-    loading.set(language, pending);
-  }
-  return pending;
+  return Promise.all([loadPart(language, 'start'), loadPart(language, 'rest')]).then(() => undefined);
 }
 
 export function currentLocale(): string | undefined {
   return current;
 }
 
-/** Switches the language; until its table has arrived, texts come from the tables already there. */
-export function setCurrentLocale(code: string | undefined): void {
+/**
+ * Switches the language; until its table has arrived, texts come from the tables already there.
+ * Start-up sets the first language with `loadTable: false`: the splash draws no text, and its table
+ * is fetched once the splash is on screen.
+ */
+export function setCurrentLocale(code: string | undefined, { loadTable = true } = {}): void {
   if (code === current) return;
   current = code;
   for (const listener of listeners) listener(code);
-  if (code !== undefined) {
+  if (code !== undefined && loadTable) {
     loadTranslations(code).catch((error: unknown) => {
       LogHelper.warning(`[Translations] the "${code}" texts did not load: ${String(error)}`);
     });

@@ -13,7 +13,6 @@ import type { DeviceInfo } from './device-info/types.ts';
 import { WebDeviceInfo } from './device-info/web.ts';
 import type { FileCache } from './file-cache/types.ts';
 import type { FilePicker } from './file-picker/types.ts';
-import { WebFilePicker } from './file-picker/web.ts';
 import { lazyService } from './lazyService.ts';
 import type { LocalNotifications } from './local-notifications/types.ts';
 import { WebLocalNotifications } from './local-notifications/web.ts';
@@ -22,7 +21,6 @@ import { WebNativeChannel } from './native-channel/web.ts';
 import type { OrientationLock } from './orientation/types.ts';
 import { WebOrientationLock } from './orientation/web.ts';
 import type { Permissions } from './permissions/types.ts';
-import { WebPermissions } from './permissions/web.ts';
 import type { PushMessaging } from './push/types.ts';
 import { WebPushMessaging } from './push/web.ts';
 import type { SaveAs } from './save-as/types.ts';
@@ -32,9 +30,7 @@ import type { SecureStores } from './secure-store/types.ts';
 import { WebSecureStores } from './secure-store/web.ts';
 import type { Share } from './share/types.ts';
 import type { SqlDatabase } from './sql/types.ts';
-import { WebSqlDatabase } from './sql/web.ts';
 import type { ScreenWakeLock } from './wake-lock/types.ts';
-import { WebScreenWakeLock } from './wake-lock/web.ts';
 
 export type { AppLifecycle, AppLifecycleState } from './app-lifecycle/types.ts';
 export type {
@@ -131,22 +127,29 @@ export function createWebPlatform(): Platform {
     orientation: new WebOrientationLock(),
     deviceInfo: new WebDeviceInfo(),
     crashReporting: new InMemoryCrashReporting(),
-    permissions: new WebPermissions(),
+    permissions: lazyService<Permissions>(() =>
+      import('./permissions/web.ts').then((m) => new m.WebPermissions()),
+    ),
     codeUpdate: new WebCodeUpdate(),
     secureStores,
     biometricPrompt: new WebBiometricPrompt(secureStores.open('device')),
     nativeChannel: new WebNativeChannel(secureStores.open('device'), secureStores.open('native-channel')),
-    sql: new WebSqlDatabase(),
+    // The ticket table's worker and its code load with the first query, never before the first screen.
+    sql: lazyService<SqlDatabase>(() => import('./sql/web.ts').then((m) => new m.WebSqlDatabase())),
     fileCache: lazyService<FileCache>(() => import('./file-cache/web.ts').then((m) => new m.WebFileCache())),
     share: lazyService<Share>(() => import('./share/web.ts').then((m) => new m.WebShare())),
     saveAs: lazyService<SaveAs>(() => import('./save-as/web.ts').then((m) => new m.WebSaveAs())),
-    filePicker: new WebFilePicker(),
+    filePicker: lazyService<FilePicker>(() =>
+      import('./file-picker/web.ts').then((m) => new m.WebFilePicker()),
+    ),
     cameraScanner: lazyService<CameraScanner>(() =>
       import('./camera-scanner/web.ts').then((m) => new m.WebCameraScanner()),
     ),
     pushMessaging: new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
     screenBrightness: new WebScreenBrightness(),
-    wakeLock: new WebScreenWakeLock(),
+    wakeLock: lazyService<ScreenWakeLock>(() =>
+      import('./wake-lock/web.ts').then((m) => new m.WebScreenWakeLock()),
+    ),
   };
 }

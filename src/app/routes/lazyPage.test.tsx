@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { loadTranslations } from '../../i18n/TranslationService.ts';
 import { lazyPage } from './lazyPage.ts';
+
+vi.mock('../../i18n/TranslationService.ts', async (actual) => ({
+  ...(await actual<typeof import('../../i18n/TranslationService.ts')>()),
+  loadTranslations: vi.fn(async () => {}),
+}));
 
 function Content({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -50,5 +56,26 @@ describe('a lazily loaded page', () => {
     await Page.preload();
     render(frame([], <Page text="back online" />));
     expect(screen.getByText('back online')).toBeTruthy();
+  });
+
+  it('shows its text, never a key, when opened before the texts arrived; texts that failed do not hold it', async () => {
+    let textsIn = () => {};
+    vi.mocked(loadTranslations).mockReturnValueOnce(
+      new Promise<void>((resolve) => {
+        textsIn = resolve;
+      }),
+    );
+    const Page = lazyPage(async () => ({ Content }), 'Content');
+    const fallbacks: string[] = [];
+    render(frame(fallbacks, <Page text="early link" />));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('early link')).toBeNull();
+    expect(fallbacks).toEqual(['loading']);
+    await act(async () => textsIn());
+    expect(await screen.findByText('early link')).toBeTruthy();
+
+    vi.mocked(loadTranslations).mockRejectedValueOnce(new Error('offline'));
+    const Other = lazyPage(async () => ({ Content }), 'Content');
+    await Other.preload();
   });
 });

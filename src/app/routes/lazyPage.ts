@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type FunctionComponent, lazy, useState } from 'react';
+import { loadTranslations } from '../../i18n/TranslationService.ts';
 
 /** A page with its own chunk; `preload()` fetches that chunk ahead of the first opening. */
 export type LazyPage<P extends object> = FunctionComponent<P> & {
@@ -21,7 +22,9 @@ function ChunkPage<P extends object>({ chunk, pageProps }: { chunk: PageChunk<P>
 /**
  * A page loaded with its own chunk the first time it is opened, or earlier through `preload()`.
  * Once the chunk is in, the page renders at once: it suspends (and its frame shows the loading
- * state) only while its code is still on the way.
+ * state) only while its code is still on the way. It also waits for the texts of the current
+ * language, which start-up fetches only once the splash is on screen: a page opened early (a link
+ * at start) never shows a key in place of its text. Texts that did not load do not hold the page.
  */
 export function lazyPage<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
@@ -30,8 +33,8 @@ export function lazyPage<K extends string, P extends object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchPage = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (module) => {
+    loading ??= Promise.all([load(), loadTranslations().catch(() => undefined)]).then(
+      ([module]) => {
         loaded = module[name];
         return loaded;
       },

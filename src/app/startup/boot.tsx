@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import type { FetchText } from '../../config/EnvironmentFile.ts';
 import { createWebPlatform, installPlatform } from '../../platform/index.ts';
 import '../../theme/AmbriTheme.ts';
-import { watchForCjkText } from '../../theme/fonts/cjkFonts.ts';
 import { ToolkitErrors } from '../service/push/toolkitErrors.ts';
 import { installGuardedZone } from './guardedZone.ts';
 import { main } from './runStartup.tsx';
@@ -12,7 +11,6 @@ import { main } from './runStartup.tsx';
 export function boot(fetchEnvironment: FetchText): void {
   installPlatform(createWebPlatform());
   installGuardedZone();
-  watchForCjkText();
 
   // A deep link is read once; from here on the location lives in memory and the address bar stays "/".
   const initialRoute = `${window.location.pathname}${window.location.search}`;

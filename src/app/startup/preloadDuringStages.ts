@@ -1,3 +1,4 @@
+import { loadTranslations } from '../../i18n/TranslationService.ts';
 import { preloadLoginPage } from '../../pages/login/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -5,18 +6,23 @@ import { LogHelper } from '../../tools/LogHelper.ts';
 export type Preload = () => Promise<unknown>;
 
 /**
- * What the splash's stages need, in the order they need it: the version check, the device
- * registration's code and the login page. Fetched while the stages wait, each runs at once when its
- * turn comes, and the login page replaces the splash in one frame. The registration's code comes in
- * two steps (the service connections' interceptors, the rest): run at once, its modules would hold a
+ * What the splash's stages need, in the order they need it: the version check (the first stage's
+ * work), the texts (the login form's small table and the rest of the language's, fetched together,
+ * so the small one is in first), the device registration's code, the login page and the watch for
+ * Chinese text (which loads the CJK faces; the splash draws none, and the watch looks at what is
+ * already drawn when it starts). Fetched while the stages wait, each runs at once when its turn
+ * comes, and the login page replaces the splash in one frame. The registration's code comes in two
+ * steps (the service connections' interceptors, the rest): run at once, its modules would hold a
  * slow phone's main thread for longer than a frame should take. The sign-in itself loads once the
  * login form shows.
  */
 export const DURING_STAGES: readonly Preload[] = [
   () => import('../main-bloc/checkVersion.tsx'),
+  () => loadTranslations(),
   () => import('../api-client/MarivellApiInterceptors.ts'),
   () => import('../main-bloc/MainBlocDevice.ts'),
   preloadLoginPage,
+  () => import('../../theme/fonts/cjkFonts.ts').then((fonts) => fonts.watchForCjkText()),
 ];
 
 /** Resolves once the browser has drawn the frame the root view was rendered into. */

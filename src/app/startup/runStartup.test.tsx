@@ -1,3 +1,5 @@
+import { act, render as renderInto } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config.ts';
 import { AppDatabase } from '../../local-database/AppDatabase.ts';
@@ -73,45 +75,57 @@ describe('start-up sequence', () => {
         seen.push('login page');
       },
     ];
+    let root: ReactNode;
     await main({
-      render: () => seen.push('render'),
+      render: (element) => {
+        seen.push('render');
+        root = element;
+      },
       fetchEnvironment: async () => 'PROD_BASE_API_URL=http://base',
       preloads,
     });
+    // The first render is a transition: render() returns long before the splash is on screen, and
+    // nothing may compete with drawing it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual(['render']);
+    await act(async () => {
+      renderInto(root);
+    });
     await vi.waitFor(() => expect(seen).toEqual(['render', 'registration']));
     registrationLoaded();
     await vi.waitFor(() => expect(seen).toEqual(['render', 'registration', 'registration in', 'login page']));
   });
 
-  // The first page may need any of these at once: a 401 on its first call ends in the sign-out, a
-  // driver's tickets go to the table. Each is looked at the moment the root view renders.
-  it('has wired the sign-out, the grant, the ticket table and the servlet sign-in before it renders', async () => {
+  // The first page may need the sign-out and the grant at once (a 401 on its first call); the ticket
+  // table and the servlet sign-in come once the splash is on screen, before the login form or home.
+  it('has wired the sign-out and the grant before it renders, the ticket table and the servlet sign-in once the splash is drawn', async () => {
     AppDatabase.resetForTests();
     PlimoMobileServletEndpoint.resetForTests();
     TokenRefresh.resetForTests();
     const logout = vi.spyOn(AuthenticationManager.prototype, 'logout').mockResolvedValue();
     const grant = vi.spyOn(MarivellRepository.prototype, 'authGrant').mockResolvedValue(null);
-    const atRender: { work?: Promise<unknown>; database?: unknown; loginAddress?: Promise<string> } = {};
+    let root: ReactNode;
+    let work: Promise<unknown> = Promise.resolve();
     await main({
-      render: () => {
-        atRender.work = Promise.all([
+      render: (element) => {
+        root = element;
+        work = Promise.all([
           TokenRefreshWiring.signOut(),
           TokenRefreshWiring.grant({ refreshToken: 'refresh-1' }),
         ]);
-        try {
-          atRender.database = AppDatabase.I;
-        } catch (error) {
-          atRender.database = error;
-        }
-        atRender.loginAddress = new PlimoMobileServletEndpoint().getUrlToLogin('C1', 'pw', 'U1');
       },
       fetchEnvironment: async () => 'PROD_BASE_API_URL=http://base\nPROD_APP_API_URL=http://servlet',
+      preloads: [],
     });
-    await atRender.work;
+    await work;
     expect(logout).toHaveBeenCalledTimes(1);
     expect(grant).toHaveBeenCalledWith({ refreshToken: 'refresh-1' });
-    expect(atRender.database).toBeInstanceOf(AppDatabase);
-    expect(await atRender.loginAddress).toContain('&DeviceCode=fake-messaging-token&');
+    await act(async () => {
+      renderInto(root);
+    });
+    await vi.waitFor(() => expect(AppDatabase.I).toBeInstanceOf(AppDatabase));
+    expect(await new PlimoMobileServletEndpoint().getUrlToLogin('C1', 'pw', 'U1')).toContain(
+      '&DeviceCode=fake-messaging-token&',
+    );
   });
 });

@@ -3,7 +3,7 @@ import { ToastHost } from '../../components/toast/ToastHost.tsx';
 import { Config } from '../../config/Config.ts';
 import type { FetchText } from '../../config/EnvironmentFile.ts';
 import { navigatorKey } from '../../globals.ts';
-import { getSupportedLocale, loadTranslations, setCurrentLocale } from '../../i18n/TranslationService.ts';
+import { getSupportedLocale, setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { setBlocObserver } from '../../lib/bloc/BlocObserver.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -15,8 +15,9 @@ import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { appRouter } from '../routes/router.ts';
 import { initAppServiceProvider } from './AppServiceProvider.ts';
 import { reportUncaught } from './guardedZone.ts';
-import { type Preload, preloadDuringStages } from './preloadDuringStages.ts';
-import { registerAppServices, wireApp } from './wireApp.ts';
+import { OnCommit } from './OnCommit.tsx';
+import { afterNextPaint, type Preload, preloadDuringStages } from './preloadDuringStages.ts';
+import { registerAppServices, wireAfterSplash, wireApp } from './wireApp.ts';
 
 export interface StartupOptions {
   /** Mounts the app's root element. */
@@ -30,8 +31,6 @@ export interface StartupOptions {
 
 async function startUp(options: StartupOptions): Promise<void> {
   LogHelper.debug('!! main entry point');
-  // The device's language is the likely one; a stored choice, read later, loads its own table.
-  void loadTranslations(getSupportedLocale());
   registerAppServices();
   // Started first, so that its modules load while the services and the configuration get ready.
   const wiring = wireApp().catch(reportUncaught);
@@ -43,12 +42,19 @@ async function startUp(options: StartupOptions): Promise<void> {
   await Config.init(options.fetchEnvironment);
   await platform().crashReporting.setCustomKey('version', Config.I.versionString);
 
-  setCurrentLocale(getSupportedLocale());
+  // The device's language is the likely one; its table is fetched once the splash is on screen (the
+  // splash draws no text), a stored choice read later loads its own.
+  setCurrentLocale(getSupportedLocale(), { loadTable: false });
   await wiring;
   const router = appRouter(options.initialRoute);
   navigatorKey.current = router;
+  let onCommit = (): void => undefined;
+  const committed = new Promise<void>((resolve) => {
+    onCommit = resolve;
+  });
   options.render(
     <ToastHost>
+      <OnCommit onCommit={onCommit} />
       <KelvoMain
         router={router}
         lifecycleReactions={{
@@ -61,7 +67,10 @@ async function startUp(options: StartupOptions): Promise<void> {
       />
     </ToastHost>,
   );
-  void preloadDuringStages(options.preloads);
+  // The first render is a transition: the splash is drawn some frames after render() returns.
+  const splashDrawn = committed.then(afterNextPaint);
+  void splashDrawn.then(wireAfterSplash).catch(reportUncaught);
+  void preloadDuringStages(options.preloads, () => splashDrawn);
 }
 
 /**

@@ -40,9 +40,7 @@ export function registerAppServices(): AuthenticateService {
 /**
  * Connects the app's singletons to each other, once; start-up awaits it before the root view renders.
  * The token refresh carries the HTTP client, which the first screen must not wait for: it gets lazy
- * factories, registered at once. The ticket table and the servlet addresses are small: they are
- * loaded here, while start-up reads its configuration (the page's head names their chunks, see
- * vite.config.ts, so they are fetched with the start-up code).
+ * factories, registered at once.
  */
 export async function wireApp(): Promise<void> {
   GetBloc.configure({ pushToken, impersonationSheet, drevoAdminCalls: loadDrevoAdminCalls });
@@ -53,6 +51,13 @@ export async function wireApp(): Promise<void> {
     new (await import('../api-client/MarivellRepository.ts')).MarivellRepository().authGrant(body),
   );
   TokenRefreshWiring.setSignOut(async () => (await authentication()).logout());
+}
+
+/**
+ * The ticket table and the servlet sign-in's push token, wired once the splash is on screen: no
+ * screen before the login form or home reads them, and their chunks stay out of the splash's way.
+ */
+export async function wireAfterSplash(): Promise<void> {
   const [{ AppDatabase }, devTickets, { PlimoMobileServletEndpoint }] = await Promise.all([
     import('../../local-database/AppDatabase.ts'),
     // The developer hook exists in every build but a production one, which does not even load it.

@@ -5,7 +5,13 @@ type Method = 'debug' | 'info' | 'warn' | 'error';
 // General-purpose development logger. A release build writes nothing, so every line written here is
 // a development-only line; it is redacted all the same.
 class DevLogger {
-  constructor(private readonly enabled: boolean) {}
+  // A plain field rather than a parameter property: the bench loads this file with Node's type
+  // stripping, which cannot run one.
+  private readonly enabled: boolean;
+
+  constructor(enabled: boolean) {
+    this.enabled = enabled;
+  }
 
   private write(method: Method, message: unknown, error?: unknown, stack?: unknown): void {
     if (!this.enabled) return;

@@ -4,7 +4,7 @@ import { DataUtils } from '../../../app/utils/DataUtils.ts';
 import { runConfirmedCall } from '../../../app/utils/runConfirmedCall.ts';
 import { tr } from '../../../i18n/TranslationService.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
-import { type CrashReporting, platform } from '../../../platform/index.ts';
+import type { CrashReporting } from '../../../platform/index.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import type { CompanyRODetails } from '../models/CompanyRODetailsModel.ts';
 import type { ConsigneeJobDetail } from '../models/ConsigneeRoDetailModel.ts';
@@ -41,6 +41,15 @@ export interface PlimoForwardOptions {
 }
 
 const isPickup = (leg: Leg): boolean => leg.name === 'Pickup';
+
+// The platform is reached when a report is made, not when this module loads, so the forward's state
+// can be loaded on its own (the bench runs it in plain Node).
+const platformCrashReporting: Pick<CrashReporting, 'recordError'> = {
+  async recordError(error, stack, options) {
+    const { platform } = await import('../../../platform/index.ts');
+    await platform().crashReporting.recordError(error, stack, options);
+  },
+};
 const numberOf = (text: string | null): number | null =>
   text !== null && /^\d+$/.test(text) ? Number(text) : null;
 
@@ -78,7 +87,7 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
     this.#onActionError = options.onActionError;
     this.#onRevertForward = options.onRevertForward;
     this.#loading = options.loading ?? new LoadingHold();
-    this.#crashReporting = options.crashReporting ?? (() => platform().crashReporting);
+    this.#crashReporting = options.crashReporting ?? (() => platformCrashReporting);
   }
 
   static forCompany(details: CompanyRODetails, options: PlimoForwardOptions): PlimoForwardCubit {

@@ -1,17 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
-import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
-import { MainBlocUpdateMainUserEvent } from '../../../../app/main-bloc/MainBlocEvent.ts';
-import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
-import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
-import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform.ts';
 import { appRouterWithStandIns } from '../../../../test/appRoutesWithStandIns.ts';
+import { renderSignedInShell, signInForTests } from '../../../../test/signedInShell.tsx';
 import { PlimoForward } from './PlimoForward.tsx';
 
 let fake: FakePlatform;
@@ -30,40 +24,20 @@ afterEach(() => {
 });
 
 async function openForward(extra: unknown): Promise<void> {
-  const main = new MainBloc();
-  GetBloc.provideForTests(main);
-  main.add(
-    new MainBlocUpdateMainUserEvent(
-      LoginPayload.fromJson({
-        accessToken: 'token',
-        aclServices: [
-          {
-            code: 'plimo',
-            aclOptions: [
-              { code: 'plimo_trucker', aclFunctions: [{ code: 'forward_release_order_trucking_company' }] },
-            ],
-          },
+  const main = signInForTests({
+    aclServices: [
+      {
+        code: 'plimo',
+        aclOptions: [
+          { code: 'plimo_trucker', aclFunctions: [{ code: 'forward_release_order_trucking_company' }] },
         ],
-        aclUserId: 1,
-        companyCode: 'TRUCKCO',
-        memberId: 1,
-        refreshToken: 'refresh',
-        userCode: 'STAFF01',
-      }),
-    ),
-  );
+      },
+    ],
+    userCode: 'STAFF01',
+  });
   const router = appRouterWithStandIns('/home', { plimoForward: () => <PlimoForward /> });
   navigatorKey.current = router;
-  const rootBloc = new RootBloc({ router: () => router, isOnline: () => true });
-  render(
-    <BlocProvider value={main}>
-      <BlocProvider value={rootBloc}>
-        <Suspense fallback={null}>
-          <RouterView router={router} />
-        </Suspense>
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  renderSignedInShell(main, router);
   await screen.findByText('home page');
   act(() => void router.pushNamed('plimo'));
   await screen.findByText('plimo page');

@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { waitForAppWorker } from './support/appWorker.ts';
 import { signIn } from './support/signIn.ts';
 
 // Tractor and driver assignment from the container detail. Each journey works on a container of its
@@ -310,9 +311,7 @@ test('opened offline, the page says the network failed and still shows the legs'
 }) => {
   test.setTimeout(90_000);
   await openContainer(page, 'BKHKG2441830', 'ASGU7183200');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
+  await waitForAppWorker(page);
   // The page's code is kept once it has been fetched: it is opened once online first.
   await page.getByRole('button', { name: 'Tractor Assignment' }).click();
   await expect(legTable(page, 'pickup')).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });

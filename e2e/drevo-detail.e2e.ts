@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { secondVisit } from './support/appWorker.ts';
 import { signIn } from './support/signIn.ts';
 
 async function openDrevo(page: Page): Promise<void> {
@@ -237,12 +238,7 @@ test('on a second visit, with the worker serving the app, the Forward page is th
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   await signIn(page, 'TRUCKCO', 'DRVLEAD');
-  // The worker serves the app once it is active; the visit after that is the one it answers.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
-  await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await secondVisit(page);
   await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
   await expect(page.getByText('TRUCKCO(DRVLEAD)')).toBeVisible({ timeout: 10_000 });
 

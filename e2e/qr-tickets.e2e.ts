@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+import { waitForAppWorker } from './support/appWorker.ts';
 import { pullDown } from './support/pullDown.ts';
 import { signIn } from './support/signIn.ts';
 
@@ -150,9 +151,7 @@ test('offline: the alert, then the saved tickets, still there after a reload, so
 }) => {
   await signIn(page, 'QRTRUCK', 'QRDRIVER');
   // The worker keeps the app for offline use once it serves the page and has the environment file.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
+  await waitForAppWorker(page);
   await expect
     .poll(() => page.evaluate(async () => (await (await caches.open('kelvo-config')).keys()).length))
     .toBeGreaterThan(0);

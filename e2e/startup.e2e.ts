@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { waitForAppWorker } from './support/appWorker.ts';
 
 const STAGES = [
   'Initializing Settings',
@@ -56,9 +57,7 @@ test('the worker keeps the app for offline use only once the login form takes in
   });
   await page.goto('/');
   await expect(page.getByLabel('Company Code')).toBeVisible({ timeout: 20_000 });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
+  await waitForAppWorker(page);
   const formAt = await page.evaluate(() => (window as Window & { __formAt?: number }).__formAt ?? 0);
   expect(formAt).toBeGreaterThan(0);
   expect(workerRequests.filter((request) => request.at <= formAt)).toEqual([]);

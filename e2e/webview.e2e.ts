@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { secondVisit } from './support/appWorker.ts';
 import { signIn } from './support/signIn.ts';
 
 test('a news article opens inside the app in a sandboxed web page, and the cross closes it', async ({
@@ -61,16 +62,6 @@ test.describe('an address of the web page typed into the browser', () => {
     expect(seen).toEqual([]);
   });
 });
-
-/** Waits until the app's worker serves the page, then loads it again: the visit after the first. */
-async function secondVisit(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
-  await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
 
 test('on a second visit, with the worker serving the app, Retrieve Booking shows the service’s page', async ({
   page,

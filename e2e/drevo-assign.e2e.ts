@@ -316,6 +316,9 @@ test('opened offline, the page says the network failed and still shows the legs'
   await page.getByRole('button', { name: 'Tractor Assignment' }).click();
   await expect(legTable(page, 'pickup')).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
   await page.getByRole('button', { name: 'Back' }).click();
+  // The detail fetches its record again when it is shown again; the connection goes once it has.
+  await expect(page.getByTestId('drevo-detail-table')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Tractor Assignment' }).click();
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible({ timeout: 10_000 });

@@ -2,7 +2,7 @@
 
 import axios from 'axios';
 import { addDays, format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn } from '../../../mock-services/testClient.ts';
 import { setCurrentLocale } from '../../i18n/TranslationService.ts';
 import type { JsonObject } from '../../lib/json/JsonValue.ts';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import axios, { AxiosHeaders } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../mock-services/http.ts';
 import { navigatorKey } from '../../globals.ts';
 import { setCurrentLocale, tr, trParams } from '../../i18n/TranslationService.ts';

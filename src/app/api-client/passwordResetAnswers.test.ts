@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer } from '../../../mock-services/http.ts';
 import { setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { mockServicesForSuite } from '../../test/mockServicesForSuite.ts';

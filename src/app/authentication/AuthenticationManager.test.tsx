@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config.ts';
 import { navigatorKey } from '../../globals.ts';
 import { Router } from '../../lib/navigation/Router.ts';

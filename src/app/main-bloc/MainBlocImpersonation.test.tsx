@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../mock-services/http.ts';
 import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { navigatorKey } from '../../globals.ts';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config.ts';
 import { navigatorKey } from '../../globals.ts';
 import { setCurrentLocale } from '../../i18n/TranslationService.ts';

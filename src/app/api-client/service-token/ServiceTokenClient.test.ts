@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../../mock-services/http.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';

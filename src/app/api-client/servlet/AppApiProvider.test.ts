@@ -1,15 +1,5 @@
 import axios from 'axios';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  type MockInstance,
-  vi,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../../mock-services/http.ts';
 import { Toast } from '../../../components/toast/Toast.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { plimoMobileNumbers } from '../../../../mock-services/services/plimoMobileNumbers.ts';
 import { Toast } from '../../../components/toast/Toast.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';

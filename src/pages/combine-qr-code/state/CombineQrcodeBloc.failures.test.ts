@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer } from '../../../../mock-services/http.ts';
 import { signIn } from '../../../../mock-services/testClient.ts';
 import { ApiProvider } from '../../../app/api-client/ApiProvider.ts';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';

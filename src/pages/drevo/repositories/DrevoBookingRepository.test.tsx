@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
 import { VirtualTokenRequest } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { MainBloc } from '../../../app/main-bloc/MainBloc.ts';

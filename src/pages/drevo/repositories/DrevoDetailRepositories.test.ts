@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
 import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { memberPayload, recorded, resetForDrevoTest, signIn } from '../test/drevoTestServices.ts';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
 import type { MainBloc } from '../../../app/main-bloc/MainBloc.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import axios from 'axios';
 import { addDays, format } from 'date-fns';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DrevoMembers } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { ImpersonationChoice, MainBloc } from '../../../app/main-bloc/MainBloc.ts';
 import {

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { UserProvider } from '../../../app/api-client/UserProvider.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';

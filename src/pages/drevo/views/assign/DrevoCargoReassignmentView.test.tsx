@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DrevoMembers } from '../../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { ImpersonationChoice, MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { MainBlocOnImpersonationEvent } from '../../../../app/main-bloc/MainBlocEvent.ts';

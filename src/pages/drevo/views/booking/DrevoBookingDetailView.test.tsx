@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { addDays, format } from 'date-fns';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../../mock-services/http.ts';
 import { ValidationResponse } from '../../../../app/models/ValidationResponse.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';

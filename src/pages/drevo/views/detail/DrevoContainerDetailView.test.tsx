@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockRequest } from '../../../../../mock-services/http.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoValidationData } from '../../../../../mock-services/drevoSeedValidation.ts';
 import { AclService } from '../../../../app/models/AclService.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';

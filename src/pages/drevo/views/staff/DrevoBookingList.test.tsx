@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { Toast } from '../../../../components/toast/Toast.ts';
 import { navigatorKey } from '../../../../globals.ts';

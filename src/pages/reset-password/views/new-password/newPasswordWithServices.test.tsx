@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { UserProvider } from '../../../../app/api-client/UserProvider.ts';
 import { loadingOverlay } from '../../../../components/loading-overlay/loadingOverlay.ts';
 import { navigatorKey } from '../../../../globals.ts';

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { Suspense } from 'react';
+import { type AppSession, appSession, setAppSession } from '../app/authentication/appSession.ts';
 import { GetBloc } from '../app/main-bloc/GetBloc.ts';
 import { MainBloc } from '../app/main-bloc/MainBloc.ts';
 import { MainBlocUpdateMainUserEvent } from '../app/main-bloc/MainBlocEvent.ts';
@@ -17,33 +18,45 @@ export interface TestUser {
   readonly aclUserId?: number;
 }
 
-/**
- * A main state holder signed in as the given user (of TRUCKCO unless said), where the app looks it up
- * and the release-order roles read it. Tests reset it with `GetBloc.resetForTests()`.
- */
-export function signInForTests({
+/** The sign-in answer of the given user (of TRUCKCO unless said). */
+export function testPayload({
   aclServices = [],
   companyCode = 'TRUCKCO',
   userCode = 'USER01',
   aclUserId = 1,
-}: TestUser = {}): MainBloc {
+}: TestUser = {}): LoginPayload {
+  return LoginPayload.fromJson({
+    accessToken: 'token',
+    aclServices,
+    aclUserId,
+    companyCode,
+    memberId: 2,
+    refreshToken: 'refresh',
+    userCode,
+  });
+}
+
+/**
+ * A main state holder signed in as the given user, where the app looks it up and the release-order
+ * roles read it. Tests reset it with `GetBloc.resetForTests()`.
+ */
+export function signInForTests(user: TestUser = {}): MainBloc {
   const main = new MainBloc();
   GetBloc.provideForTests(main);
   PlimoRoleHelper.setPayloadSource(() => main.payload());
-  main.add(
-    new MainBlocUpdateMainUserEvent(
-      LoginPayload.fromJson({
-        accessToken: 'token',
-        aclServices,
-        aclUserId,
-        companyCode,
-        memberId: 2,
-        refreshToken: 'refresh',
-        userCode,
-      }),
-    ),
-  );
+  main.add(new MainBlocUpdateMainUserEvent(testPayload(user)));
   return main;
+}
+
+/**
+ * The app's session signed in as the given user, for what reads the session rather than the main
+ * state holder (the route guards, the push handling). Returns the signed-out session to put back.
+ */
+export function signInSessionForTests(user: TestUser = {}): AppSession {
+  const before = appSession();
+  const payload = testPayload(user);
+  setAppSession({ payload: () => payload, virtualToken: () => null, updatePayload: () => {} });
+  return before;
 }
 
 /** Renders the app's shell on `router` as the app does: the main and root state holders above it, online. */

@@ -13,7 +13,10 @@ export function offlineAnswerBody(): { status: 0; resultCode: '400'; errorMessag
   return { status: 0, resultCode: '400', errorMessage: tr('network_error') };
 }
 
-async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+/** The offline answer and the code-update check, which every connection to the maker's services makes. */
+export async function offlineAndCodePush(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
   if (!NetworkStatusService.I.isOnline) {
     LogHelper.warning(`*Offline* cant call: ${fullAddress(config)}`);
     Toast.displayError('network_error', true);
@@ -33,7 +36,7 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
  */
 export const MarivellApiInterceptors = {
   install(connection: AxiosInstance): void {
-    connection.interceptors.request.use(onRequest);
+    connection.interceptors.request.use(offlineAndCodePush);
     connection.interceptors.response.use((answer) =>
       isAnsweredLocally(answer.config) ? answer : ApiResponseHelper.responseModifier(answer),
     );

@@ -2,13 +2,13 @@
 
 import axios from 'axios';
 import { addDays, format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn } from '../../../mock-services/testClient.ts';
 import { setCurrentLocale } from '../../i18n/TranslationService.ts';
 import type { JsonObject } from '../../lib/json/JsonValue.ts';
 import { AppDatabase } from '../../local-database/AppDatabase.ts';
 import { MemorySqlDatabase } from '../../platform/sql/memory.ts';
+import { mockServicesForSuite } from '../../test/mockServicesForSuite.ts';
 import { resetForServiceTest } from '../../test/resetForServiceTest.ts';
 import { appSession } from '../authentication/appSession.ts';
 import { plimoJson } from '../models/combine-qr-code/combineQrcodeFixtures.ts';
@@ -19,13 +19,8 @@ import { MarivellRepository } from './MarivellRepository.ts';
 // The combined list's ticket batch, from the answer over HTTP to the rows the local table keeps.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let table: AppDatabase;
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   await resetForServiceTest(services, { env: ['PROD_BASE_API_URL'], clients: [ApiProvider] });

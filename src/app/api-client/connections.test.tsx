@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import axios, { AxiosHeaders } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
 import { navigatorKey } from '../../globals.ts';
 import { setCurrentLocale, tr, trParams } from '../../i18n/TranslationService.ts';
 import type { FakePlatform } from '../../platform/fakePlatform.ts';
+import { mockServicesForSuite } from '../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
 import { resetForServiceTest } from '../../test/resetForServiceTest.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -22,7 +22,7 @@ import { UserProvider } from './UserProvider.ts';
 // The connections talk to the mock services over loopback with Node's own HTTP stack.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let fake: FakePlatform;
 const seen: MockRequest[] = [];
 
@@ -46,11 +46,6 @@ function answer(body: unknown, status = 200): (request: MockRequest) => MockAnsw
     return { status, body };
   };
 }
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   fake = await resetForServiceTest(services, {

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer } from '../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
 import { setCurrentLocale } from '../../i18n/TranslationService.ts';
+import { mockServicesForSuite } from '../../test/mockServicesForSuite.ts';
 import { resetForServiceTest } from '../../test/resetForServiceTest.ts';
 import { ResetPasswordRequest, VerifyOtpRequest } from '../models/ResetPasswordRecords.ts';
 import { MarivellRepository } from './MarivellRepository.ts';
@@ -25,12 +25,7 @@ const NETWORK_ERROR = 'Mobile Network connection is not stable, please try again
 const VALIDATE = '/api/users/resetPassword/validate';
 const CONFIRM = '/api/users/resetPassword/confirm';
 
-let services: MockServices;
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
+const services = mockServicesForSuite();
 
 beforeEach(async () => {
   await resetForServiceTest(services, {

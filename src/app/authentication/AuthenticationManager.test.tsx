@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config.ts';
 import { navigatorKey } from '../../globals.ts';
 import { Router } from '../../lib/navigation/Router.ts';
@@ -10,6 +9,7 @@ import { RouterView } from '../../lib/navigation/RouterView.tsx';
 import { AppDatabase } from '../../local-database/AppDatabase.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
 import { FakeSqlDatabase } from '../../platform/sql/fake.ts';
+import { mockServicesForSuite } from '../../test/mockServicesForSuite.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { ApiProvider } from '../api-client/ApiProvider.ts';
 import { PlimoMobileServletEndpoint } from '../api-client/servlet/PlimoMobileServletEndpoint.ts';
@@ -24,15 +24,10 @@ import { AuthenticationManager } from './AuthenticationManager.ts';
 
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let fake: FakePlatform;
 let bloc: MainBloc;
 let router: Router;
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   fake = installFakePlatform();

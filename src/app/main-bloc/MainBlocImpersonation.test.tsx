@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
 import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { navigatorKey } from '../../globals.ts';
 import { setCurrentLocale } from '../../i18n/TranslationService.ts';
@@ -16,6 +15,7 @@ import {
   STAFF_SERVICE,
   signIn,
 } from '../../pages/drevo/test/drevoTestServices.ts';
+import { mockServicesForSuite } from '../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
 import { AclService } from '../models/AclService.ts';
 import { userRoles } from '../utils/userRoles.ts';
@@ -32,7 +32,7 @@ import { MainUser } from './MainBlocState.ts';
 // The impersonation runs the real booking-service calls against the mock services.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let bloc: MainBloc;
 const seen: MockRequest[] = [];
 let choice: ImpersonationChoice | undefined;
@@ -45,11 +45,6 @@ const granted = (virtualToken: string, aclServices: unknown[] = [STAFF_JSON]) =>
   payload: { virtualToken, drevoRole: 'staff', aclServices },
 });
 const STAFF_JSON = AclService.toJson(STAFF_SERVICE);
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   choice = { member: pick('TRUCKCO'), user: pick('DRVSTAFF') };

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MockServices, startMockServices } from '../../../mock-services/server.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config.ts';
 import { navigatorKey } from '../../globals.ts';
 import { setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakePlatform.ts';
+import { mockServicesForSuite } from '../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { NetworkStatusService } from '../network/NetworkStatusService.ts';
@@ -17,13 +17,8 @@ import { runStartup } from './mainBlocInit.ts';
 // The release-order servlet of the mock answers "upgrade" for any version below its minimum.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let fake: FakePlatform;
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   fake = installFakePlatform();

@@ -4,29 +4,13 @@ import type { Router } from '../../lib/navigation/Router.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
 import { appRoutesWithStandIns } from '../../test/appRoutesWithStandIns.ts';
 import { mountRootNavigator } from '../../test/mountRootNavigator.tsx';
-import { setAppSession } from '../authentication/appSession.ts';
-import { LoginPayload } from '../models/LoginPayload.ts';
+import { signInSessionForTests } from '../../test/signedInShell.tsx';
+import { TICKET_ROUTES_FOR_TESTS } from '../../test/ticketRoutesForTests.ts';
 import { PlimoAssignType } from '../models/PlimoAssignType.ts';
 import { PushNotificationCubit } from './PushNotificationCubit.ts';
 import { DrevoUpdate, PushNotificationState } from './PushNotificationState.ts';
 
-const page = () => null;
-const routes: RouteNode[] = [
-  { name: 'splash', path: '/splash', builder: page },
-  {
-    kind: 'shell',
-    builder: (_state, child) => child,
-    routes: [
-      { name: 'home', path: '/home', builder: page },
-      {
-        name: 'combineQrCode',
-        path: '/qrcode',
-        builder: page,
-        routes: [{ name: 'combineQrCodeDetails', path: 'details/:id', builder: page }],
-      },
-    ],
-  },
-];
+const routes = TICKET_ROUTES_FOR_TESTS;
 
 function withoutRoute(nodes: readonly RouteNode[], name: string): RouteNode[] {
   return nodes
@@ -100,20 +84,7 @@ describe('PushNotificationCubit', () => {
   });
 
   it('opens nothing, throws nothing and keeps the ticket pending while the app has no ticket page', () => {
-    setAppSession({
-      payload: () =>
-        LoginPayload.fromJson({
-          accessToken: 'token',
-          aclServices: [],
-          aclUserId: 1,
-          companyCode: 'TRUCKCO',
-          memberId: 2,
-          refreshToken: 'refresh',
-          userCode: 'DRIVER01',
-        }),
-      virtualToken: () => null,
-      updatePayload: () => {},
-    });
+    signInSessionForTests({ userCode: 'DRIVER01' });
     // The app's own table, as a build without the ticket pages would have it.
     const router = mountRootNavigator(withoutRoute(appRoutesWithStandIns(), 'combineQrCode'));
     router.go('/home');

@@ -1,25 +1,15 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { installFakePlatform } from '../../platform/fakePlatform.ts';
-import { type AppSession, appSession, setAppSession } from '../authentication/appSession.ts';
-import { LoginPayload } from '../models/LoginPayload.ts';
+import { signInSessionForTests } from '../../test/signedInShell.tsx';
+import { appSession, setAppSession } from '../authentication/appSession.ts';
 import { takeLocationAfterSignIn } from './locationAfterSignIn.ts';
 import { appRouter, resetAppRouterForTests } from './router.ts';
 
 const signedOut = appSession();
 
-function signIn(): void {
-  const payload = LoginPayload.fromJson({
-    accessToken: 'token',
-    aclServices: [],
-    aclUserId: 1,
-    companyCode: 'TRUCKCO',
-    memberId: 2,
-    refreshToken: 'refresh',
-    userCode: 'DRVLEAD',
-  });
-  const session: AppSession = { payload: () => payload, virtualToken: () => null, updatePayload: () => {} };
-  setAppSession(session);
-}
+const signIn = (): void => {
+  signInSessionForTests({ userCode: 'DRVLEAD' });
+};
 
 beforeEach(() => {
   installFakePlatform();

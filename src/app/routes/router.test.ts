@@ -1,24 +1,14 @@
 import { afterEach, expect, it } from 'vitest';
 import { Router } from '../../lib/navigation/Router.ts';
-import { type AppSession, appSession, setAppSession } from '../authentication/appSession.ts';
-import { LoginPayload } from '../models/LoginPayload.ts';
+import { signInSessionForTests } from '../../test/signedInShell.tsx';
+import { appSession, setAppSession } from '../authentication/appSession.ts';
 import { appRoutes, navBarHiddenShellRoutes, startLocation } from './router.ts';
 
 const signedOut = appSession();
 
-function signIn(): void {
-  const payload = LoginPayload.fromJson({
-    accessToken: 'token',
-    aclServices: [],
-    aclUserId: 1,
-    companyCode: 'TRUCKCO',
-    memberId: 2,
-    refreshToken: 'refresh',
-    userCode: 'DRIVER01',
-  });
-  const session: AppSession = { payload: () => payload, virtualToken: () => null, updatePayload: () => {} };
-  setAppSession(session);
-}
+const signIn = (): void => {
+  signInSessionForTests({ userCode: 'DRIVER01' });
+};
 
 afterEach(() => {
   setAppSession(signedOut);

@@ -1,9 +1,8 @@
 import { type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { tr } from '../../i18n/TranslationService.ts';
 import { RouterContext } from '../../lib/navigation/navigationContexts.ts';
 import type { Router } from '../../lib/navigation/Router.ts';
 import { textSize } from '../../theme/AmbriTheme.ts';
-import { MaterialIcon } from '../icon/MaterialIcon.tsx';
+import { PageBackButton } from './PageBackButton.tsx';
 import './pageLayout.css';
 
 export interface PageLayoutProps {
@@ -61,16 +60,7 @@ export function PageLayout({
 
   let leadingButton = leading;
   if (leadingButton === undefined && automaticallyImplyLeading && canPop && router !== null) {
-    leadingButton = (
-      <button
-        type="button"
-        className="page-layout-back"
-        aria-label={tr('btn_back')}
-        onClick={() => router.pop()}
-      >
-        <MaterialIcon name="arrow_back" />
-      </button>
-    );
+    leadingButton = <PageBackButton onBack={() => router.pop()} />;
   }
 
   let bar: ReactNode = null;

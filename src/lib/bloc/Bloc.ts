@@ -1,8 +1,7 @@
 import { getBlocObserver } from './BlocObserver.ts';
 import { concurrent, type EventTransformer, type HandlerRun } from './eventTransformers.ts';
 import { reportUncaught } from './reportUncaught.ts';
-import { StateCell } from './StateCell.ts';
-import type { StateHolder, StateListener } from './StateHolder.ts';
+import { StateHolderBase } from './StateHolderBase.ts';
 
 /** The `emit` a handler receives. */
 export type Emitter<State> = {
@@ -19,26 +18,8 @@ export type EventClass<E extends object> = abstract new (...args: never[]) => E;
  * A state holder driven by events: one handler per event class, registered in the constructor with
  * `this.on`. Handlers are called with the bloc as `this`, so a method can be passed as it is.
  */
-export abstract class Bloc<Event extends object, State> implements StateHolder<State> {
-  readonly #cell: StateCell<State>;
+export abstract class Bloc<Event extends object, State> extends StateHolderBase<State> {
   readonly #handlers = new Map<unknown, (event: Event) => void>();
-
-  constructor(initialState: State) {
-    this.#cell = new StateCell(initialState);
-    getBlocObserver().onCreate(this);
-  }
-
-  get state(): State {
-    return this.#cell.state;
-  }
-
-  get isClosed(): boolean {
-    return this.#cell.closed;
-  }
-
-  subscribe(listener: StateListener<State>): () => void {
-    return this.#cell.subscribe(listener);
-  }
 
   /** Ignored after close. Throws when no handler is registered for the event's class. */
   add(event: Event): void {
@@ -51,10 +32,6 @@ export abstract class Bloc<Event extends object, State> implements StateHolder<S
     }
     getBlocObserver().onEvent(this, event);
     dispatch(event);
-  }
-
-  async close(): Promise<void> {
-    if (this.#cell.close()) getBlocObserver().onClose(this);
   }
 
   protected on<E extends Event>(
@@ -94,12 +71,12 @@ export abstract class Bloc<Event extends object, State> implements StateHolder<S
   }
 
   #emit(event: Event, nextState: State): void {
-    if (!this.#cell.accepts(nextState)) return;
+    if (!this.cell.accepts(nextState)) return;
     const observer = getBlocObserver();
-    const currentState = this.#cell.state;
+    const currentState = this.cell.state;
     observer.onTransition(this, { currentState, event, nextState });
     observer.onChange(this, { currentState, nextState });
-    this.#cell.set(nextState);
+    this.cell.set(nextState);
   }
 }
 

@@ -1,10 +1,10 @@
 import axios, { type AxiosResponse } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
 import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { appSession } from '../../authentication/appSession.ts';
@@ -21,7 +21,7 @@ axios.defaults.adapter = 'http';
 const GRANT = '/svc/api/grant';
 const DATA = '/svc/api/data';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let client: ServiceTokenClient;
 let fake: FakePlatform;
 const seen: MockRequest[] = [];
@@ -56,11 +56,6 @@ function dataAccepting(...tokens: string[]): void {
 
 const dataCalls = () => seen.filter((request) => request.path === DATA);
 const grantCalls = () => seen.filter((request) => request.path === GRANT);
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   fake = await resetForServiceTest(services, { env: ['PROD_BASE_API_URL'] });

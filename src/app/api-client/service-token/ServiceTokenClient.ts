@@ -1,14 +1,11 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Toast } from '../../../components/toast/Toast.ts';
 import { platform } from '../../../platform/index.ts';
 import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { appSession } from '../../authentication/appSession.ts';
-import { ApiRequestHelper } from '../../code-push/ApiRequestHelper.ts';
-import { NetworkStatusService } from '../../network/NetworkStatusService.ts';
 import { ApiResponseHelper } from '../ApiResponseHelper.ts';
 import { addRequestHooks, answerLocally, createConnection, isAnsweredLocally } from '../connection.ts';
-import { offlineAnswerBody } from '../MarivellApiInterceptors.ts';
+import { offlineAndCodePush } from '../MarivellApiInterceptors.ts';
 import { answerBodyText, fullAddress } from '../requestLog.ts';
 import { ServiceTokens } from './ServiceTokens.ts';
 
@@ -30,19 +27,6 @@ export function noTokenAnswerBody(service: string): { status: 0; resultCode: '40
 function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
   const value = config.headers.get('Authorization');
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
-}
-
-/** The offline answer and the code-update check, as for every connection to the maker's services. */
-async function offlineAndCodePush(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (!NetworkStatusService.I.isOnline) {
-    LogHelper.warning(`*Offline* cant call: ${fullAddress(config)}`);
-    Toast.displayError('network_error', true);
-    answerLocally(config, 400, offlineAnswerBody());
-    return config;
-  }
-  await ApiRequestHelper.addCodePushUpdateModifier(config);
-  config.validateStatus = () => true;
-  return config;
 }
 
 /**

@@ -1,20 +1,10 @@
 import axios from 'axios';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  type MockInstance,
-  vi,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { MockAnswer, MockRequest } from '../../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { Toast } from '../../../components/toast/Toast.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { appSession, resetAppSessionForTests } from '../../authentication/appSession.ts';
@@ -61,7 +51,7 @@ vi.mock('../../native/NativeMethods.ts', () => ({
   NativeMethods: { getDeviceUUID: async () => fakes.deviceUuid },
 }));
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let fake: FakePlatform;
 let toast: MockInstance<typeof Toast.displayError>;
 let consoleLines: () => string[];
@@ -81,11 +71,6 @@ function servletAnswers(body: unknown, status = 200, method = 'GET'): void {
 function api(): AppApiProvider {
   return AppApiProvider.I;
 }
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   const spies = (['log', 'debug', 'warn', 'error'] as const).map((method) =>

@@ -1,10 +1,10 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { plimoMobileNumbers } from '../../../../mock-services/services/plimoMobileNumbers.ts';
 import { Toast } from '../../../components/toast/Toast.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { appSession } from '../../authentication/appSession.ts';
@@ -32,7 +32,7 @@ vi.mock('../../storage/CacheManager.ts', () => ({
   CacheManager: { getUserPassword: async () => fakes.password, getDeviceSecurityKey: async () => null },
 }));
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let fake: FakePlatform;
 let consoleLines: () => string[];
 const sent: URLSearchParams[] = [];
@@ -60,11 +60,6 @@ function signIn(companyCode: string, userCode: string): void {
 
 const codeOf = (userCode: string) => plimoMobileNumbers(services.state).lastCode('TRUCKCO', userCode) ?? '';
 const api = () => AppApiProvider.I;
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   const spies = (['log', 'warn', 'error'] as const).map((method) =>

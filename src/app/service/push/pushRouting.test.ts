@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../globals.ts';
 import type { Router } from '../../../lib/navigation/Router.ts';
-import type { RouteNode } from '../../../lib/navigation/types.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakePlatform.ts';
 import { pushMessage } from '../../../platform/push/fake.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
+import { TICKET_ROUTES_FOR_TESTS } from '../../../test/ticketRoutesForTests.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { PlimoAssignType } from '../../models/PlimoAssignType.ts';
 import { PushNotificationCubit } from '../../push-cubit/PushNotificationCubit.ts';
@@ -12,23 +12,7 @@ import { DrevoUpdate, PushNotificationState } from '../../push-cubit/PushNotific
 import { LocalNotification } from './LocalNotification.ts';
 import { PushAppService } from './PushAppService.ts';
 
-const page = () => null;
-const routes: RouteNode[] = [
-  { name: 'splash', path: '/splash', builder: page },
-  {
-    kind: 'shell',
-    builder: (_state, child) => child,
-    routes: [
-      { name: 'home', path: '/home', builder: page },
-      {
-        name: 'combineQrCode',
-        path: '/qrcode',
-        builder: page,
-        routes: [{ name: 'combineQrCodeDetails', path: 'details/:id', builder: page }],
-      },
-    ],
-  },
-];
+const routes = TICKET_ROUTES_FOR_TESTS;
 
 let fake: FakePlatform;
 let cubit: PushNotificationCubit;

@@ -1,9 +1,8 @@
 // @vitest-environment node
 
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockAnswer } from '../../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { signIn } from '../../../../mock-services/testClient.ts';
 import { ApiProvider } from '../../../app/api-client/ApiProvider.ts';
 import { appSession } from '../../../app/authentication/appSession.ts';
@@ -12,6 +11,7 @@ import { ErrorDialogHelper } from '../../../app/utils/ErrorDialogHelper.tsx';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
 import { MemorySqlDatabase } from '../../../platform/sql/memory.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { CombineQrcodeBloc } from './CombineQrcodeBloc.ts';
 import { type CombineQrcodeEvent, Fetched, SwitchedMode } from './CombineQrcodeEvent.ts';
@@ -25,12 +25,7 @@ axios.defaults.adapter = 'http';
 const PATH = '/kelvo/api/combineQrCodes';
 const TIMEOUT_MS = 300;
 
-let services: MockServices;
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
+const services = mockServicesForSuite();
 
 beforeEach(async () => {
   await resetForServiceTest(services, { env: ['PROD_BASE_API_URL'], clients: [ApiProvider] });

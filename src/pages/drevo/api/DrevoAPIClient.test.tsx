@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { DrevoMembers } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { MainBloc } from '../../../app/main-bloc/MainBloc.ts';
 import { MainBlocOnImpersonationEvent } from '../../../app/main-bloc/MainBlocEvent.ts';
@@ -11,6 +10,7 @@ import { Config } from '../../../config/Config.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
 import {
   adminPayload,
@@ -24,17 +24,12 @@ import { DrevoAPIClient } from './DrevoAPIClient.ts';
 // The connection talks to the mock services over loopback with Node's own HTTP stack.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let bloc: MainBloc;
 let fake: FakePlatform;
 const seen: MockRequest[] = [];
 
 const member = (code: string) => DrevoMembers.create({ code, name: `${code} name` });
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   ({ bloc, fake } = await resetForDrevoTest(services, {

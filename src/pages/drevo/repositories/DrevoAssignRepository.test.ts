@@ -1,15 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
 import { MemorySqlDatabase } from '../../../platform/sql/memory.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { memberPayload, recorded, resetForDrevoTest, signIn } from '../test/drevoTestServices.ts';
 import { DrevoAssignRepository } from './DrevoAssignRepository.ts';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let tickets: AppDatabase;
 const seen: MockRequest[] = [];
 
@@ -29,11 +29,6 @@ const jobsAnswer = (result: unknown[]) => ({
   payload: { count: result.length, result },
 });
 const QUERY = { fromDate: '20240301', toDate: '20240307', searchInput: 'TGHU' };
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   const { bloc } = await resetForDrevoTest(services);

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import { VirtualTokenRequest } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { MainBloc } from '../../../app/main-bloc/MainBloc.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale, tr } from '../../../i18n/TranslationService.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { DrevoQueryArgs } from '../models/DrevoQueryArgs.ts';
@@ -24,7 +24,7 @@ import { DrevoBookingRepository } from './DrevoBookingRepository.ts';
 // The repositories talk to the mock services over loopback with Node's own HTTP stack.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let bloc: MainBloc;
 let fake: FakePlatform;
 const seen: MockRequest[] = [];
@@ -36,11 +36,6 @@ const listAnswer = (result: unknown[]) => ({
   payload: { count: result.length, result },
 });
 const REFUSED = { status: 0, resultCode: '9021', errorMessage: 'booking not found' };
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   ({ bloc, fake } = await resetForDrevoTest(services));

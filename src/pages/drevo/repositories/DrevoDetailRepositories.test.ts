@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { memberPayload, recorded, resetForDrevoTest, signIn } from '../test/drevoTestServices.ts';
 import { DrevoDetailsMissing, DrevoDrevoRepository } from './DrevoDrevoRepository.ts';
 import { DrevoForwardRepository, FORWARD_SUCCESS_CODE } from './DrevoForwardRepository.ts';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 const seen: MockRequest[] = [];
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   const { bloc } = await resetForDrevoTest(services);

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
 import type { MainBloc } from '../../../app/main-bloc/MainBloc.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import {
   adminPayload,
   memberPayload,
@@ -13,7 +13,7 @@ import {
 } from '../test/drevoTestServices.ts';
 import { DrevoDocumentRepository } from './DrevoDocumentRepository.ts';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let bloc: MainBloc;
 let fake: FakePlatform;
 const seen: MockRequest[] = [];
@@ -39,11 +39,6 @@ async function formOf(request: MockRequest | undefined): Promise<FormData> {
     headers: { 'content-type': String(request?.headers['content-type']) },
   }).formData();
 }
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   ({ bloc, fake } = await resetForDrevoTest(services));

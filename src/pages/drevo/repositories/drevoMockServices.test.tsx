@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react';
 import axios from 'axios';
 import { addDays, format } from 'date-fns';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DrevoMembers } from '../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { ImpersonationChoice, MainBloc } from '../../../app/main-bloc/MainBloc.ts';
 import {
@@ -15,6 +14,7 @@ import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale, tr } from '../../../i18n/TranslationService.ts';
 import { AppDatabase } from '../../../local-database/AppDatabase.ts';
 import { MemorySqlDatabase } from '../../../platform/sql/memory.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
 import { loginAtServices } from '../../../test/resetForServiceTest.ts';
 import { DrevoQueryArgs } from '../models/DrevoQueryArgs.ts';
@@ -27,7 +27,7 @@ import { DrevoDocumentRepository } from './DrevoDocumentRepository.ts';
 // its demo users.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let bloc: MainBloc;
 let choice: ImpersonationChoice | undefined;
 
@@ -51,11 +51,6 @@ async function signInAs(companyCode: string, userCode: string): Promise<LoginPay
   signIn(bloc, payload);
   return payload;
 }
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   ({ bloc } = await resetForDrevoTest(services, {

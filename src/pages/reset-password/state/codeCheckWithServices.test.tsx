@@ -1,9 +1,9 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { type MockServices, startMockServices } from '../../../../mock-services/server.ts';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { UserProvider } from '../../../app/api-client/UserProvider.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
+import { mockServicesForSuite } from '../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../test/mountRootNavigator.tsx';
 import { resetForServiceTest } from '../../../test/resetForServiceTest.ts';
 import { ResetPasswordFormBloc } from './ResetPasswordFormBloc.ts';
@@ -15,12 +15,7 @@ import type { OtpRequestState } from './ResetPasswordOtpState.ts';
 // The code check through the real repository and user API connection, against the mock services.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
+const services = mockServicesForSuite();
 
 beforeEach(async () => {
   await resetForServiceTest(services, {

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationManager } from '../../../../app/authentication/AuthenticationManager.ts';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
-import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import type { MainBlocState } from '../../../../app/main-bloc/MainBlocState.ts';
 import { AppSettings } from '../../../../app/models/AppSettings.ts';
 import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
@@ -19,23 +18,9 @@ import { Router } from '../../../../lib/navigation/Router.ts';
 import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { BiometricError } from '../../../../platform/biometric/types.ts';
 import { type FakePlatform, installFakePlatform } from '../../../../platform/fakePlatform.ts';
+import { Seed, SeededMainBloc } from '../../../../test/seededMainBloc.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { AccountView } from './AccountView.tsx';
-
-/** Puts the app-wide state where start-up would have left it. */
-class Seed {
-  readonly state: MainBlocState;
-  constructor(state: MainBlocState) {
-    this.state = state;
-  }
-}
-
-class SeededMainBloc extends MainBloc {
-  constructor() {
-    super();
-    this.on(Seed, (event, emit) => emit(event.state));
-  }
-}
 
 const payload = (companyCode: string, userCode: string) =>
   LoginPayload.create({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
-import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
+import { PageBackButton } from '../../../../components/page-layout/PageBackButton.tsx';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
@@ -25,16 +25,7 @@ export function BillingContentView() {
     <div className="billing-screen" data-testid="billing-page">
       <PageLayout
         title={tr('billing_title')}
-        leading={
-          <button
-            type="button"
-            className="page-layout-back"
-            aria-label={tr('btn_back')}
-            onClick={() => GetBloc.getRootBloc().backToHome()}
-          >
-            <MaterialIcon name="arrow_back" />
-          </button>
-        }
+        leading={<PageBackButton onBack={() => GetBloc.getRootBloc().backToHome()} />}
         padded={false}
         backgroundColor="#F3F3F3"
         body={

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useMemo } from 'react';
 import { QrcodeTicketExtensions } from '../../../../app/models/combine-qr-code/QrcodeTicketExtensions.ts';
 import type { QrcodeTicketModel } from '../../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
-import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
+import { PageBackButton } from '../../../../components/page-layout/PageBackButton.tsx';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
@@ -38,17 +38,12 @@ export function QrcodeDetailsBody({ inputs }: { readonly inputs: DetailsRouteInp
       <PageLayout
         backgroundColor="#EEEEEE"
         leading={
-          <button
-            type="button"
-            className="page-layout-back"
-            aria-label={tr('btn_back')}
-            onClick={() => {
+          <PageBackButton
+            onBack={() => {
               router.pop();
               if (!inputs.directOpen) inputs.onBack?.();
             }}
-          >
-            <MaterialIcon name="arrow_back" />
-          </button>
+          />
         }
         title={QrcodeTicketExtensions.detailsTitle(ticket)}
         body={

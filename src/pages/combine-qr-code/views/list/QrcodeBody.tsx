@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
 import { OfflineDialogService } from '../../../../app/network/OfflineDialogService.tsx';
 import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
-import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
 import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
+import { PageBackButton } from '../../../../components/page-layout/PageBackButton.tsx';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
@@ -74,16 +74,7 @@ export function QrcodeBody({ isRecord: openedOnRecords }: { readonly isRecord: b
       <PageLayout
         backgroundColor="#EEEEEE"
         padded={false}
-        leading={
-          <button
-            type="button"
-            className="page-layout-back"
-            aria-label={tr('btn_back')}
-            onClick={() => router.pop()}
-          >
-            <MaterialIcon name="arrow_back" />
-          </button>
-        }
+        leading={<PageBackButton onBack={() => router.pop()} />}
         title={title}
         actions={actions}
         body={

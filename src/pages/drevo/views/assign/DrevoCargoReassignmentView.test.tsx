@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DrevoMembers } from '../../../../app/main-bloc/DrevoAdminRecords.ts';
 import type { ImpersonationChoice, MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { MainBlocOnImpersonationEvent } from '../../../../app/main-bloc/MainBlocEvent.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
+import { mockServicesForSuite } from '../../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
 import { loginAtServices } from '../../../../test/resetForServiceTest.ts';
 import { Drevo } from '../../models/Drevo.ts';
@@ -21,7 +21,7 @@ import { DrevoSelectionView } from './DrevoSelectionView.tsx';
 // The assignment page against the mock booking service, signed in as its demo users.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let bloc: MainBloc;
 let choice: ImpersonationChoice | undefined;
 
@@ -64,11 +64,6 @@ async function openAssignment(): Promise<void> {
   });
   await expect.poll(() => screen.getByTestId('drevo-assign-pickup').getAttribute('aria-busy')).toBe('false');
 }
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   ({ bloc } = await resetForDrevoTest(services, {

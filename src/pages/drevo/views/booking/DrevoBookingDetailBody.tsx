@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
@@ -9,7 +8,7 @@ import { DrevoBookingSynced, DrevoReleasedBooking } from '../../state/DrevoBooki
 import { DrevoCargoCard } from '../cargo/DrevoCargoCard.tsx';
 import { drevoDataColumns } from '../columns/drevoDataColumns.tsx';
 import { DrevoActionButton } from '../common/DrevoActionButton.tsx';
-import { DrevoBookingOrContainerAppBar } from '../common/drevoAppBars.tsx';
+import { DrevoBookingPageLayout } from '../common/DrevoBookingPageLayout.tsx';
 import { bookingDetailsDataLists } from './bookingDetailsDataLists.ts';
 import './drevoBookingDetail.css';
 
@@ -35,10 +34,7 @@ export function DrevoBookingDetailBody({ bookingId }: { readonly bookingId: stri
   const releasable = booking?.actions?.includes(RELEASE_ACTION) === true;
 
   return (
-    <PageLayout
-      appBar={<DrevoBookingOrContainerAppBar />}
-      backgroundColor="#F3F3F3"
-      padded={false}
+    <DrevoBookingPageLayout
       body={
         <div className="drevo-booking-detail">
           <section className="drevo-booking-detail-table">

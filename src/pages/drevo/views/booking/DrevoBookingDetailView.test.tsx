@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { addDays, format } from 'date-fns';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MockRequest } from '../../../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
 import { ValidationResponse } from '../../../../app/models/ValidationResponse.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale, tr } from '../../../../i18n/TranslationService.ts';
 import type { Router } from '../../../../lib/navigation/Router.ts';
+import { mockServicesForSuite } from '../../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
 import { loginAtServices } from '../../../../test/resetForServiceTest.ts';
 import type { DrevoBookingData } from '../../models/DrevoBookingData.ts';
@@ -22,12 +22,7 @@ import { DrevoBookingDetailView } from './DrevoBookingDetailView.tsx';
 // The booking detail against the mock booking service, signed in as its demo staff user.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
+const services = mockServicesForSuite();
 
 beforeEach(async () => {
   const { bloc } = await resetForDrevoTest(services);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
-import { tr } from '../../../../i18n/TranslationService.ts';
+import { PageBackButton } from '../../../../components/page-layout/PageBackButton.tsx';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
 import '../../../../components/page-layout/pageLayout.css';
 
@@ -17,9 +16,7 @@ export function DrevoAppBarFrame({ title, onBack }: DrevoAppBarFrameProps) {
   return (
     <header className="page-layout-app-bar" style={{ boxShadow: ELEVATION_SHADOW }}>
       <div className="page-layout-leading">
-        <button type="button" className="page-layout-back" aria-label={tr('btn_back')} onClick={onBack}>
-          <MaterialIcon name="arrow_back" />
-        </button>
+        <PageBackButton onBack={onBack} />
       </div>
       {title === undefined ? null : (
         <h1 className="page-layout-title" style={{ fontSize: textSize(16), fontWeight: 700 }}>

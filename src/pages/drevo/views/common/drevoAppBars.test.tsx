@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
-import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import type { MainBlocState } from '../../../../app/main-bloc/MainBlocState.ts';
 import { LoginPayload } from '../../../../app/models/LoginPayload.ts';
 import { ValidationResponse } from '../../../../app/models/ValidationResponse.ts';
@@ -10,6 +9,7 @@ import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import type { RouteNode } from '../../../../lib/navigation/types.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
+import { Seed, SeededMainBloc } from '../../../../test/seededMainBloc.ts';
 import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
 import {
   DrevoAppBar,
@@ -17,20 +17,6 @@ import {
   DrevoPreDeclarationAppBarTitle,
 } from './drevoAppBars.tsx';
 import { DrevoMainBlocBelowContext } from './drevoMainBlocBelow.ts';
-
-class Seed {
-  readonly state: MainBlocState;
-  constructor(state: MainBlocState) {
-    this.state = state;
-  }
-}
-
-class SeededMainBloc extends MainBloc {
-  constructor() {
-    super();
-    this.on(Seed, (event, emit) => emit(event.state));
-  }
-}
 
 const signedIn = (companyCode: string, userCode: string): MainBlocState => ({
   user: {

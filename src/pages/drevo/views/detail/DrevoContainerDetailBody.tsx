@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useRouter, useVisibleAgain } from '../../../../lib/navigation/hooks.ts';
 import { DrevoContainerDetailsBloc } from '../../state/DrevoContainerDetailsBloc.ts';
 import { UpdatedDrevo } from '../../state/DrevoContainerDetailsEvent.ts';
-import { DrevoBookingOrContainerAppBar } from '../common/drevoAppBars.tsx';
+import { DrevoBookingPageLayout } from '../common/DrevoBookingPageLayout.tsx';
 import { DrevoDetailTables } from './DrevoDetailTables.tsx';
 import type { DetailRouteInputs } from './readDetailRouteInputs.ts';
 import './drevoContainerDetail.css';
@@ -27,10 +26,7 @@ export function DrevoContainerDetailBody({ inputs }: { readonly inputs: DetailRo
   useVisibleAgain(reload);
 
   return (
-    <PageLayout
-      appBar={<DrevoBookingOrContainerAppBar />}
-      backgroundColor="#F3F3F3"
-      padded={false}
+    <DrevoBookingPageLayout
       body={
         <div className="drevo-container-detail">
           {drevo === null ? null : (

@@ -1,26 +1,21 @@
 import { act, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockRequest } from '../../../../../mock-services/http.ts';
-import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale, tr } from '../../../../i18n/TranslationService.ts';
 import type { Router } from '../../../../lib/navigation/Router.ts';
+import { mockServicesForSuite } from '../../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
 import { memberPayload, recorded, resetForDrevoTest, signIn } from '../../test/drevoTestServices.ts';
 import { DrevoContainerDetailView } from './DrevoContainerDetailView.tsx';
 
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 const seen: MockRequest[] = [];
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   const { bloc } = await resetForDrevoTest(services);

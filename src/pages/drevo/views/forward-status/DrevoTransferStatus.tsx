@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { currentLocale, tr } from '../../../../i18n/TranslationService.ts';
 import { isJsonObject } from '../../../../lib/json/JsonValue.ts';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { Drevo } from '../../models/Drevo.ts';
 import { DrevoForwardRepository } from '../../repositories/DrevoForwardRepository.ts';
-import { DrevoBookingOrContainerAppBar } from '../common/drevoAppBars.tsx';
+import { DrevoBookingPageLayout } from '../common/DrevoBookingPageLayout.tsx';
 import { getDrevoForwardWebView } from '../common/getDrevoForwardWebView.ts';
 import { DrevoForwardCardView } from './DrevoForwardCardView.tsx';
 import { cardActionClassifier, forwardStatusCards, showsForwardButton } from './drevoForwardCards.ts';
@@ -37,10 +36,7 @@ export function DrevoTransferStatus() {
   };
 
   return (
-    <PageLayout
-      appBar={<DrevoBookingOrContainerAppBar />}
-      backgroundColor="#F3F3F3"
-      padded={false}
+    <DrevoBookingPageLayout
       body={
         <div className="drevo-transfer-status">
           {drevo !== null && showsForwardButton(drevo) ? (

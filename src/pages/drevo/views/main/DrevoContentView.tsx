@@ -5,6 +5,7 @@ import { useOfflineTicketsRedirect } from '../../../../app/network/useOfflineTic
 import { userRoles } from '../../../../app/utils/userRoles.ts';
 import { BannerLabels } from '../../../../components/banner/BannerLabels.tsx';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
+import { PageBackButton } from '../../../../components/page-layout/PageBackButton.tsx';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
@@ -122,16 +123,7 @@ export function DrevoContentView() {
     <div className="drevo-screen">
       <PageLayout
         title={`${aclUserId}(${userName})`}
-        leading={
-          <button
-            type="button"
-            className="page-layout-back"
-            aria-label={tr('btn_back')}
-            onClick={() => GetBloc.getRootBloc().backToHome()}
-          >
-            <MaterialIcon name="arrow_back" />
-          </button>
-        }
+        leading={<PageBackButton onBack={() => GetBloc.getRootBloc().backToHome()} />}
         actions={[
           <button
             key="refresh"

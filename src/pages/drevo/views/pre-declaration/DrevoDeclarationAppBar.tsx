@@ -1,4 +1,4 @@
-import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
+import { PageBackButton } from '../../../../components/page-layout/PageBackButton.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { DrevoPreDeclarationAppBarTitle } from '../common/drevoAppBars.tsx';
 import { DeclarationIcon } from './DeclarationIcon.tsx';
@@ -15,15 +15,7 @@ export function drevoDeclarationAppBar({ onBack, onClose }: DrevoDeclarationAppB
   return (
     <header className="page-layout-app-bar" style={{ boxShadow: '0 2px 4px rgba(158, 158, 158, 0.6)' }}>
       <div className="page-layout-leading">
-        <button
-          type="button"
-          className="page-layout-back"
-          aria-label={tr('btn_back')}
-          disabled={onBack === null}
-          onClick={onBack ?? undefined}
-        >
-          <MaterialIcon name="arrow_back" />
-        </button>
+        <PageBackButton onBack={onBack} />
       </div>
       <h1 className="page-layout-title drevo-declaration-title">
         <DrevoPreDeclarationAppBarTitle />

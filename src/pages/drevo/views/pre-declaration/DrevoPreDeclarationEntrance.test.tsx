@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoValidationData } from '../../../../../mock-services/drevoSeedValidation.ts';
-import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
 import { AclService } from '../../../../app/models/AclService.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { CacheManager } from '../../../../app/storage/CacheManager.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
 import type { Router } from '../../../../lib/navigation/Router.ts';
+import { mockServicesForSuite } from '../../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
 import { Drevo } from '../../models/Drevo.ts';
 import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
@@ -19,11 +19,7 @@ import { DrevoPreDeclarationEntrance } from './DrevoPreDeclarationEntrance.tsx';
 
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
+const services = mockServicesForSuite();
 
 beforeEach(async () => {
   const { bloc } = await resetForDrevoTest(services);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { Toast } from '../../../../components/toast/Toast.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale, tr } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import type { Router } from '../../../../lib/navigation/Router.ts';
+import { mockServicesForSuite } from '../../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
 import { loginAtServices } from '../../../../test/resetForServiceTest.ts';
 import { DrevoDataResponse } from '../../models/DrevoBookingData.ts';
@@ -22,17 +22,12 @@ import { DrevoBookingList } from './DrevoBookingList.tsx';
 // The staff list against the mock booking service, signed in as its demo staff user.
 axios.defaults.adapter = 'http';
 
-let services: MockServices;
+const services = mockServicesForSuite();
 let mainBloc: MainBloc;
 let drevoBloc: DrevoMainBloc;
 let staffBloc: DrevoStaffBloc;
 // The throttles' clock: each test step moves it past the window, real time does not.
 let offset = 0;
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
 
 beforeEach(async () => {
   ({ bloc: mainBloc } = await resetForDrevoTest(services));

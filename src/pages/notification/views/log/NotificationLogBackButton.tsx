@@ -1,6 +1,5 @@
 import { CacheManager } from '../../../../app/storage/CacheManager.ts';
-import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
-import { tr } from '../../../../i18n/TranslationService.ts';
+import { PageBackButton } from '../../../../components/page-layout/PageBackButton.tsx';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { describeError } from '../../../../tools/describeError.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
@@ -20,15 +19,10 @@ async function unreadRemain(): Promise<boolean> {
 export function NotificationLogBackButton() {
   const router = useRouter();
   return (
-    <button
-      type="button"
-      className="page-layout-back"
-      aria-label={tr('btn_back')}
-      onClick={() => {
+    <PageBackButton
+      onBack={() => {
         void unreadRemain().then((remain) => router.pop(remain));
       }}
-    >
-      <MaterialIcon name="arrow_back" />
-    </button>
+    />
   );
 }

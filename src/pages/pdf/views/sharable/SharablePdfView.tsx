@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadingOverlayHelper } from '../../../../app/utils/LoadingOverlayHelper.ts';
-import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
+import { PageBackButton } from '../../../../components/page-layout/PageBackButton.tsx';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
@@ -107,17 +107,12 @@ export function SharablePdfView() {
   };
 
   const back = (
-    <button
-      type="button"
-      className="page-layout-back"
-      aria-label={tr('btn_back')}
-      onClick={() => {
+    <PageBackButton
+      onBack={() => {
         alive.current = false;
         router.pop();
       }}
-    >
-      <MaterialIcon name="arrow_back" />
-    </button>
+    />
   );
   const actions = [
     <button

@@ -2,12 +2,12 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { UserProvider } from '../../../../app/api-client/UserProvider.ts';
 import { loadingOverlay } from '../../../../components/loading-overlay/loadingOverlay.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
+import { mockServicesForSuite } from '../../../../test/mockServicesForSuite.ts';
 import { mountRootNavigator } from '../../../../test/mountRootNavigator.tsx';
 import { resetForServiceTest } from '../../../../test/resetForServiceTest.ts';
 import { ResetNewPassword } from './ResetNewPassword.tsx';
@@ -17,12 +17,7 @@ axios.defaults.adapter = 'http';
 
 const NETWORK_ERROR = 'Mobile Network connection is not stable, please try again';
 
-let services: MockServices;
-
-beforeAll(async () => {
-  services = await startMockServices({ port: 0, distDir: null });
-});
-afterAll(() => services.close());
+const services = mockServicesForSuite();
 
 beforeEach(async () => {
   await resetForServiceTest(services, {

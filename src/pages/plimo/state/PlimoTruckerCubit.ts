@@ -1,14 +1,13 @@
 import { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
-import { Cubit } from '../../../lib/bloc/Cubit.ts';
-import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import { PlimoDateFilterOption } from '../models/PlimoDateFilterOption.ts';
-import type { LocationModel, PlimoTruckerRoModel, TractorRoModel } from '../models/PlimoTruckerRoModel.ts';
+import type { LocationModel, TractorRoModel } from '../models/PlimoTruckerRoModel.ts';
 import { type FilterTag, filteredPlimoList, locationFilterTags } from '../models/plimoTruckerFilters.ts';
 import { type DriverJobCalls, getDriverJobs, type TicketStore } from '../repositories/driverJobs.ts';
-import { type LoadingHold, plimoListLoading } from './LoadingHold.ts';
+import type { LoadingHold } from './LoadingHold.ts';
+import { PlimoListSearchCubit } from './PlimoListSearchCubit.ts';
+import { PlimoListSearchState } from './PlimoListSearchState.ts';
 import { PlimoTruckerState } from './PlimoTruckerState.ts';
-import { RequestSequence } from './RequestSequence.ts';
 
 export interface PlimoTruckerCubitOptions {
   /** The servlet's list calls; the app's servlet client by default. */
@@ -23,16 +22,13 @@ export interface PlimoTruckerCubitOptions {
  * by status, leg and location. Only the newest of overlapping requests changes the list, and a
  * request that gets no answer keeps the jobs on screen.
  */
-export class PlimoTruckerCubit extends Cubit<PlimoTruckerState> {
+export class PlimoTruckerCubit extends PlimoListSearchCubit<PlimoTruckerState> {
   readonly #lists: DriverJobCalls | undefined;
-  readonly #loading: LoadingHold;
   readonly #tickets: (() => TicketStore) | undefined;
-  readonly #requests = new RequestSequence();
 
   constructor(options: PlimoTruckerCubitOptions = {}) {
-    super(PlimoTruckerState.initial());
+    super('PlimoTruckerCubit', PlimoTruckerState.initial(), options.loading);
     this.#lists = options.lists;
-    this.#loading = options.loading ?? plimoListLoading;
     this.#tickets = options.tickets;
   }
 
@@ -41,27 +37,17 @@ export class PlimoTruckerCubit extends Cubit<PlimoTruckerState> {
   }
 
   async fetchPlimoList(): Promise<void> {
-    const { containerSearchText, selectedFilterDateRange } = this.state;
-    const request = this.#requests.next();
+    const search = this.state;
+    const { containerSearchText, selectedFilterDateRange } = search;
     LogHelper.debug(
       `----> search by: ${selectedFilterDateRange === null ? `text [${containerSearchText}] ` : `date [${PlimoDateFilterOption.label(selectedFilterDateRange)}]`} `,
     );
-    await this.#loading.hold(async () => {
-      let answer: PlimoTruckerRoModel | null = null;
-      try {
-        answer = await getDriverJobs(
-          this.#lists ?? AppApiProvider.I,
-          selectedFilterDateRange === null
-            ? { cntrNoOrTractor: containerSearchText }
-            : PlimoDateFilterOption.model(selectedFilterDateRange),
-          this.#tickets,
-        );
-      } catch (error) {
-        LogHelper.error(`[PlimoTruckerCubit] fetchPlimoList failed: ${describeError(error)}`);
-      }
-      if (answer === null || this.isClosed || !this.#requests.isLatest(request)) return;
-      this.emit({ ...this.state, plimoTruckerROResult: answer });
-    });
+    await this.loadLatest(
+      () => getDriverJobs(this.#lists ?? AppApiProvider.I, PlimoListSearchState.query(search), this.#tickets),
+      (answer) => {
+        if (answer !== null) this.emit({ ...this.state, plimoTruckerROResult: answer });
+      },
+    );
   }
 
   get filteredPlimoList(): readonly TractorRoModel[] {
@@ -82,19 +68,5 @@ export class PlimoTruckerCubit extends Cubit<PlimoTruckerState> {
 
   setLocationFilter(location: LocationModel): void {
     this.emit({ ...this.state, filterState: { ...this.state.filterState, locationFilterTag: location } });
-  }
-
-  setFilterDateRange(window: PlimoDateFilterOption | null): void {
-    this.emit({ ...this.state, selectedFilterDateRange: window });
-  }
-
-  setContainerSearchText(text: string): void {
-    this.emit({ ...this.state, containerSearchText: text });
-  }
-
-  /** An empty search without a window becomes a search of the last 7 days. */
-  checkSearchingCondition(boxText: string): void {
-    if (boxText === '' && this.state.selectedFilterDateRange === null)
-      this.setFilterDateRange('last7to0Days');
   }
 }

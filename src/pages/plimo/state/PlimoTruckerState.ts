@@ -1,13 +1,9 @@
-import type { PlimoDateFilterOption } from '../models/PlimoDateFilterOption.ts';
 import type { PlimoTruckerRoModel } from '../models/PlimoTruckerRoModel.ts';
 import { FilteringState } from '../models/plimoTruckerFilters.ts';
+import { PlimoListSearchState } from './PlimoListSearchState.ts';
 
 /** The driver tab: its search, its three local filters and the service's last answer. */
-export interface PlimoTruckerState {
-  /** The last text sent with the search button: a container number or a tractor plate. */
-  readonly containerSearchText: string;
-  /** The chosen day window; null searches by `containerSearchText`. */
-  readonly selectedFilterDateRange: PlimoDateFilterOption | null;
+export interface PlimoTruckerState extends PlimoListSearchState {
   readonly filterState: FilteringState;
   /** Null until an answer came; a failed request keeps the previous one. */
   readonly plimoTruckerROResult: PlimoTruckerRoModel | null;
@@ -16,8 +12,7 @@ export interface PlimoTruckerState {
 export const PlimoTruckerState = {
   initial(): PlimoTruckerState {
     return {
-      containerSearchText: '',
-      selectedFilterDateRange: 'last7to0Days',
+      ...PlimoListSearchState.initial(),
       filterState: FilteringState.initial(),
       plimoTruckerROResult: null,
     };

@@ -1,13 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
-import type { MainBlocState } from '../../../../app/main-bloc/MainBlocState.ts';
 import { OnlineStatusBuilder } from '../../../../app/network/OnlineStatusBuilder.tsx';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
-import { userRoles } from '../../../../app/utils/userRoles.ts';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
-import { useBloc } from '../../../../lib/bloc/useBloc.ts';
-import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import {
@@ -15,16 +10,13 @@ import {
   PlimoTruckerStatusFilter,
   PlimoTruckerTypeFilter,
 } from '../../models/plimoTruckerFilters.ts';
-import { PlimoSearchingRow } from '../search/PlimoSearchingRow.tsx';
+import { PlimoListSearchRow } from '../search/PlimoListSearchRow.tsx';
 import { usePlimoShell } from '../shell/usePlimoShell.ts';
 import { PageNotifier } from './PageNotifier.ts';
 import { PlimoTruckerCarousel } from './PlimoTruckerCarousel.tsx';
 import { PlimoTruckerFilterButton } from './PlimoTruckerFilterButton.tsx';
 import '../common/plimoTab.css';
 import './plimoDriver.css';
-
-const selectIsDriver = (state: MainBlocState) =>
-  userRoles.isPlimoOrDrevoDriver(state.user.info?.aclServices ?? []);
 
 /** The driver tab: search, three local filters, the job cards and the footer with the counter. */
 export function PlimoTruckerTabView() {
@@ -33,7 +25,6 @@ export function PlimoTruckerTabView() {
   useEffect(() => scope.start(cubit), [scope, cubit]);
   const state = useBlocState(cubit);
   const router = useRouter();
-  const isDriver = useBlocSelector(useBloc(MainBloc), selectIsDriver);
   const [text, setText] = useState('');
   const [notifier] = useState(() => new PageNotifier());
   const page = useSyncExternalStore(notifier.subscribe, () => notifier.index);
@@ -49,28 +40,13 @@ export function PlimoTruckerTabView() {
   return (
     <div className="plimo-tab plimo-trucker-tab" data-testid="plimo-driver-tab">
       <div className="plimo-filter-bar">
-        <OnlineStatusBuilder
-          listen={isDriver}
-          builder={(isOnline) => (
-            <PlimoSearchingRow
-              isOffline={!isOnline}
-              showDateFilter
-              selectedDateFilter={state.selectedFilterDateRange}
-              onDateFilterSelected={(window) => {
-                setText('');
-                cubit.setFilterDateRange(window);
-                void tabFetch();
-              }}
-              onTextFilterTap={() => cubit.setFilterDateRange(null)}
-              text={text}
-              onTextChange={setText}
-              onSearch={() => {
-                cubit.setContainerSearchText(text);
-                cubit.checkSearchingCondition(text);
-                void tabFetch();
-              }}
-            />
-          )}
+        <PlimoListSearchRow
+          search={cubit}
+          selectedDateFilter={state.selectedFilterDateRange}
+          showDateFilter
+          text={text}
+          onTextChange={setText}
+          load={() => void tabFetch()}
         />
         <div className="plimo-trucker-filter-row">
           <PlimoTruckerFilterButton

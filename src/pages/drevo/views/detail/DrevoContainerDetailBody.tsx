@@ -7,7 +7,7 @@ import { DrevoContainerDetailsBloc } from '../../state/DrevoContainerDetailsBloc
 import { UpdatedDrevo } from '../../state/DrevoContainerDetailsEvent.ts';
 import { DrevoBookingOrContainerAppBar } from '../common/drevoAppBars.tsx';
 import { DrevoDetailTables } from './DrevoDetailTables.tsx';
-import type { DetailRouteInputs } from './readDetailRouteInputs.ts';
+import type { DetailRouteInputs } from './detailRouteInputs.ts';
 import './drevoContainerDetail.css';
 
 /** The container's blocks once loaded; loaded when the page first shows and each time it is on top again. */

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { navigatorKey } from '../../globals.ts';
-import { pushNamedX, routeExists } from '../routes/RouterExtension.ts';
+import { combineQrCodeRoute } from '../routes/corePageRoutes.ts';
+import { pushRoute, routeExists } from '../routes/RouterExtension.ts';
 import { NetworkStatusService } from './NetworkStatusService.ts';
 import { OfflineDialogService } from './OfflineDialogService.tsx';
-
-const TICKETS_ROUTE = 'combineQrCode';
 
 /**
  * For a driver (booking or release-order page): each time the device goes offline, offers the offline alert, whose OK opens the
@@ -19,9 +18,9 @@ export function useOfflineTicketsRedirect(isDriver: boolean): void {
       if (isOpeningRecords.current || NetworkStatusService.I.isOnline) return;
       void OfflineDialogService.showOfflineDialog(() => {
         const router = navigatorKey.current;
-        if (router === undefined || !routeExists(router, TICKETS_ROUTE)) return;
+        if (router === undefined || !routeExists(router, combineQrCodeRoute.name)) return;
         isOpeningRecords.current = true;
-        void pushNamedX(router, TICKETS_ROUTE, {}, { isRecord: true }).finally(() => {
+        void pushRoute(router, combineQrCodeRoute, { extra: { isRecord: true } }).finally(() => {
           isOpeningRecords.current = false;
         });
       });

@@ -2,17 +2,10 @@ import { navigatorKey } from '../../globals.ts';
 import { Cubit } from '../../lib/bloc/Cubit.ts';
 import type { Router } from '../../lib/navigation/Router.ts';
 import type { PlimoAssignType } from '../models/PlimoAssignType.ts';
-import { pushNamedX, routeExists } from '../routes/RouterExtension.ts';
+import { combineQrCodeDetailsRoute } from '../routes/corePageRoutes.ts';
+import { pushRoute, routeExists } from '../routes/RouterExtension.ts';
 import { DrevoUpdate, PushNotificationState } from './PushNotificationState.ts';
 
-/** The extra the ticket detail is opened with when a push message asks for it. */
-export interface DrevoTicketExtra {
-  readonly directOpen: true;
-  readonly drevoId: string;
-  readonly assignType: PlimoAssignType;
-}
-
-export const DREVO_TICKET_ROUTE = 'combineQrCodeDetails';
 const SPLASH_ROUTE = 'splash';
 
 function topRouteName(router: Router | undefined): string | undefined {
@@ -46,14 +39,12 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
     const top = topRouteName(router);
     if (router === undefined || top === undefined || top === SPLASH_ROUTE) return;
     // Without the ticket page in this build the ticket stays pending and nothing opens.
-    if (!routeExists(router, DREVO_TICKET_ROUTE)) return;
-    const extra: DrevoTicketExtra = {
-      directOpen: true,
-      drevoId: pending.drevoID,
-      assignType: pending.assignType,
-    };
-    // The path id only makes every push a page of its own; the page reads the extra.
-    void pushNamedX(router, DREVO_TICKET_ROUTE, { id: crypto.randomUUID() }, extra);
+    if (!routeExists(router, combineQrCodeDetailsRoute.name)) return;
+    // The path id only makes every push a page of its own; the page looks the ticket up itself.
+    void pushRoute(router, combineQrCodeDetailsRoute, {
+      pathParameters: { id: crypto.randomUUID() },
+      extra: { directOpen: true, drevoId: pending.drevoID, assignType: pending.assignType },
+    });
     this.resetDrevoData();
   }
 }

@@ -1,15 +1,22 @@
+import type { NamedPageRoute } from '../../lib/navigation/pageRoute.ts';
 import type { Router } from '../../lib/navigation/Router.ts';
+import {
+  billingRoute,
+  combineQrCodeRoute,
+  drevoRoute,
+  plimoRoute,
+  wexaRoute,
+} from '../routes/corePageRoutes.ts';
 import { navigateToFeatureRoute } from '../routes/RouterExtension.ts';
 
 /** The feature pages the bottom bar's feature button can stand for, in index order. */
 export type FeaturesView = 'qrcode' | 'plimo' | 'drevo' | 'wexa' | 'billing';
 
-const ROUTE_OF: Readonly<Record<FeaturesView, string>> = {
-  qrcode: 'combineQrCode',
-  plimo: 'plimo',
-  drevo: 'drevo',
-  wexa: 'wexa',
-  billing: 'billing',
+const ROUTE_OF: Readonly<Record<Exclude<FeaturesView, 'qrcode'>, NamedPageRoute<undefined>>> = {
+  plimo: plimoRoute,
+  drevo: drevoRoute,
+  wexa: wexaRoute,
+  billing: billingRoute,
 };
 
 export const FeaturesView = {
@@ -20,7 +27,9 @@ export const FeaturesView = {
    * when the device is offline at the moment of the tap. False when this build has no such page.
    */
   navigateToFeatureView(view: FeaturesView, router: Router, isOnline: () => boolean): boolean {
-    const extra = view === 'qrcode' ? { isRecord: !isOnline() } : undefined;
-    return navigateToFeatureRoute(router, ROUTE_OF[view], extra);
+    if (view === 'qrcode') {
+      return navigateToFeatureRoute(router, combineQrCodeRoute, { extra: { isRecord: !isOnline() } });
+    }
+    return navigateToFeatureRoute(router, ROUTE_OF[view]);
   },
 };

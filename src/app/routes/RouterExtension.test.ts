@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageRoute } from '../../lib/navigation/pageRoute.ts';
 import { Router } from '../../lib/navigation/Router.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
-import { navigateToFeatureRoute, popBackTo, pushNamedX, routeExists } from './RouterExtension.ts';
+import { navigateToFeatureRoute, popBackTo, pushNamedX, pushRoute, routeExists } from './RouterExtension.ts';
 import { RouteStackObserver } from './RouteStackObserver.ts';
 
 const leaf = (name: string, path: string): RouteNode => ({
@@ -54,7 +55,7 @@ describe('feature navigation', () => {
     const router = appLikeRouter();
     router.go('/home');
     for (const location of pushes) void router.push(location);
-    navigateToFeatureRoute(router, target);
+    navigateToFeatureRoute(router, pageRoute(target));
     expect(RouteStackObserver.globalStack).toBe(`[Unnamed -> ${expected.join(' -> ')}]`);
   });
 
@@ -83,8 +84,17 @@ describe('a route name the table does not hold', () => {
     [
       'navigateToFeatureRoute',
       'combineQrCode',
-      (router: Router) => navigateToFeatureRoute(router, 'combineQrCode'),
+      (router: Router) => navigateToFeatureRoute(router, pageRoute('combineQrCode')),
     ],
+    [
+      'pushRoute',
+      'largeQrCode',
+      (router: Router) =>
+        void pushRoute(router, pageRoute<{ readonly qrData: string }>('largeQrCode'), {
+          extra: { qrData: 'QR' },
+        }),
+    ],
+    ['popBackTo a route', 'drevo_detail', (router: Router) => popBackTo(router, pageRoute('drevo_detail'))],
     ['popBackTo', 'billing', (router: Router) => popBackTo(router, 'billing')],
   ])('%s logs %s and leaves the stack as it was, pages above home included', (_helper, name, go) => {
     const router = appLikeRouter();
@@ -96,13 +106,43 @@ describe('a route name the table does not hold', () => {
     expect(lines()).toContain(`[Router] no page named "${name}" in this build`);
   });
 
-  it('gives pushNamedX no result and navigateToFeatureRoute false, so callers can tell', async () => {
+  it('gives pushNamedX and pushRoute no result and navigateToFeatureRoute false, so callers can tell', async () => {
     const router = appLikeRouter();
     router.go('/home');
     await expect(pushNamedX(router, 'combineQrCodeDetails', { id: '1' })).resolves.toBeUndefined();
-    expect(navigateToFeatureRoute(router, 'combineQrCode')).toBe(false);
-    expect(navigateToFeatureRoute(router, 'wexa')).toBe(true);
+    await expect(pushRoute(router, pageRoute('combineQrCodeDetails'))).resolves.toBeUndefined();
+    expect(navigateToFeatureRoute(router, pageRoute('combineQrCode'))).toBe(false);
+    expect(navigateToFeatureRoute(router, pageRoute('wexa'))).toBe(true);
     expect([routeExists(router, 'wexa'), routeExists(router, 'billing')]).toEqual([true, false]);
+  });
+});
+
+describe('a typed push', () => {
+  const forward = pageRoute<{ readonly id: string }, boolean>('plimoForward');
+
+  it('opens the page with its extra and resolves with the result it is closed with', async () => {
+    const router = appLikeRouter();
+    router.go('/plimo');
+    const closed: Promise<boolean | undefined> = pushRoute(router, forward, { extra: { id: 'F1' } });
+    expect(router.state).toMatchObject({ name: 'plimoForward', extra: { id: 'F1' } });
+    router.pop(true);
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('is checked against its route at compile time', () => {
+    const router = appLikeRouter();
+    router.go('/plimo');
+    // @ts-expect-error: the route needs its extra
+    void pushRoute(router, forward);
+    // @ts-expect-error: an extra of the wrong shape
+    void pushRoute(router, forward, { extra: { id: 1 } });
+    // @ts-expect-error: a key the route's extra has not got
+    void pushRoute(router, forward, { extra: { id: 'F2', other: true } });
+    // @ts-expect-error: a route that takes no extra is given one
+    void pushRoute(router, pageRoute('wexa'), { extra: { id: 'F3' } });
+    expect(RouteStackObserver.globalStack).toBe(
+      '[Unnamed -> plimo -> plimoForward -> plimoForward -> plimoForward -> wexa]',
+    );
   });
 });
 

@@ -1,4 +1,6 @@
 import { navigatorKey } from '../../globals.ts';
+import { sharablePdfRoute } from '../routes/corePageRoutes.ts';
+import { pushRoute } from '../routes/RouterExtension.ts';
 
 /** Opens a billing PDF export on the PDF page, with the authorization it needs. */
 export class DownloadHelper {
@@ -20,7 +22,7 @@ export class DownloadHelper {
 
   /** Returns at once; the page loads the address itself. */
   download(): void {
-    void navigatorKey.router.pushNamed('sharablePDF', {
+    void pushRoute(navigatorKey.router, sharablePdfRoute, {
       extra: { pdfUrl: this.pdfUrl, headers: { Authorization: this.authorization }, fileName: this.fileName },
     });
   }

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { lazyPage } from '../../app/routes/lazyPage.ts';
+import { pageRoute, routeExtra } from '../../lib/navigation/pageRoute.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
+import type { SettingOptionsModel } from './models/SettingOptionsModel.ts';
 
 const MarivellAppView = lazyPage(() => import('./views/apps/MarivellAppView.tsx'), 'MarivellAppView');
 const AccountView = lazyPage(() => import('./views/account/AccountView.tsx'), 'AccountView');
@@ -9,6 +11,16 @@ const SettingOptionsRoute = lazyPage(
   () => import('./views/setting-options/SettingOptionsRoute.tsx'),
   'SettingOptionsRoute',
 );
+
+/** A list of options under a title (the title's text key); a tap hands the option's value to `onSelect`. */
+export const settingOptionsRoute = pageRoute<
+  | {
+      readonly title: string;
+      readonly options: readonly SettingOptionsModel[];
+      readonly onSelect: (value: string) => void;
+    }
+  | undefined
+>('options');
 
 /** The account pages that open over everything, outside the signed-in shell. */
 export const accountRoutes: readonly RouteNode[] = [
@@ -23,9 +35,10 @@ export const accountShellRoutes: readonly RouteNode[] = [
     builder: () => createElement(AccountView),
     routes: [
       {
-        name: 'options',
+        name: settingOptionsRoute.name,
         path: '/options',
-        builder: (state) => createElement(SettingOptionsRoute, { extra: state.extra }),
+        builder: (state) =>
+          createElement(SettingOptionsRoute, { extra: routeExtra(settingOptionsRoute, state) }),
       },
       { name: 'fontSizeEditor', path: '/fontSizeEditor', builder: () => createElement(FontSizeEditor) },
     ],

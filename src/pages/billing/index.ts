@@ -1,1 +1,1 @@
-export { billingRoutes } from './routes.ts';
+export { billingRoute, billingRoutes } from './routes.ts';

@@ -1,1 +1,1 @@
-export { combineQrCodeRoutes } from './routes.ts';
+export { combineQrCodeDetailsRoute, combineQrCodeRoute, combineQrCodeRoutes } from './routes.ts';

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+import type { NotificationMessage } from '../../app/api-client/servlet/NotificationMessagePayload.ts';
 import { EnsureAuthMiddleware } from '../../app/routes/EnsureAuthMiddleware.ts';
 import { lazyPage } from '../../app/routes/lazyPage.ts';
+import { pageRoute } from '../../lib/navigation/pageRoute.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
 
 const NotificationView = lazyPage(() => import('./views/log/NotificationView.tsx'), 'NotificationView');
@@ -8,6 +10,9 @@ const NotificationDetailsView = lazyPage(
   () => import('./views/details/NotificationDetailsView.tsx'),
   'NotificationDetailsView',
 );
+
+/** The page of one message of the log. */
+export const notificationDetailRoute = pageRoute<NotificationMessage | undefined>('notification_detail');
 
 export const notificationRoutes: readonly RouteNode[] = [
   {
@@ -17,7 +22,7 @@ export const notificationRoutes: readonly RouteNode[] = [
     builder: () => createElement(NotificationView),
   },
   {
-    name: 'notification_detail',
+    name: notificationDetailRoute.name,
     path: '/notification_detail',
     redirect: EnsureAuthMiddleware,
     builder: () => createElement(NotificationDetailsView),

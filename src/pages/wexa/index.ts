@@ -1,1 +1,1 @@
-export { wexaRoutes } from './routes.ts';
+export { wexaRoute, wexaRoutes } from './routes.ts';

@@ -1,14 +1,17 @@
 import { createElement } from 'react';
 import { EnsureAuthMiddleware } from '../../app/routes/EnsureAuthMiddleware.ts';
 import { lazyPage } from '../../app/routes/lazyPage.ts';
+import { pageRoute } from '../../lib/navigation/pageRoute.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
 
 const WexaView = lazyPage(() => import('./views/main/WexaView.tsx'), 'WexaView');
 
+export const wexaRoute = pageRoute('wexa');
+
 /** Inside the signed-in shell, with the bottom bar. */
 export const wexaRoutes: readonly RouteNode[] = [
   {
-    name: 'wexa',
+    name: wexaRoute.name,
     path: '/wexa',
     redirect: EnsureAuthMiddleware,
     builder: () => createElement(WexaView),

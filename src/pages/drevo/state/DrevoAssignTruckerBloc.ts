@@ -1,4 +1,4 @@
-import { popBackTo, pushNamedX } from '../../../app/routes/RouterExtension.ts';
+import { popBackTo, pushRoute } from '../../../app/routes/RouterExtension.ts';
 import { LoadingOverlayHelper } from '../../../app/utils/LoadingOverlayHelper.ts';
 import { type OkCancelAlert, showOkCancelAlert } from '../../../app/utils/showOkAlert.tsx';
 import { Toast } from '../../../components/toast/Toast.ts';
@@ -17,6 +17,7 @@ import {
   isValid,
 } from '../models/DrevoAssignRequestValidator.ts';
 import { DrevoAssignRepository } from '../repositories/DrevoAssignRepository.ts';
+import { drevoDetailRoute, drevoNominationRoute } from '../routes.ts';
 import { assignBody, loggedBody } from './DrevoAssignBody.ts';
 import {
   type DrevoAssignTruckerEvent,
@@ -52,20 +53,18 @@ export interface DrevoAssignTruckerDependencies {
   readonly navigation: DrevoAssignNavigation;
 }
 
-export const NOMINATION_ROUTE = 'DrevoNomination';
-
 const appNavigation: DrevoAssignNavigation = {
   openNomination: async (bloc) => {
     const root = navigatorKey.current;
     if (root === undefined) return undefined;
-    return pushNamedX(root, NOMINATION_ROUTE, {}, { bloc });
+    return pushRoute(root, drevoNominationRoute, { extra: { bloc } });
   },
   popTop: () => {
     navigatorKey.current?.pop();
   },
   popBackToDetail: () => {
     const root = navigatorKey.current;
-    if (root !== undefined) popBackTo(root, 'drevo_detail');
+    if (root !== undefined) popBackTo(root, drevoDetailRoute);
   },
 };
 

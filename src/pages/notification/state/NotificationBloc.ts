@@ -3,10 +3,12 @@ import type {
   NotificationMessage,
   NotificationMessagePayload,
 } from '../../../app/api-client/servlet/NotificationMessagePayload.ts';
+import { pushRoute } from '../../../app/routes/RouterExtension.ts';
 import { CacheManager } from '../../../app/storage/CacheManager.ts';
 import { navigatorKey } from '../../../globals.ts';
 import { Bloc, type Emitter } from '../../../lib/bloc/Bloc.ts';
 import { describeError } from '../../../tools/describeError.ts';
+import { notificationDetailRoute } from '../routes.ts';
 import { type NotificationEvent, NotificationFetched, NotificationSelected } from './NotificationEvent.ts';
 import { NotificationState } from './NotificationState.ts';
 
@@ -31,7 +33,7 @@ export interface NotificationBlocDependencies {
 }
 
 function openDetailPage(item: NotificationMessage): void {
-  void navigatorKey.router.push('/notification_detail', { extra: item });
+  void pushRoute(navigatorKey.router, notificationDetailRoute, { extra: item });
 }
 
 /** The message log: the inbox, which of it is unread, and marking a message read when it is opened. */

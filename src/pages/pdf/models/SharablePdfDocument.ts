@@ -1,5 +1,7 @@
+import type { RouteExtraOf } from '../../../lib/navigation/pageRoute.ts';
 import type { FileCache } from '../../../platform/file-cache/types.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
+import type { sharablePdfRoute } from '../routes.ts';
 
 export interface SharablePdfArguments {
   readonly pdfUrl: string;
@@ -8,27 +10,15 @@ export interface SharablePdfArguments {
   readonly headers: Readonly<Record<string, string>>;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function headersOf(value: unknown): Readonly<Record<string, string>> {
-  if (typeof value !== 'object' || value === null) return {};
-  const headers: Record<string, string> = {};
-  for (const [name, text] of Object.entries(value)) if (typeof text === 'string') headers[name] = text;
-  return headers;
-}
-
-/** The route extra of "sharablePDF": fileName, pdfUrl and headers, each empty when absent. */
+/** The page's arguments from its route's extra: each empty when absent. */
 export function sharablePdfArguments(
-  extra: unknown,
+  extra: RouteExtraOf<typeof sharablePdfRoute>,
   sanitize: (name: string) => string,
 ): SharablePdfArguments {
-  const map: Record<string, unknown> = typeof extra === 'object' && extra !== null ? { ...extra } : {};
   return {
-    pdfUrl: textOf(map.pdfUrl),
-    fileName: sanitize(textOf(map.fileName)),
-    headers: headersOf(map.headers),
+    pdfUrl: extra?.pdfUrl ?? '',
+    fileName: sanitize(extra?.fileName ?? ''),
+    headers: extra?.headers ?? {},
   };
 }
 

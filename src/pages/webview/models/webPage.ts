@@ -9,15 +9,3 @@ export interface WebPage {
   /** What the close button returns; false when absent. */
   readonly backResult?: string;
 }
-
-/** The page handed over in a route's extra, if one was. */
-export function webPageOf(extra: unknown): WebPage | undefined {
-  if (typeof extra !== 'object' || extra === null) return undefined;
-  const { url, title, backResult } = extra as Readonly<Record<string, unknown>>;
-  if (typeof url !== 'string') return undefined;
-  return {
-    url,
-    ...(typeof title === 'string' ? { title } : {}),
-    ...(typeof backResult === 'string' ? { backResult } : {}),
-  };
-}

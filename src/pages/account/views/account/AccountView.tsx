@@ -8,6 +8,7 @@ import {
 } from '../../../../app/main-bloc/MainBlocEvent.ts';
 import { MainUser } from '../../../../app/main-bloc/MainBlocState.ts';
 import { RefreshFeatureViewData } from '../../../../app/root-bloc/RootEvent.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { Config } from '../../../../config/Config.ts';
 import { currentLocale, tr } from '../../../../i18n/TranslationService.ts';
@@ -18,6 +19,7 @@ import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { MAKER_WEB_SITE } from '../../../login/index.ts';
 import { openWebPage } from '../../../webview/index.ts';
 import { languageOptions } from '../../models/languageOptions.ts';
+import { settingOptionsRoute } from '../../routes.ts';
 import { type AccountActions, accountGroups } from './accountGroups.tsx';
 import { SettingIcon } from './SettingIcon.tsx';
 import { SettingItemsList } from './SettingItemsList.tsx';
@@ -82,7 +84,7 @@ export function AccountView() {
     toggleBiometric: (enabled) => mainBloc.add(new MainBlocBiometricToggleEvent(enabled)),
     openFontSizeEditor: () => void router.pushNamed('fontSizeEditor'),
     openLanguagePicker: () =>
-      void router.pushNamed('options', {
+      void pushRoute(router, settingOptionsRoute, {
         extra: { title: 'language', options: languages, onSelect: switchLanguage },
       }),
     toggleAutoBrightness: () => mainBloc.add(new MainBlocAutoBrightnessToggleEvent()),

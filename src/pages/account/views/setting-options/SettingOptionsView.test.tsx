@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../../globals.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
+import { routeExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { Router } from '../../../../lib/navigation/Router.ts';
 import { RouterView } from '../../../../lib/navigation/RouterView.tsx';
 import { languageOptions } from '../../models/languageOptions.ts';
 import type { SettingOptionsModel } from '../../models/SettingOptionsModel.ts';
+import { settingOptionsRoute } from '../../routes.ts';
 import { SettingOptionsRoute } from './SettingOptionsRoute.tsx';
 
 const option = (label: string, isSelected = false): SettingOptionsModel => ({
@@ -24,7 +26,7 @@ function openPicker(options: readonly SettingOptionsModel[], onSelect: (value: s
       {
         name: 'options',
         path: '/options',
-        builder: (state) => <SettingOptionsRoute extra={state.extra} />,
+        builder: (state) => <SettingOptionsRoute extra={routeExtra(settingOptionsRoute, state)} />,
       },
     ],
     initialLocation: '/home',

@@ -12,9 +12,9 @@ import { CombineQrcodeDetailsBloc } from '../../state/CombineQrcodeDetailsBloc.t
 import { ShowMoreContainerDetails } from '../../state/CombineQrcodeDetailsEvent.ts';
 import { ticketOf } from '../../state/splitByLeg.ts';
 import { placeholderTicket } from '../common/placeholderTicket.ts';
+import type { DetailsRouteInputs } from './detailsRouteInputs.ts';
 import { QrcodeDetailsCard } from './QrcodeDetailsCard.tsx';
 import { QrcodeDetailsQr } from './QrcodeDetailsQr.tsx';
-import type { DetailsRouteInputs } from './readDetailsRouteInputs.ts';
 import './qrcodeDetails.css';
 
 export function QrcodeDetailsBody({ inputs }: { readonly inputs: DetailsRouteInputs }) {

@@ -1,8 +1,9 @@
 import type { QrcodeTicketModel } from '../../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { QrImage } from '../../../../components/qr-image/QrImage.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { largeQrCodeRoute } from '../../routes.ts';
 import { TICKET_QR } from '../common/ticketQr.ts';
 
 interface QrcodeDetailsQrProps {
@@ -34,16 +35,13 @@ export function QrcodeDetailsQr({ ticket, loading }: QrcodeDetailsQrProps) {
       data-testid="qrcode-details-qr"
       aria-label={tr('qrcode_show_large')}
       onClick={() =>
-        void pushNamedX(
-          router,
-          'largeQrCode',
-          {},
-          {
+        void pushRoute(router, largeQrCodeRoute, {
+          extra: {
             qrData: ticket.qrcode ?? '',
             containerNo: ticket.containerNo,
             bookingNo: ticket.bookingNo ?? '',
           },
-        )
+        })
       }
     >
       {code}

@@ -6,13 +6,15 @@ import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { showOkAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import type { Router } from '../../../../lib/navigation/Router.ts';
 import { openDrevoTicketContainer } from '../../../drevo/index.ts';
+import { combineQrCodeDetailsRoute } from '../../routes.ts';
 import { CombineQrcodeDetailsBloc } from '../../state/CombineQrcodeDetailsBloc.ts';
 import { Initialize } from '../../state/CombineQrcodeDetailsEvent.ts';
+import { detailsRouteInputs } from './detailsRouteInputs.ts';
 import { QrcodeDetailsBody } from './QrcodeDetailsBody.tsx';
-import { readDetailsRouteInputs } from './readDetailsRouteInputs.ts';
 
 /** The job of a release-order ticket, as the driver's job page reads it: the record's own keys. */
 function tractorRoModelOf(record: PlimoCombineQrcodeModel) {
@@ -36,8 +38,8 @@ function createBloc(router: Router): CombineQrcodeDetailsBloc {
 /** One gate ticket: its QR code, whether it can still be used, and its container, place and papers. */
 export function QrcodeDetailsView() {
   const router = useRouter();
-  const routeState = useRouteState();
-  const [inputs] = useState(() => readDetailsRouteInputs(routeState.extra));
+  const extra = useRouteExtra(combineQrCodeDetailsRoute);
+  const [inputs] = useState(() => detailsRouteInputs(extra));
   return (
     <BlocProvider
       create={() => createBloc(router)}

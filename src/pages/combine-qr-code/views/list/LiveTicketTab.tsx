@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import type { CombineQrcodeResultType } from '../../../../app/models/combine-qr-code/CombineQrcodeResultType.ts';
 import { getAssignType } from '../../../../app/models/combine-qr-code/CombineQrcodeResultType.ts';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { combineQrCodeDetailsRoute } from '../../routes.ts';
 import { CombineQrcodeBloc } from '../../state/CombineQrcodeBloc.ts';
 import { Fetched, SwitchedMode } from '../../state/CombineQrcodeEvent.ts';
 import { ticketOf } from '../../state/splitByLeg.ts';
@@ -48,12 +49,14 @@ export function LiveTicketTab({ leg, label }: LiveTicketTabProps) {
   }));
   const onTap = useCallback(
     (record: CombineQrcodeResultType) => {
-      void pushNamedX(
-        router,
-        'combineQrCodeDetails',
-        { id: crypto.randomUUID() },
-        { ticketDetails: record, assignType: getAssignType(record), onBack: () => bloc.add(new Fetched()) },
-      );
+      void pushRoute(router, combineQrCodeDetailsRoute, {
+        pathParameters: { id: crypto.randomUUID() },
+        extra: {
+          ticketDetails: record,
+          assignType: getAssignType(record),
+          onBack: () => bloc.add(new Fetched()),
+        },
+      });
     },
     [router, bloc],
   );

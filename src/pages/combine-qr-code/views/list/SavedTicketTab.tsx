@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import type { QrcodeTicketModel } from '../../../../app/models/combine-qr-code/QrcodeTicketModel.ts';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { visibleSavedTickets } from '../../models/savedTicketOrder.ts';
+import { combineQrCodeDetailsRoute } from '../../routes.ts';
 import { CombineQrcodeBloc } from '../../state/CombineQrcodeBloc.ts';
 import { TicketList } from './TicketList.tsx';
 
@@ -34,12 +35,10 @@ export function SavedTicketTab({ leg, label }: SavedTicketTabProps) {
   );
   const onTap = useCallback(
     (ticket: QrcodeTicketModel) => {
-      void pushNamedX(
-        router,
-        'combineQrCodeDetails',
-        { id: crypto.randomUUID() },
-        { ticketRecord: ticket, assignType: ticket.assignType },
-      );
+      void pushRoute(router, combineQrCodeDetailsRoute, {
+        pathParameters: { id: crypto.randomUUID() },
+        extra: { ticketRecord: ticket, assignType: ticket.assignType },
+      });
     },
     [router],
   );

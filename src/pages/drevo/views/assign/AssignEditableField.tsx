@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
@@ -6,7 +7,7 @@ import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { AssignDetails, AssignObject } from '../../models/AssignObject.ts';
 import type { Drevo } from '../../models/Drevo.ts';
-import type { Driver } from '../../models/DrevoLegs.ts';
+import { drevoSelectionRoute } from '../../routes.ts';
 import { DrevoAssignTruckerBloc } from '../../state/DrevoAssignTruckerBloc.ts';
 import { UpdatedAssignValue, UpdatedCompanyCode } from '../../state/DrevoAssignTruckerEvent.ts';
 import { drevoDataColumns } from '../columns/drevoDataColumns.tsx';
@@ -14,8 +15,6 @@ import { DrevoDataInputRow } from '../columns/drevoDataInputColumn.tsx';
 import { TextFieldController } from '../form/TextFieldController.ts';
 import { drevoSelectionColumn } from './drevoSelectionColumn.tsx';
 import type { DrevoSelectionItems } from './drevoSelectionItems.ts';
-
-export const SELECTION_LOCATION = '/drevo/drevoSelection';
 
 const MISSING = '#E53935';
 
@@ -89,19 +88,19 @@ export function AssignEditableField({ record, isPickup, isDriver }: AssignEditab
     );
   };
 
-  const openSelection = async <R,>(selection: DrevoSelectionItems): Promise<R | undefined> =>
-    router.push<R>(SELECTION_LOCATION, { extra: { selection } });
+  const openSelection = (selection: DrevoSelectionItems) =>
+    pushRoute(router, drevoSelectionRoute, { extra: { selection } });
 
   const pickPlate = async () => {
-    const plate = await openSelection<string>({ kind: 'plate', items: plateNumbers });
+    const plate = await openSelection({ kind: 'plate', items: plateNumbers });
     if (typeof plate !== 'string') return;
     LogHelper.info(`Plate number selected: ${plate}`);
     changeLeg({ plateNumber: plate });
   };
 
   const pickDriver = async () => {
-    const driver = await openSelection<Driver>({ kind: 'driver', items: truckers });
-    if (driver === undefined) return;
+    const driver = await openSelection({ kind: 'driver', items: truckers });
+    if (driver === undefined || typeof driver === 'string') return;
     const current = isPickup ? bloc.state.assignObject.pickupObj : bloc.state.assignObject.returnObj;
     changeLeg({
       driverName: driver.name ?? current?.driverName ?? null,

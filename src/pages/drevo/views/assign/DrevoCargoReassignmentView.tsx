@@ -3,23 +3,23 @@ import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
-import { useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { drevoCargoReassignmentRoute } from '../../routes.ts';
 import { DrevoAssignTruckerBloc } from '../../state/DrevoAssignTruckerBloc.ts';
 import { InitData } from '../../state/DrevoAssignTruckerEvent.ts';
 import { drevoActingCodes } from '../../state/drevoActingCodes.ts';
 import { DrevoAppBar } from '../common/drevoAppBars.tsx';
 import { DrevoCargoReassignmentBody } from './DrevoCargoReassignmentBody.tsx';
-import { readAssignRouteInputs } from './readAssignRouteInputs.ts';
 import './drevoAssign.css';
 
 /** The tractor and driver assignment of one container, opened from its detail. */
 export function DrevoCargoReassignmentView() {
-  const extra = useRouteState().extra;
-  const [inputs] = useState(() => readAssignRouteInputs(extra));
+  // Read once: the page works on the record it was opened with.
+  const [inputs] = useState(useRouteExtra(drevoCargoReassignmentRoute));
   const { companyCode, userCode } = useBlocSelector(GetBloc.getMainBloc(), drevoActingCodes);
   // The own company is read once: the holder's rules hold it for the page's life.
   const [ownCompanyCode] = useState(companyCode);
-  if (inputs === null) {
+  if (inputs === undefined) {
     return <PageLayout appBar={<DrevoAppBar aclUserID={companyCode} userName={userCode} />} body={null} />;
   }
   return (

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { drevoBookingRoute } from '../../routes.ts';
 import { DrevoBookingDetailsBloc } from '../../state/DrevoBookingDetailsBloc.ts';
-import { DrevoMainBlocBelowContext, drevoMainBlocBelow } from '../common/drevoMainBlocBelow.ts';
+import { DrevoMainBlocBelowContext } from '../common/drevoMainBlocBelow.ts';
 import { DrevoBookingDetailBody } from './DrevoBookingDetailBody.tsx';
 
 export interface DrevoBookingDetailViewProps {
@@ -15,7 +17,7 @@ export function DrevoBookingDetailView({ bookingId }: DrevoBookingDetailViewProp
   const router = useRouter();
   // The page never changes the booking it shows.
   const [shownId] = useState(bookingId ?? '');
-  const listBelow = drevoMainBlocBelow(useRouteState().extra);
+  const listBelow = useRouteExtra(drevoBookingRoute)?.drevoMainBloc ?? null;
   const create = () => new DrevoBookingDetailsBloc({ closePage: (result) => router.pop(result) });
   return (
     <DrevoMainBlocBelowContext value={listBelow}>

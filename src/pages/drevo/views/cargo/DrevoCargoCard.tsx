@@ -1,15 +1,14 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import type { Drevo } from '../../models/Drevo.ts';
 import { StartDrevoContainerDetailsFrom } from '../../models/StartDrevoContainerDetailsFrom.ts';
+import { drevoDetailRoute } from '../../routes.ts';
 import { DrevoStatusLabel } from '../common/DrevoStatusLabel.tsx';
 import { getPickupAssignStatus, getReturnAssignStatus } from './drevoLegStatuses.ts';
 import { getPreDeclarationStatus } from './getPreDeclarationStatus.tsx';
 import './drevoCargo.css';
-
-const DETAIL_ROUTE = 'drevo_detail';
 
 function StatusLine({ label, status }: { readonly label: string; readonly status: ReactNode }) {
   return (
@@ -25,19 +24,18 @@ export function DrevoCargoCard({ drevo }: { readonly drevo: Drevo }) {
   const router = navigatorKey.current;
   const id = drevo.id;
   // The detail screen may not be part of this build; without it the card is information only.
-  const opensDetail = router?.hasNamedRoute(DETAIL_ROUTE) === true && id !== null && id !== undefined;
+  const opensDetail =
+    router?.hasNamedRoute(drevoDetailRoute.name) === true && id !== null && id !== undefined;
   const containerNumber = drevo.container?.containerNumber;
   const remark = drevo.remark;
 
   const open = (): void => {
     if (!opensDetail || router === undefined) return;
     // The detail loads the container itself; it is told only where it was opened from.
-    void pushNamedX(
-      router,
-      DETAIL_ROUTE,
-      { containerID: String(id) },
-      { startFrom: StartDrevoContainerDetailsFrom.drevo },
-    );
+    void pushRoute(router, drevoDetailRoute, {
+      pathParameters: { containerID: String(id) },
+      extra: { startFrom: StartDrevoContainerDetailsFrom.drevo },
+    });
   };
   // The notice icon inside the card is a control of its own.
   const onClick = (event: MouseEvent<HTMLElement>): void => {

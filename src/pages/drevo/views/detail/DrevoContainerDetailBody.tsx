@@ -6,7 +6,7 @@ import { DrevoContainerDetailsBloc } from '../../state/DrevoContainerDetailsBloc
 import { UpdatedDrevo } from '../../state/DrevoContainerDetailsEvent.ts';
 import { DrevoBookingPageLayout } from '../common/DrevoBookingPageLayout.tsx';
 import { DrevoDetailTables } from './DrevoDetailTables.tsx';
-import type { DetailRouteInputs } from './readDetailRouteInputs.ts';
+import type { DetailRouteInputs } from './detailRouteInputs.ts';
 import './drevoContainerDetail.css';
 
 /** The container's blocks once loaded; loaded when the page first shows and each time it is on top again. */

@@ -3,20 +3,21 @@ import { showOkAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { routeExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { drevoDetailRoute } from '../../routes.ts';
 import { DrevoContainerDetailsBloc } from '../../state/DrevoContainerDetailsBloc.ts';
-import { DrevoMainBlocBelowContext, drevoMainBlocBelow } from '../common/drevoMainBlocBelow.ts';
+import { DrevoMainBlocBelowContext } from '../common/drevoMainBlocBelow.ts';
 import { DrevoContainerDetailBody } from './DrevoContainerDetailBody.tsx';
-import { readDetailRouteInputs } from './readDetailRouteInputs.ts';
+import { detailRouteInputs } from './detailRouteInputs.ts';
 
 /** One container of a booking, for staff or for the driver of one of its legs. */
 export function DrevoContainerDetailView() {
   const router = useRouter();
   const routeState = useRouteState();
   // Read once: every reload asks with what the screen was opened with.
-  const [inputs] = useState(() =>
-    readDetailRouteInputs(routeState.pathParameters.containerID, routeState.extra),
-  );
-  const listBelow = drevoMainBlocBelow(routeState.extra);
+  const extra = routeExtra(drevoDetailRoute, routeState);
+  const [inputs] = useState(() => detailRouteInputs(routeState.pathParameters.containerID, extra));
+  const listBelow = extra?.drevoMainBloc ?? null;
   const create = () =>
     new DrevoContainerDetailsBloc(inputs.startFrom, {
       notFound: async (message) => {

@@ -1,9 +1,14 @@
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { showOkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
-import { Drevo } from '../../models/Drevo.ts';
+import type { Drevo } from '../../models/Drevo.ts';
+import {
+  drevoCargoReassignmentRoute,
+  drevoPreDeclarationRoute,
+  drevoTransferStatusRoute,
+} from '../../routes.ts';
 import type { DrevoRole } from '../../state/DrevoRole.ts';
 import { DrevoActionButton } from '../common/DrevoActionButton.tsx';
 import { type DrevoDetailAction, declaresWithoutWarning, detailActions } from './drevoDetailActions.ts';
@@ -27,7 +32,7 @@ async function openPreDeclaration(drevo: Drevo, role: DrevoRole): Promise<void> 
     });
     if (!ok) return;
   }
-  await pushNamedX(root, 'DrevoPreDeclarationEntrance', {}, { drevo, role });
+  await pushRoute(root, drevoPreDeclarationRoute, { extra: { drevo, role } });
 }
 
 /** The container's actions; each opens its page with the record on screen. */
@@ -42,10 +47,9 @@ export function DrevoDetailActionButtons({
   const open = (action: DrevoDetailAction): void => {
     const root = navigatorKey.current ?? router;
     if (action === 'tractorAssignment')
-      void pushNamedX(router, 'DrevoCargoReassignmentView', {}, { drevo, role });
+      void pushRoute(router, drevoCargoReassignmentRoute, { extra: { drevo, role } });
     else if (action === 'preDeclaration') void openPreDeclaration(drevo, role);
-    // Handed over written out, so the page reads its own copy.
-    else void pushNamedX(root, 'DrevoTransferStatus', {}, { drevo: Drevo.toJson(drevo) });
+    else void pushRoute(root, drevoTransferStatusRoute, { extra: { drevo } });
   };
   return (
     <div className="drevo-detail-actions">

@@ -1,8 +1,9 @@
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import type { Router } from '../../../../lib/navigation/Router.ts';
 import type { DrevoTruckerAssignModel } from '../../models/DrevoTruckerAssignModel.ts';
 import { combineDrevoAndTruckerAssign } from '../../models/drevoContainerDetail.ts';
 import type { StartDrevoContainerDetailsFrom } from '../../models/StartDrevoContainerDetailsFrom.ts';
+import { drevoDetailRoute } from '../../routes.ts';
 
 /** Opens the container of a driver's job as that driver sees it. */
 export const DrevoTruckerDetailsHelper = {
@@ -12,12 +13,10 @@ export const DrevoTruckerDetailsHelper = {
     truckerAssign: DrevoTruckerAssignModel,
     from: StartDrevoContainerDetailsFrom,
   ): void {
-    void pushNamedX(
-      router,
-      'drevo_detail',
-      { containerID: String(truckerAssign.drevoId ?? '') },
-      { isStaffView: false, truckerAssign, startFrom: from },
-    );
+    void pushRoute(router, drevoDetailRoute, {
+      pathParameters: { containerID: String(truckerAssign.drevoId ?? '') },
+      extra: { isStaffView: false, truckerAssign, startFrom: from },
+    });
   },
   combineDrevoAndTruckerAssign,
 };

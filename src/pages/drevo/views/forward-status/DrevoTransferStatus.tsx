@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { currentLocale, tr } from '../../../../i18n/TranslationService.ts';
-import { isJsonObject } from '../../../../lib/json/JsonValue.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
-import { Drevo } from '../../models/Drevo.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { DrevoForwardRepository } from '../../repositories/DrevoForwardRepository.ts';
+import { drevoTransferStatusRoute } from '../../routes.ts';
 import { DrevoBookingPageLayout } from '../common/DrevoBookingPageLayout.tsx';
 import { getDrevoForwardWebView } from '../common/getDrevoForwardWebView.ts';
 import { DrevoForwardCardView } from './DrevoForwardCardView.tsx';
@@ -11,20 +11,10 @@ import { cardActionClassifier, forwardStatusCards, showsForwardButton } from './
 import { defaultFlowParts, runForwardAction } from './drevoForwardFlow.ts';
 import './drevoTransferStatus.css';
 
-function drevoOf(extra: unknown): Drevo | null {
-  if (!isJsonObject(extra) || !isJsonObject(extra.drevo)) return null;
-  try {
-    return Drevo.fromJson(extra.drevo);
-  } catch {
-    return null;
-  }
-}
-
 /** The forwards of one container still open for the company: start one, cancel or revert one. */
 export function DrevoTransferStatus() {
   const router = useRouter();
-  const extra = useRouteState().extra;
-  const [drevo] = useState(() => drevoOf(extra));
+  const [drevo] = useState(useRouteExtra(drevoTransferStatusRoute)?.drevo ?? null);
   const [repository] = useState(() => new DrevoForwardRepository());
   const close = () => router.pop();
   const id = drevo?.id;

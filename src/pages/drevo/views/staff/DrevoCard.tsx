@@ -1,13 +1,13 @@
 import { memo, useContext } from 'react';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { RouterContext } from '../../../../lib/navigation/navigationContexts.ts';
 import type { DrevoBookingData } from '../../models/DrevoBookingData.ts';
+import { drevoBookingRoute } from '../../routes.ts';
 import { DrevoMainBloc } from '../../state/DrevoMainBloc.ts';
 import { drevoCardDataColumns } from '../columns/drevoCardDataColumns.tsx';
-import type { DrevoMainBlocBelowExtra } from '../common/drevoMainBlocBelow.ts';
 import { drevoContainersSummary } from './drevoContainersSummary.ts';
 import './drevoStaff.css';
 
@@ -25,8 +25,7 @@ export const DrevoCard = memo(function DrevoCard({ booking, onTap }: DrevoCardPr
   const open = async (): Promise<void> => {
     if (router === undefined) return;
     const id = String(booking.id ?? '');
-    const extra: { readonly id: string } & DrevoMainBlocBelowExtra = { id, drevoMainBloc };
-    await pushNamedX(router, 'drevo_booking', { id }, extra);
+    await pushRoute(router, drevoBookingRoute, { pathParameters: { id }, extra: { id, drevoMainBloc } });
     onTap();
   };
 

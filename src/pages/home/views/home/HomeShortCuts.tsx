@@ -1,10 +1,11 @@
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { OnlineStatusBuilder } from '../../../../app/network/OnlineStatusBuilder.tsx';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { combineQrCodeRoute } from '../../../combine-qr-code/index.ts';
 import { shortcutCards } from '../../models/homeCards.ts';
 import { HomeCubit } from '../../state/HomeCubit.ts';
 import { HomeIcon } from './HomeIcon.tsx';
@@ -40,7 +41,7 @@ export function HomeShortCuts() {
                 icon={<HomeIcon name="qr_code" color="#FFFFFF" />}
                 label={tr('check_all_qrcodes')}
                 disabled={card.disabled}
-                onTap={() => void pushNamedX(router, 'combineQrCode', {}, { isRecord: !online })}
+                onTap={() => void pushRoute(router, combineQrCodeRoute, { extra: { isRecord: !online } })}
               />
             ),
           )}

@@ -1,22 +1,17 @@
 import { useState } from 'react';
-import type { NotificationMessage } from '../../../../app/api-client/servlet/NotificationMessagePayload.ts';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
-import { useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { notificationDetailRoute } from '../../routes.ts';
 import '../log/notification.css';
 
 // Fixed, not from the text tables: the page shows it in every language.
 const NO_DATA = '沒有相關資料';
 
-function messageOf(extra: unknown): NotificationMessage | null {
-  return typeof extra === 'object' && extra !== null && 'id' in extra ? (extra as NotificationMessage) : null;
-}
-
 /** The page of one message, handed over as the route's extra. */
 export function NotificationDetailsView() {
-  const { extra } = useRouteState();
-  const [message] = useState(() => messageOf(extra));
+  const [message] = useState(useRouteExtra(notificationDetailRoute) ?? null);
   const createDate = message?.createDate ?? null;
   const content = message?.content ?? null;
 

@@ -3,11 +3,13 @@ import { LoadingOverlayHelper } from '../../../../app/utils/LoadingOverlayHelper
 import { PageBackButton } from '../../../../components/page-layout/PageBackButton.tsx';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { sanitizeFileName } from '../../../../platform/file-cache/sanitizeFileName.ts';
 import { platform } from '../../../../platform/index.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { SharablePdfDocument, sharablePdfArguments } from '../../models/SharablePdfDocument.ts';
+import { sharablePdfRoute } from '../../routes.ts';
 import { PdfActionIcon } from '../viewer/PdfActionIcon.tsx';
 import { PdfViewer } from '../viewer/PdfViewer.tsx';
 import { SnackBar } from '../viewer/SnackBar.tsx';
@@ -28,7 +30,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** A PDF that may need request headers: kept as a named local file, shared and saved from here. */
 export function SharablePdfView() {
   const router = useRouter();
-  const { extra } = useRouteState();
+  const extra = useRouteExtra(sharablePdfRoute);
   const [args] = useState(() => sharablePdfArguments(extra, sanitizeFileName));
   const [pdf] = useState(() => new SharablePdfDocument(args, platform().fileCache));
   const [body, setBody] = useState<Body>({ kind: 'pending' });

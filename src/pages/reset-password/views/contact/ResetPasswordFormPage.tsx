@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { LoadingOverlayHelper } from '../../../../app/utils/LoadingOverlayHelper.ts';
 import { CustomizedTextFormField } from '../../../../components/text-field/CustomizedTextFormField.tsx';
 import { TextFormFieldFontStyle } from '../../../../components/text-field/textFieldStyles.ts';
@@ -6,9 +7,10 @@ import { tr, trParams } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { acceptedTypes, channelWord, checkContact } from '../../models/contactForm.ts';
-import { extraTexts } from '../../models/routeExtra.ts';
+import { resetFormRoute, resetPasswordOtpRoute } from '../../routes.ts';
 import { AcceptType } from '../../state/AcceptType.ts';
 import { ResetPasswordFormBloc } from '../../state/ResetPasswordFormBloc.ts';
 import { ProceedToOtp } from '../../state/ResetPasswordFormEvent.ts';
@@ -26,8 +28,8 @@ export function ResetPasswordFormPage() {
   const bloc = useBloc(ResetPasswordFormBloc);
   const state = useBlocState(bloc);
   const router = useRouter();
-  const { extra } = useRouteState();
-  const accepted = useMemo(() => acceptedTypes(extraTexts(extra, 'types')), [extra]);
+  const types = useRouteExtra(resetFormRoute)?.types;
+  const accepted = useMemo(() => acceptedTypes(types ?? []), [types]);
   const word = channelWord(accepted);
   const [value, setValue] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
@@ -45,7 +47,7 @@ export function ResetPasswordFormPage() {
     }
     void LoadingOverlayHelper.dismiss();
     if (next.kind === 'validated') {
-      void router.pushNamed('resetPasswordOtp', {
+      void pushRoute(router, resetPasswordOtpRoute, {
         extra: {
           value: value.trimEnd(),
           referenceNumber: next.referenceNumber,

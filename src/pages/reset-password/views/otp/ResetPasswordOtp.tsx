@@ -1,6 +1,6 @@
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { useRouteState } from '../../../../lib/navigation/hooks.ts';
-import { extraInstance } from '../../models/routeExtra.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { resetPasswordOtpRoute } from '../../routes.ts';
 import { ResetPasswordFormBloc } from '../../state/ResetPasswordFormBloc.ts';
 import { ResetPasswordOtpBloc } from '../../state/ResetPasswordOtpBloc.ts';
 import { ResetPasswordOtpPage } from './ResetPasswordOtpPage.tsx';
@@ -10,8 +10,7 @@ import { ResetPasswordOtpPage } from './ResetPasswordOtpPage.tsx';
  * it resends through and does not close.
  */
 export function ResetPasswordOtp() {
-  const { extra } = useRouteState();
-  const formBloc = extraInstance(extra, 'formBloc', ResetPasswordFormBloc);
+  const formBloc = useRouteExtra(resetPasswordOtpRoute)?.formBloc;
   const page = (
     <BlocProvider create={() => new ResetPasswordOtpBloc()}>
       <ResetPasswordOtpPage />

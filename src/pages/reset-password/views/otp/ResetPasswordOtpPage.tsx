@@ -1,11 +1,13 @@
 import { useState } from 'react';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { LoadingOverlayHelper } from '../../../../app/utils/LoadingOverlayHelper.ts';
 import { tr, trParams } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
-import { extraText } from '../../models/routeExtra.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { resetNewPasswordRoute, resetPasswordOtpRoute } from '../../routes.ts';
 import { ResetPasswordOtpBloc } from '../../state/ResetPasswordOtpBloc.ts';
 import { VerifyOtp } from '../../state/ResetPasswordOtpEvent.ts';
 import type { ResetPasswordOtpState } from '../../state/ResetPasswordOtpState.ts';
@@ -23,10 +25,10 @@ export function ResetPasswordOtpPage() {
   const bloc = useBloc(ResetPasswordOtpBloc);
   const request = useBlocSelector(bloc, selectRequest);
   const router = useRouter();
-  const { extra } = useRouteState();
-  const userInfo = extraText(extra, 'value');
-  const userInfoType = extraText(extra, 'type');
-  const referenceNumber = extraText(extra, 'referenceNumber');
+  const extra = useRouteExtra(resetPasswordOtpRoute);
+  const userInfo = extra?.value ?? '';
+  const userInfoType = extra?.type ?? '';
+  const referenceNumber = extra?.referenceNumber ?? '';
   const [code, setCode] = useState('');
   const [complete, setComplete] = useState(false);
 
@@ -40,7 +42,7 @@ export function ResetPasswordOtpPage() {
     void LoadingOverlayHelper.dismiss();
     if (next.request.kind === 'validated') {
       // The code goes on in memory, never in a location.
-      void router.pushNamed('resetNewPassword', {
+      void pushRoute(router, resetNewPasswordRoute, {
         extra: { referenceNumber: next.request.referenceNumber, otp: next.request.otp },
       });
     }

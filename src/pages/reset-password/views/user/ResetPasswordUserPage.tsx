@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { LoadingOverlayHelper } from '../../../../app/utils/LoadingOverlayHelper.ts';
 import { CustomizedTextFormField } from '../../../../components/text-field/CustomizedTextFormField.tsx';
 import { TextFormFieldFontStyle } from '../../../../components/text-field/textFieldStyles.ts';
@@ -8,6 +9,7 @@ import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { isUserCodesValid, USER_CODE_CHECKS, type UserCodes } from '../../models/userCodesForm.ts';
+import { resetFormRoute } from '../../routes.ts';
 import { ResetPasswordUserBloc } from '../../state/ResetPasswordUserBloc.ts';
 import { ProceedToFormInput } from '../../state/ResetPasswordUserEvent.ts';
 import { ResetErrorLine } from '../common/ResetErrorLine.tsx';
@@ -53,7 +55,7 @@ export function ResetPasswordUserPage() {
     }
     void LoadingOverlayHelper.dismiss();
     if (next.kind === 'validated') {
-      void router.pushNamed('resetForm', {
+      void pushRoute(router, resetFormRoute, {
         extra: { companyCode: next.companyCode, userCode: next.userCode, types: next.types },
       });
     }

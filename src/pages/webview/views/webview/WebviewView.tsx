@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { platform } from '../../../../platform/index.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
-import { webPageOf } from '../../models/webPage.ts';
 import { frameSandbox, isCloseAddress, openableAddress, withoutQuery } from '../../models/webviewRules.ts';
+import { webviewRoute } from '../../routes.ts';
 import './webview.css';
 
 /** The address the frame shows now; a page of another origin can only be known by the one it was given. */
@@ -22,11 +23,12 @@ function frameAddress(frame: HTMLIFrameElement, given: string): string {
 /** One web address in an in-app frame, with a title bar and a close button. */
 export function WebviewView() {
   const router = useRouter();
-  const { extra } = useRouteState();
-  const [{ title, url, backResult }] = useState(() => {
-    const page = webPageOf(extra);
-    return { title: page?.title ?? '', url: page?.url ?? '', backResult: page?.backResult ?? false };
-  });
+  const page = useRouteExtra(webviewRoute);
+  const [{ title, url, backResult }] = useState(() => ({
+    title: page?.title ?? '',
+    url: page?.url ?? '',
+    backResult: page?.backResult ?? false,
+  }));
   const [address] = useState(() => openableAddress(url));
   const [error, setError] = useState(address === null);
   const closed = useRef(false);

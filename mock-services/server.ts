@@ -77,7 +77,6 @@ export function buildRouteTable(state: MockState): RouteTable {
   registerMainApi(table, state);
   registerLanding(table, state);
   registerUserApi(table, state);
-  // In front of the servlet and REST handlers: it answers the forward actions and passes the rest on.
   registerPlimoForwardApi(table, state);
   registerPlimoServlet(table, state);
   registerPlimoRest(table, state);

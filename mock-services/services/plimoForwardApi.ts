@@ -212,20 +212,16 @@ export function plimoForwardServletActions(state: MockState): {
       return refusal(language, MESSAGES.nominateWithoutPickup, '400');
     const order = orderOfLegs(user.companyCode, consignee, pickup.fwdId, back.fwdId);
     if (order === undefined) return refusal(language, MESSAGES.orderNotFound, '404');
-    const targets = new Map<OrderLeg, string>();
+    const targets: [OrderLeg, string][] = [];
     for (const leg of sent) {
       if (partnerKind(state, leg.target) !== 'trucking')
         return refusal(language, MESSAGES.notTrucking, '404');
       if (leg.target === user.companyCode) return refusal(language, MESSAGES.ownCompany, '409');
       const held = order.legs[leg.leg];
       if (held.forward !== undefined) return refusal(language, MESSAGES.alreadyForwarded, '911');
-      targets.set(held, leg.target);
+      targets.push([held, leg.target]);
     }
-    const made = store.forward([...targets.keys()], (leg) => targets.get(leg) ?? '', {
-      byCompany: user.companyCode,
-      by: user.userCode,
-      at: new Date(),
-    });
+    const made = store.forward(targets, { byCompany: user.companyCode, by: user.userCode, at: new Date() });
     return made ? ACCEPTED : refusal(language, MESSAGES.alreadyForwarded, '911');
   };
 

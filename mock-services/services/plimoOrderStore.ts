@@ -201,9 +201,9 @@ class PlimoOrderStore {
   };
 
   /** Hands the legs on; refused as a whole when one of them was handed on already. */
-  forward(legs: readonly OrderLeg[], to: (leg: OrderLeg) => string, by: Omit<Forward, 'to'>): boolean {
-    if (legs.some((leg) => leg.forward !== undefined)) return false;
-    for (const leg of legs) leg.forward = { ...by, to: to(leg) };
+  forward(targets: readonly (readonly [OrderLeg, string])[], by: Omit<Forward, 'to'>): boolean {
+    if (targets.some(([leg]) => leg.forward !== undefined)) return false;
+    for (const [leg, to] of targets) leg.forward = { ...by, to };
     return true;
   }
 

@@ -51,10 +51,13 @@ export function parseJson(text: string): unknown {
   }
 }
 
-export async function send(res: ServerResponse, answer: MockAnswer): Promise<void> {
-  if (answer.delayMs !== undefined && answer.delayMs > 0) {
-    await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-  }
+/** Sends the answer, after its delay on the clock given. */
+export async function send(
+  res: ServerResponse,
+  answer: MockAnswer,
+  sleep: (ms: number) => Promise<void>,
+): Promise<void> {
+  if (answer.delayMs !== undefined && answer.delayMs > 0) await sleep(answer.delayMs);
   if (answer.drop === true) {
     res.destroy();
     return;

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { MockClock } from './clock.ts';
 import { contentSecurityPolicy, securityHeaders } from './contentSecurityPolicy.ts';
 import { type MockAnswer, type MockRequest, parseJson, readBody, send } from './http.ts';
 import { Overrides, RouteTable } from './routes.ts';
@@ -33,6 +34,8 @@ export interface MockServicesOptions {
   readonly log?: (line: string) => void;
   /** Lifetime of the access tokens the sign-in and the grant hand out (15 minutes by default). */
   readonly accessTokenTtlMs?: number;
+  /** What token lifetimes and delayed answers are measured by; the real time by default. */
+  readonly clock?: MockClock;
 }
 
 export interface MockServices {
@@ -77,7 +80,6 @@ export function buildRouteTable(state: MockState): RouteTable {
   registerMainApi(table, state);
   registerLanding(table, state);
   registerUserApi(table, state);
-  // In front of the servlet and REST handlers: it answers the forward actions and passes the rest on.
   registerPlimoForwardApi(table, state);
   registerPlimoServlet(table, state);
   registerPlimoRest(table, state);
@@ -93,7 +95,11 @@ export function buildRouteTable(state: MockState): RouteTable {
 }
 
 export async function startMockServices(options: MockServicesOptions = {}): Promise<MockServices> {
-  const state = new MockState({ accessTokenTtlMs: options.accessTokenTtlMs, log: options.log });
+  const state = new MockState({
+    accessTokenTtlMs: options.accessTokenTtlMs,
+    log: options.log,
+    clock: options.clock,
+  });
   const table = buildRouteTable(state);
   const overrides = new Overrides();
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
@@ -132,7 +138,7 @@ export async function startMockServices(options: MockServicesOptions = {}): Prom
     }
     answer ??= { status: 404, body: { status: 0, resultCode: '404', errorMessage: 'Not Found' } };
     options.log?.(`${method} ${url.pathname} ${answer.status ?? 200}`);
-    await send(res, answer);
+    await send(res, answer, (ms) => state.clock.sleep(ms));
   };
 
   const server: Server = createServer((req, res) => {

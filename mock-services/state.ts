@@ -1,4 +1,5 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { type MockClock, realClock } from './clock.ts';
 import type { Company, DrevoAssignment, InboxMessage, Notice, ReleaseOrder, UserAccount } from './model.ts';
 import { userKey } from './model.ts';
 import { DEMO_COMPANIES, DEMO_PASSWORD, demoInbox, demoNotices, demoUsers } from './seed.ts';
@@ -19,6 +20,8 @@ export interface MockStateOptions {
   readonly log?: (line: string) => void;
   /** The day the demo data counts from; today by default. */
   readonly today?: Date;
+  /** What token and code lifetimes and delayed answers are measured by; the real time by default. */
+  readonly clock?: MockClock;
 }
 
 interface Grant {
@@ -57,6 +60,7 @@ function opaqueToken(): string {
 /** Everything the stand-in services remember, for one server instance. */
 export class MockState {
   readonly accessTokenTtlMs: number;
+  readonly clock: MockClock;
   readonly today: Date;
   readonly releaseOrders: readonly ReleaseOrder[];
   readonly drevoAssignments: readonly DrevoAssignment[];
@@ -74,6 +78,7 @@ export class MockState {
 
   constructor(options: MockStateOptions = {}) {
     this.accessTokenTtlMs = options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS;
+    this.clock = options.clock ?? realClock;
     this.log = options.log ?? (() => {});
     this.today = options.today ?? new Date();
     for (const company of [...DEMO_COMPANIES, DRIVER_JOB_COMPANY]) this.companies.set(company.code, company);
@@ -103,29 +108,29 @@ export class MockState {
 
   signIn(user: UserAccount): { accessToken: string; refreshToken: string } {
     const refreshToken = opaqueToken();
-    this.refreshTokens.set(refreshToken, { user, expiresAt: Date.now() + REFRESH_TOKEN_TTL_MS });
+    this.refreshTokens.set(refreshToken, { user, expiresAt: this.clock.now() + REFRESH_TOKEN_TTL_MS });
     return { accessToken: this.issueAccessToken(user), refreshToken };
   }
 
   issueAccessToken(user: UserAccount): string {
     const token = opaqueToken();
-    this.accessTokens.set(token, { user, expiresAt: Date.now() + this.accessTokenTtlMs });
+    this.accessTokens.set(token, { user, expiresAt: this.clock.now() + this.accessTokenTtlMs });
     return token;
   }
 
   /** The user of a live access token; undefined when the token is unknown or has expired. */
   userOfAccessToken(token: string): UserAccount | undefined {
-    return MockState.live(this.accessTokens, token);
+    return this.live(this.accessTokens, token);
   }
 
   userOfRefreshToken(token: string): UserAccount | undefined {
-    return MockState.live(this.refreshTokens, token);
+    return this.live(this.refreshTokens, token);
   }
 
-  private static live(tokens: Map<string, Grant>, token: string): UserAccount | undefined {
+  private live(tokens: Map<string, Grant>, token: string): UserAccount | undefined {
     const grant = tokens.get(token);
     if (grant === undefined) return undefined;
-    if (grant.expiresAt <= Date.now()) {
+    if (grant.expiresAt <= this.clock.now()) {
       tokens.delete(token);
       return undefined;
     }
@@ -198,7 +203,12 @@ export class MockState {
     }
     const otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const referenceNumber = randomUUID();
-    this.resets.set(referenceNumber, { referenceNumber, user, otp, expiresAt: Date.now() + OTP_TTL_MS });
+    this.resets.set(referenceNumber, {
+      referenceNumber,
+      user,
+      otp,
+      expiresAt: this.clock.now() + OTP_TTL_MS,
+    });
     this.lastOtps.set(key, otp);
     this.log(`${OTP_LOG_PREFIX} ${key}: ${otp}`);
     return referenceNumber;
@@ -212,7 +222,7 @@ export class MockState {
   checkOtp(referenceNumber: string, otp: string): OtpCheck {
     const reset = this.resets.get(referenceNumber);
     if (reset === undefined || reset.otp !== otp) return 'invalid';
-    return reset.expiresAt <= Date.now() ? 'expired' : 'valid';
+    return reset.expiresAt <= this.clock.now() ? 'expired' : 'valid';
   }
 
   /** Sets the new password when the code checks out; the reset is then used up. */

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { MockClock } from '../clock.ts';
 import type { UserAccount } from '../model.ts';
 import type { MockState } from '../state.ts';
 import { type BillingMonthSeed, type CompanyBills, demoBills } from './billingSeed.ts';
@@ -21,23 +22,25 @@ export class BillingStore {
   private readonly tokens = new Map<string, BillingGrant>();
   private readonly bills: Map<string, CompanyBills>;
   private readonly tokenTtlMs: number;
+  private readonly clock: MockClock;
 
   constructor(state: MockState) {
     this.bills = demoBills(state.today);
     this.tokenTtlMs = state.accessTokenTtlMs;
+    this.clock = state.clock;
   }
 
   /** A billing token of its own for the user; it lives as long as the main access tokens. */
   issue(user: UserAccount): string {
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { user, expiresAt: Date.now() + this.tokenTtlMs });
+    this.tokens.set(token, { user, expiresAt: this.clock.now() + this.tokenTtlMs });
     return token;
   }
 
   userOf(token: string): UserAccount | undefined {
     const grant = this.tokens.get(token);
     if (grant === undefined) return undefined;
-    if (grant.expiresAt <= Date.now()) {
+    if (grant.expiresAt <= this.clock.now()) {
       this.tokens.delete(token);
       return undefined;
     }

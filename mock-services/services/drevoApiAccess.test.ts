@@ -3,6 +3,7 @@ import { format, subDays } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type MockServices, startMockServices } from '../server.ts';
 import { signIn } from '../testClient.ts';
+import { ManualClock } from '../testClock.ts';
 import { drevoCall, drevoUser, envelopeOf } from './drevoApiTestClient.ts';
 
 let services: MockServices;
@@ -122,7 +123,8 @@ describe('virtual token', () => {
   });
 
   it('ends with the lifetime of an access token', async () => {
-    const shortLived = await startMockServices({ port: 0, distDir: null, accessTokenTtlMs: 300 });
+    const clock = new ManualClock();
+    const shortLived = await startMockServices({ port: 0, distDir: null, accessTokenTtlMs: 300, clock });
     try {
       const first = await drevoUser(shortLived.url, 'MVADMIN', 'ADMIN01');
       const issued = await first.call('/admin/virtualToken', {
@@ -131,7 +133,7 @@ describe('virtual token', () => {
       const { virtualToken } = envelopeOf(issued).payload as { virtualToken: string };
       const again = await drevoUser(shortLived.url, 'MVADMIN', 'ADMIN01');
       expect((await again.call('/booking/bookings/filter/shippingLine', { virtualToken })).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      clock.advance(400);
       const later = await drevoUser(shortLived.url, 'MVADMIN', 'ADMIN01');
       const expired = await later.call('/booking/bookings/filter/shippingLine', { virtualToken });
       expect([expired.status, envelopeOf(expired).resultCode]).toEqual([403, '9905']);

@@ -336,7 +336,7 @@ export class DrevoStore {
     this.virtualTokens.set(token, {
       admin: userKey(admin.companyCode, admin.userCode),
       actor,
-      expiresAt: Date.now() + this.state.accessTokenTtlMs,
+      expiresAt: this.state.clock.now() + this.state.accessTokenTtlMs,
     });
     return token;
   }
@@ -345,7 +345,7 @@ export class DrevoStore {
   actorOfVirtualToken(token: string, admin: UserAccount): UserAccount | undefined {
     const grant = this.virtualTokens.get(token);
     if (grant === undefined || grant.admin !== userKey(admin.companyCode, admin.userCode)) return undefined;
-    if (grant.expiresAt <= Date.now()) {
+    if (grant.expiresAt <= this.state.clock.now()) {
       this.virtualTokens.delete(token);
       return undefined;
     }

@@ -6,6 +6,7 @@ import { PlimoRoleHelper } from '../../src/app/utils/PlimoRoleHelper.ts';
 import { userRoles } from '../../src/app/utils/userRoles.ts';
 import { type MockServices, startMockServices } from '../server.ts';
 import { call, envelope, type Reply, signIn } from '../testClient.ts';
+import { ManualClock } from '../testClock.ts';
 
 let services: MockServices;
 beforeAll(async () => {
@@ -133,12 +134,15 @@ describe('tokens', () => {
   });
 
   it('lets access tokens expire, while the grant, carrying the expired token, still hands out a new one', async () => {
-    const shortLived = await startMockServices({ port: 0, distDir: null, accessTokenTtlMs: 300 });
+    const clock = new ManualClock();
+    const shortLived = await startMockServices({ port: 0, distDir: null, accessTokenTtlMs: 300, clock });
     try {
       const session = await signIn(shortLived.url, 'TRUCKCO', 'DRIVER01');
       const landing = () => call(shortLived.url, '/kelvo/api/landing', { token: session.accessToken });
       expect((await landing()).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      clock.advance(299);
+      expect((await landing()).status).toBe(200);
+      clock.advance(101);
       expect((await landing()).status).toBe(401);
       expect(envelope(await landing())).toMatchObject({ status: 0, resultCode: '401' });
 

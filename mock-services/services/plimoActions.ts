@@ -12,6 +12,8 @@ import {
   isLegRevertible,
 } from './plimoDetailRecords.ts';
 import { type CompanyListOrder, companyListOrders, olderConsigneeRows } from './plimoListSeed.ts';
+import { companyRowWithLegs, consigneeRowWithLegs, seededCompanyDetail } from './plimoOrderRows.ts';
+import { type CompanyOrder, plimoOrderStore } from './plimoOrderStore.ts';
 import { depotView, isLegActive, type PlimoFunctions, plimoFunctionsOf } from './plimoRecords.ts';
 import { answerUnderTest } from './plimoTestAnswers.ts';
 
@@ -64,38 +66,37 @@ const idOf = (text: string | null): number | null =>
   text !== null && /^\d+$/.test(text) ? Number(text) : null;
 
 /** The consignee's orders: the demo release orders and the older list rows. */
-interface ConsigneeOrder {
+interface ConsigneeRecord {
   readonly fwdId: number;
   readonly detail: (revertible: boolean) => ResultRecord;
   readonly active: boolean;
 }
 
-export function consigneeOrders(state: MockState, companyCode: string): ConsigneeOrder[] {
+function consigneeOrders(state: MockState, companyCode: string): ConsigneeRecord[] {
   const demo = state.releaseOrders
     .filter((order) => order.consigneeCompany === companyCode)
     .map(
-      (order: ReleaseOrder): ConsigneeOrder => ({
+      (order: ReleaseOrder): ConsigneeRecord => ({
         fwdId: order.forwardId,
         detail: (revertible) => consigneeDetailRow(order, order.forwardId, revertible),
         active: order.statusCode === 'ACTIVE',
       }),
     );
-  const older =
-    companyCode === 'CONSIGN'
-      ? olderConsigneeRows(state).map(({ row }): ConsigneeOrder => {
-          const fwdId = Number(row.PickupReturnRoFwdId);
-          const active = row.Disabled !== 'Y';
-          return {
-            fwdId,
-            active,
-            detail: (revertible) => ({
-              ...consigneeDetailRow(state.releaseOrders[0] as ReleaseOrder, fwdId, revertible),
-              ...row,
-              IsRevertForwardBtnVisible: revertible && active ? 'Y' : 'N',
-            }),
-          };
-        })
-      : [];
+  const older = olderConsigneeRows(state)
+    .filter((entry) => entry.owner === companyCode)
+    .map(({ row }): ConsigneeRecord => {
+      const fwdId = Number(row.PickupReturnRoFwdId);
+      const active = row.Disabled !== 'Y';
+      return {
+        fwdId,
+        active,
+        detail: (revertible) => ({
+          ...consigneeDetailRow(state.releaseOrders[0] as ReleaseOrder, fwdId, revertible),
+          ...row,
+          IsRevertForwardBtnVisible: revertible && active ? 'Y' : 'N',
+        }),
+      };
+    });
   return [...demo, ...older];
 }
 
@@ -142,8 +143,21 @@ export function registerPlimoActionsRest(table: RouteTable, state: MockState): v
     return { user, key: userKey(user.companyCode, user.userCode) };
   };
 
+  // A journey's order is not given back or printed: only the lists' own orders are.
   const ordersOf = (user: UserAccount): readonly CompanyListOrder[] =>
     companyListOrders(state).filter((order) => order.truckingCompany === user.companyCode);
+
+  const companyDetailOf = (order: CompanyOrder, user: string, language: Language): ResultRecord => {
+    const { listed } = order;
+    const row = companyDetailRow(
+      listed,
+      listed.pickup.visible && companyLegShown(state, user, 'pickup', listed.pickup.fwdId),
+      listed.back.visible && companyLegShown(state, user, 'return', listed.back.fwdId),
+      language,
+    );
+    const seeded = order.seeded === undefined ? row : seededCompanyDetail(row, order.seeded.nominated);
+    return companyRowWithLegs(state, seeded, order, language);
+  };
 
   const detail = (request: MockRequest): MockAnswer => {
     const found = userOf(request, 'company');
@@ -153,21 +167,8 @@ export function registerPlimoActionsRest(table: RouteTable, state: MockState): v
     const returnId = idOf(request.query.get('returnRoFwdId'));
     if (pickupId === null && returnId === null)
       return { body: { Result: refusal(language, MESSAGES.invalidRequest, '400') } };
-    const orders = ordersOf(found.user);
-    const order =
-      (pickupId === null ? undefined : orders.find((o) => o.pickup.visible && o.pickup.fwdId === pickupId)) ??
-      (returnId === null ? undefined : orders.find((o) => o.back.visible && o.back.fwdId === returnId));
-    const rows =
-      order === undefined
-        ? []
-        : [
-            companyDetailRow(
-              order,
-              order.pickup.visible && companyLegShown(state, found.key, 'pickup', order.pickup.fwdId),
-              order.back.visible && companyLegShown(state, found.key, 'return', order.back.fwdId),
-              language,
-            ),
-          ];
+    const order = plimoOrderStore(state).companyOrderShowing(found.user.companyCode, pickupId, returnId);
+    const rows = order === undefined ? [] : [companyDetailOf(order, found.key, language)];
     return {
       body: {
         Result: { Status: 1, ErrorMessage: '', RecordCount: rows.length, LastUpdate: '', CompanyROs: rows },
@@ -314,6 +315,7 @@ export function plimoServletActions(state: MockState): {
   readonly POST: Readonly<Record<string, (call: ServletCall) => ResultRecord>>;
 } {
   const store = plimoActionStore(state);
+  const orders = plimoOrderStore(state);
 
   const userWith = (
     call: ServletCall,
@@ -329,13 +331,25 @@ export function plimoServletActions(state: MockState): {
     const found = userWith(call, 'consignee');
     if ('refused' in found) return found.refused;
     const fwdId = idOf(call.query.get('PlimoRoFwdId'));
-    const order = consigneeOrders(state, found.user.companyCode).find(
-      (candidate) => candidate.fwdId === fwdId,
-    );
-    const rows =
-      order === undefined || store.isReverted(found.key, 'order', order.fwdId)
+    const held = fwdId === null ? undefined : orders.consigneeOrder(fwdId, found.user.companyCode);
+    const rows = ((): ResultRecord[] => {
+      // A journey's order is never given back.
+      if (held?.seeded !== undefined) {
+        const { record, nominated } = held.seeded;
+        return [
+          {
+            ...consigneeDetailRow(record, held.fwdId, false),
+            NominateAgreementUiStatusId: nominated ? 1 : 2,
+          },
+        ];
+      }
+      const order = consigneeOrders(state, found.user.companyCode).find(
+        (candidate) => candidate.fwdId === fwdId,
+      );
+      return order === undefined || store.isReverted(found.key, 'order', order.fwdId)
         ? []
         : [order.detail(order.active)];
+    })().map((row) => consigneeRowWithLegs(state, row, held));
     return { Status: 1, ErrorMessage: '', ResultCode: '100', ConsigneeROs: rows, RecordCount: rows.length };
   };
 

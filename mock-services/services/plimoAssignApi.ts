@@ -3,14 +3,23 @@ import { userKey } from '../model.ts';
 import type { RouteTable } from '../routes.ts';
 import type { MockState } from '../state.ts';
 import { plimoActionStore } from './plimoActionStore.ts';
-import { type CompanyListOrder, companyFleet } from './plimoListSeed.ts';
+import { companyDetailRow } from './plimoDetailRecords.ts';
+import { TRACTOR_ALWAYS_BUSY } from './plimoForwardSeed.ts';
+import { companyFleet } from './plimoListSeed.ts';
+import {
+  type LegAssignment,
+  partnerName as nameOf,
+  type OrderLeg,
+  partnerKind,
+  plimoOrderStore,
+} from './plimoOrderStore.ts';
 import { plimoFunctionsOf } from './plimoRecords.ts';
 import { PLIMO_REST_BASE } from './plimoRest.ts';
 import { answerUnderTest } from './plimoTestAnswers.ts';
 
 // The assignment of a company order's legs to the company's drivers or directly to a partner. The
-// body is checked as the service reads it; an accepted assignment changes the order's detail and list
-// rows (through the forward file, which answers those).
+// body is checked as the service reads it; an accepted assignment is kept on the order's leg, where
+// its detail and list rows read it.
 
 type Language = 'en' | 'zh';
 type Leg = 'pickup' | 'return';
@@ -23,51 +32,39 @@ const MESSAGES = {
   norvMismatch: { en: 'The NORV container does not match the order', zh: 'NORV貨櫃與提櫃單不符' },
   driverNotFound: { en: 'The driver is not one of your company', zh: '此司機不屬於貴公司' },
   tractorBusy: {
-    en: 'Tractor BUSY01 already has a job at this time. Please choose another tractor.',
-    zh: '貨櫃車BUSY01此時段已有工作，請選擇另一部貨櫃車。',
+    en: `Tractor ${TRACTOR_ALWAYS_BUSY} already has a job at this time. Please choose another tractor.`,
+    zh: `貨櫃車${TRACTOR_ALWAYS_BUSY}此時段已有工作，請選擇另一部貨櫃車。`,
   },
   partnerNotFound: { en: 'The company ID is not a trucking company', zh: '此公司代號不是運輸公司' },
 } as const;
-
-/** One accepted assignment of a leg. */
-export interface LegAssignment {
-  readonly companyCode: string | null;
-  readonly companyName: string | null;
-  readonly truckerId: number | null;
-  readonly truckerName: string | null;
-  readonly plate: string | null;
-}
-
-const stores = new WeakMap<MockState, Map<string, LegAssignment>>();
-
-/** The assignments made through the service, by "leg:forward id". */
-export function plimoAssignments(state: MockState): Map<string, LegAssignment> {
-  let store = stores.get(state);
-  if (store === undefined) {
-    store = new Map();
-    stores.set(state, store);
-  }
-  return store;
-}
 
 type Body = Record<string, unknown>;
 const isObject = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The order of the forward ids the body names, with its Norv fields, or undefined. */
-export interface AssignableOrder {
-  readonly order: CompanyListOrder;
+interface AssignableLeg {
+  readonly leg: OrderLeg;
   readonly blContainerId: number;
   readonly nominated: boolean;
 }
 
-export function registerPlimoAssignApi(
-  table: RouteTable,
-  state: MockState,
-  orderOf: (companyCode: string, leg: Leg, fwdId: number) => AssignableOrder | undefined,
-  companyName: (code: string) => string | undefined,
-): void {
-  const store = plimoAssignments(state);
+export function registerPlimoAssignApi(table: RouteTable, state: MockState): void {
+  const store = plimoOrderStore(state);
+
+  /** The company's leg of the forward id, with its order's Norv fields. */
+  const legOf = (companyCode: string, leg: Leg, fwdId: number): AssignableLeg | undefined => {
+    const order = store.companyOrderOfLeg(companyCode, leg, fwdId);
+    if (order === undefined) return undefined;
+    return {
+      leg: order.legs[leg],
+      blContainerId: 800_000 + order.listed.pickup.fwdId,
+      nominated:
+        order.seeded?.nominated ??
+        companyDetailRow(order.listed, true, true, 'en').NominateAgreementUiStatusId === 1,
+    };
+  };
+  const partnerName = (code: string): string | undefined =>
+    partnerKind(state, code) === 'trucking' ? nameOf(state, code) : undefined;
   const assign: MockHandler = (request) => {
     const body = isObject(request.json) ? request.json : {};
     const companyCode = typeof body.companyCode === 'string' ? body.companyCode : '';
@@ -110,27 +107,27 @@ export function registerPlimoAssignApi(
     const sent = legs.filter((leg) => leg.assignment !== null);
     if (sent.length === 0) return refusal(language, MESSAGES.invalidRequest, '400');
     const fleet = companyFleet(user.companyCode);
-    const accepted: [string, LegAssignment][] = [];
-    let norv: AssignableOrder | undefined;
+    const accepted: [OrderLeg, LegAssignment][] = [];
+    let norv: AssignableLeg | undefined;
     for (const leg of sent) {
       if (typeof leg.fwdId !== 'number' || !Number.isInteger(leg.fwdId) || !isObject(leg.assignment))
         return refusal(language, MESSAGES.invalidRequest, '400');
-      const order = orderOf(user.companyCode, leg.leg, leg.fwdId);
-      if (order === undefined) return refusal(language, MESSAGES.orderNotFound, '404');
-      norv = order;
+      const found = legOf(user.companyCode, leg.leg, leg.fwdId);
+      if (found === undefined) return refusal(language, MESSAGES.orderNotFound, '404');
+      norv = found;
       const a = leg.assignment;
       const plate = typeof a.tractorPlateNumber === 'string' ? a.tractorPlateNumber : null;
-      if (plate === 'BUSY01') return refusal(language, MESSAGES.tractorBusy, '200');
+      if (plate === TRACTOR_ALWAYS_BUSY) return refusal(language, MESSAGES.tractorBusy, '200');
       if (typeof a.truckingCompanyCode === 'string') {
         if (a.truckerId !== null || a.truckerName !== null)
           return refusal(language, MESSAGES.invalidRequest, '400');
-        const name = companyName(a.truckingCompanyCode);
+        const name = partnerName(a.truckingCompanyCode);
         if (name === undefined || a.truckingCompanyCode === user.companyCode)
           return refusal(language, MESSAGES.partnerNotFound, '404');
         if (leg.leg === 'pickup' && (plate ?? '') === '')
           return refusal(language, MESSAGES.invalidRequest, '400');
         accepted.push([
-          `${leg.leg}:${leg.fwdId}`,
+          found.leg,
           {
             companyCode: a.truckingCompanyCode,
             companyName: name,
@@ -153,46 +150,16 @@ export function registerPlimoAssignApi(
       if (leg.leg === 'pickup' && (plate ?? '') === '')
         return refusal(language, MESSAGES.invalidRequest, '400');
       accepted.push([
-        `${leg.leg}:${leg.fwdId}`,
+        found.leg,
         { companyCode: null, companyName: null, truckerId: a.truckerId, truckerName: a.truckerName, plate },
       ]);
     }
     // Only an order not yet nominated names its container for the Norv charge.
     const expected = norv === undefined || norv.nominated ? null : norv.blContainerId;
     if (body.blContainerIdForNorv !== expected) return refusal(language, MESSAGES.norvMismatch, '400');
-    for (const [key, value] of accepted) store.set(key, value);
+    store.assign(accepted);
     return { Status: 1, ResultCode: '100', ErrorMessage: '' };
   };
 
   table.add('POST', `${PLIMO_REST_BASE}/company/assign-trucker`, assign);
-}
-
-/** A company detail or list row with the leg assignments made through the service. */
-export function withAssignments(state: MockState, row: Record<string, unknown>): Record<string, unknown> {
-  const store = plimoAssignments(state);
-  const patched = { ...row };
-  for (const [leg, prefix] of [
-    ['pickup', 'Pickup'],
-    ['return', 'Return'],
-  ] as const) {
-    const id = row[`${prefix}RoFwdId`];
-    const assigned = typeof id === 'number' ? store.get(`${leg}:${id}`) : undefined;
-    if (assigned === undefined) continue;
-    patched[`TruckerAssign${prefix}Tractor`] = assigned.plate;
-    patched[`${prefix}RoFwdStatus`] = 'Assigned';
-    patched[`${prefix}RoFwdStatusId`] = 12;
-    if ('BillOfLadingNumber' in row) {
-      const direct = assigned.companyCode !== null;
-      patched[`TruckerAssign${prefix}TruckerId`] =
-        assigned.truckerId === null ? null : String(assigned.truckerId);
-      patched[`TruckerAssign${prefix}TruckerName`] = assigned.truckerName;
-      patched[`TruckerAssign${prefix}TruckingCompanyCode`] = assigned.companyCode;
-      patched[`TruckerAssign${prefix}TruckingCompanyName`] = assigned.companyName;
-      patched[`IsTruckerDirectAssign${prefix}`] = direct ? 'Y' : 'N';
-      patched[`${prefix}FwdToAssignTo`] = direct
-        ? `${assigned.companyCode} - ${assigned.companyName}`
-        : (assigned.plate ?? '');
-    }
-  }
-  return patched;
 }

@@ -191,6 +191,54 @@ describe('the forward actions', () => {
     expect(result).not.toHaveProperty('PurchaseMaximum');
   });
 
+  it("keeps a consignee's forward to the legs of one of its orders, and shows a sale in its list", async () => {
+    const forward = (pickupId: string, returnId: string) =>
+      servlet(
+        services.url,
+        {
+          ...forwardQuery({ pickup: 'TRUCKCO', back: 'TRUCKCO' }),
+          CompanyCode: 'CONSIGN',
+          UserCode: 'CNEE01',
+          PickupReleaseOrderForwardId: pickupId,
+          ReturnReleaseOrderForwardId: returnId,
+          ActorRole: 'Consignee',
+        },
+        'POST',
+      );
+    expect(await forward('91002', '91003')).toMatchObject({ Status: 0, ResultCode: '404' });
+    expect(await forward('91002', '91002')).toMatchObject({ Status: 1 });
+
+    const sale = {
+      action: 'postSellRoToConsignee',
+      TargetCompanyCode: 'KLNFRESH',
+      ReleaseOrderForwardId: '91004',
+      DisplayConsigneeName: 'N',
+      ForwardReference: 'FR91004',
+      ActorRole: 'Consignee',
+      CompanyCode: 'CONSIGN',
+      UserCode: 'CNEE01',
+      Language: '1',
+    };
+    expect(await servlet(services.url, sale, 'POST')).toMatchObject({ Status: 1 });
+    const list = await servlet(services.url, {
+      action: 'getConsigneePlimoList',
+      CompanyCode: 'CONSIGN',
+      UserCode: 'CNEE01',
+      FromLastDay: '90',
+      ToLastDay: '0',
+      ReleaseOrderFwdStatusId: '',
+      Language: '1',
+    });
+    const rows = list.ConsigneeROs as Record<string, unknown>[];
+    expect(rows.find((row) => row.PickupReturnRoFwdId === 91_002)).toMatchObject({
+      PickupReturnRoFwdStatus: 'Forwarded',
+    });
+    expect(rows.find((row) => row.PickupReturnRoFwdId === 91_004)).toMatchObject({
+      ReleaseOrderFwdStatusCode: 'SOLD',
+      Disabled: 'Y',
+    });
+  });
+
   it('passes the servlet calls it does not answer on', async () => {
     expect(await servlet(services.url, { action: 'noSuchAction', ...USER })).toMatchObject({ Status: 0 });
   });

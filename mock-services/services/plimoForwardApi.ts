@@ -1,29 +1,35 @@
 import { plimoDateTime } from '../dates.ts';
-import type { MockAnswer, MockHandler, MockRequest } from '../http.ts';
-import { type ReleaseOrder, userKey } from '../model.ts';
-import { RouteTable } from '../routes.ts';
+import type { MockHandler, MockRequest } from '../http.ts';
+import { userKey } from '../model.ts';
+import type { RouteTable } from '../routes.ts';
 import type { MockState } from '../state.ts';
 import { plimoActionStore } from './plimoActionStore.ts';
-import { consigneeOrders as seededConsigneeOrders } from './plimoActions.ts';
-import { registerPlimoAssignApi, withAssignments } from './plimoAssignApi.ts';
-import { companyDetailRow, consigneeDetailRow } from './plimoDetailRecords.ts';
-import { type CompanyLeg, type CompanyListOrder, companyListOrders } from './plimoListSeed.ts';
-import { consigneeRow, plimoFunctionsOf } from './plimoRecords.ts';
-import { PLIMO_REST_BASE, registerPlimoRest } from './plimoRest.ts';
-import { registerPlimoServlet } from './plimoServlet.ts';
+import { registerPlimoAssignApi } from './plimoAssignApi.ts';
+import {
+  type CompanyOrder,
+  type ConsigneeOrder,
+  type OrderLeg,
+  partnerKind,
+  partnerName,
+  plimoOrderStore,
+} from './plimoOrderStore.ts';
+import { plimoFunctionsOf } from './plimoRecords.ts';
+import { PLIMO_REST_BASE } from './plimoRest.ts';
 import { answerUnderTest } from './plimoTestAnswers.ts';
 
-// The forward, sell and cancel actions of the release-order service and the Norv balance and
-// nomination right they ask first. They sit in front of the servlet and the REST detail and list
-// calls: the actions of this file are answered here, every other call goes on to the servlet and
-// REST handlers as it is, and the detail and list answers are brought up to date with the forwards
-// made here. The orders below belong to TRUCKCO and are opened by the forward journeys only.
-
-const SERVLET_PATH = '/PlimoMobileWeb/PlimoMobileServlet';
+// The forward, sell and cancel actions of the release-order service, the partner check and the
+// tractor appointment they go with (servlet actions, added to the servlet's table), and the Norv
+// balance and nomination right the forward and assignment pages ask first (REST). The actions check
+// the call and the caller's right to the order from the order's recorded owner, and change the order
+// in the order store, where the lists and details read it.
 
 type Language = 'en' | 'zh';
 type ResultRecord = Record<string, unknown>;
-type Leg = 'pickup' | 'return';
+
+interface ServletCall {
+  readonly query: URLSearchParams;
+  readonly language: Language;
+}
 
 const MESSAGES = {
   userNotFound: { en: 'User not found', zh: '找不到用戶' },
@@ -63,135 +69,6 @@ const APPOINTMENT = {
   down: { en: 'The appointment system is not available.', zh: '預約系統暫時未能使用。' },
   booked: { en: 'Your tractor appointment is confirmed.', zh: '已確認貨櫃車預約。' },
 } as const;
-
-/** A consignee only this service knows: the buyer of the sell journey. */
-const OUTSIDE_CONSIGNEES: Readonly<Record<string, string>> = { KLNFRESH: 'Kowloon Fresh Imports Ltd' };
-
-const FORWARDED_STATUS = { id: 13, name: { en: 'Forwarded', zh: '已轉交' } };
-const NOT_ASSIGNED = { id: 11, name: { en: 'Not Assigned', zh: '未指派' } };
-
-/** The forward journeys' orders: one each, so that journeys running side by side never meet. */
-function forwardOrders(today: Date): readonly (CompanyListOrder & { readonly nominated: boolean })[] {
-  const leg = (fwdId: number, location: string): CompanyLeg => ({
-    visible: true,
-    disabled: false,
-    location,
-    tractor: null,
-    deadline: plimoDateTime(new Date(today.getTime() + 3 * 86_400_000)),
-    fwdId,
-    status: NOT_ASSIGNED,
-  });
-  const order = (
-    containerNumber: string,
-    fwdId: number,
-    nominated: boolean,
-    truckingCompany = 'TRUCKCO',
-  ) => ({
-    truckingCompany,
-    containerNumber,
-    sizeType: '40HC',
-    releaseOrderCode: `PLMF${fwdId}QR`,
-    shippingLineCode: 'ONE',
-    listedAt: today,
-    showsCreateDate: true,
-    disabled: false,
-    returnDateUpTo: null,
-    returnNoOfDay: '14',
-    pickup: leg(fwdId, 'Kwai Tsing Container Terminal 9'),
-    back: leg(fwdId + 1, 'Kwai Chung Empty Depot'),
-    nominated,
-  });
-  return [
-    // Forwarded through the Norv dialog, both legs.
-    order('FWDU2100010', 210_010, false),
-    // Its pickup leg is forwarded already: the cancel journey takes it back.
-    order('FWDU2100020', 210_020, true),
-    // The double tap on Forward.
-    order('FWDU2100030', 210_030, true),
-    // A forward whose calls fail, until one is carried out unseen.
-    order('FWDU2100110', 210_110, true),
-    // For the in-process tests.
-    order('FWDU2100040', 210_040, false),
-    // The assignment journeys: the terminal offers this pickup's appointment, and a free company's order.
-    order('ASGU2100084', 210_084, true),
-    order('ASGU2100090', 210_090, true, 'FREETRK'),
-    order('ASGU2100100', 210_100, false),
-  ];
-}
-
-/** CONSIGN's orders of the sell and forward journeys (and one for the in-process tests). */
-function consigneeOrders(today: Date): readonly ReleaseOrder[] {
-  const order = (containerNumber: string, fwdId: number): ReleaseOrder => ({
-    plimoRoId: String(fwdId),
-    releaseOrderCode: `PLMC${fwdId}QR`,
-    containerNumber,
-    sizeType: '20GP',
-    billOfLadingNumber: `MSKUHKG${fwdId}`,
-    shippingLineCode: 'MSK',
-    sealNo: `SC${fwdId}`,
-    remarks: 'Frozen goods: keep the reefer running.',
-    dynamicInstruction: '',
-    statusCode: 'ACTIVE',
-    createdAt: today,
-    truckingCompany: '',
-    consigneeCompany: 'CONSIGN',
-    forwardId: fwdId,
-    consigneeForward: { id: String(fwdId), statusId: '1', statusCode: 'NEW', statusText: 'New' },
-    returnNoOfDay: '14',
-    gateOutDate: '',
-    legs: (['pickup', 'return'] as const).map((leg, index) => ({
-      leg,
-      assignId: fwdId * 10 + index + 1,
-      driver: '',
-      tractor: '',
-      location:
-        leg === 'pickup'
-          ? { id: 'KTCT4', name: 'Kwai Tsing Container Terminal 4' }
-          : { id: 'TYED', name: 'Tsing Yi Empty Depot' },
-      deadline: plimoDateTime(new Date(today.getTime() + 4 * 86_400_000)),
-      assignedAt: today,
-      assignStatus: 'Normal' as const,
-    })),
-  });
-  return [order('SELU2100050', 210_050), order('SELU2100060', 210_060), order('SELU2100070', 210_070)];
-}
-
-interface Forward {
-  readonly to: string;
-  /** The company that made the forward, and its user: only that company may cancel it. */
-  readonly byCompany: string;
-  readonly by: string;
-  readonly at: Date;
-}
-
-/** The forwards and sales made through this service, by "leg:forward id". */
-class ForwardStore {
-  readonly forwards = new Map<string, Forward>();
-  readonly sold = new Map<number, Forward>();
-  readonly orders: ReturnType<typeof forwardOrders>;
-  readonly consigneeOrders: readonly ReleaseOrder[];
-
-  constructor(today: Date) {
-    this.orders = forwardOrders(today);
-    this.consigneeOrders = consigneeOrders(today);
-    this.forwards.set('pickup:210020', { to: 'FREETRK', byCompany: 'TRUCKCO', by: 'STAFF01', at: today });
-  }
-
-  forwardOf(leg: Leg, fwdId: number | null): Forward | undefined {
-    return fwdId === null ? undefined : this.forwards.get(`${leg}:${fwdId}`);
-  }
-}
-
-const stores = new WeakMap<MockState, ForwardStore>();
-
-export function plimoForwardStore(state: MockState): ForwardStore {
-  let store = stores.get(state);
-  if (store === undefined) {
-    store = new ForwardStore(state.today);
-    stores.set(state, store);
-  }
-  return store;
-}
 
 const idOf = (text: string | null | undefined): number | null =>
   text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
@@ -240,67 +117,50 @@ const keysInOrder = (query: URLSearchParams, keys: readonly string[]): boolean =
 /** The forward reference a consignee retypes before it sells an order. */
 export const forwardReferenceOf = (fwdId: number): string => `FR${fwdId}`;
 
-export function registerPlimoForwardApi(table: RouteTable, state: MockState): void {
-  const store = plimoForwardStore(state);
-  // The handlers this file stands in front of.
-  const inner = new RouteTable();
-  registerPlimoServlet(inner, state);
-  registerPlimoRest(inner, state);
-  const innerAnswer = (request: MockRequest, path: string): MockAnswer | Promise<MockAnswer> => {
-    const found = inner.find(request.method, path);
-    return found === undefined
-      ? { status: 404, body: {} }
-      : found.handler({ ...request, params: found.params });
-  };
+/** The order store the actions change, for tests to read what a call did. */
+export const plimoForwardStore = plimoOrderStore;
 
-  const kind = (code: string): 'trucking' | 'consignee' | undefined => {
-    const wanted = code.toUpperCase();
-    if (OUTSIDE_CONSIGNEES[wanted] !== undefined) return 'consignee';
-    const options = state.company(wanted)?.plimoOptionCodes ?? [];
-    if (options.includes('plimo_consignee')) return 'consignee';
-    return options.some((option) => option.startsWith('plimo_trucker')) ? 'trucking' : undefined;
-  };
-  const companyName = (code: string): string =>
-    OUTSIDE_CONSIGNEES[code.toUpperCase()] ?? state.company(code.toUpperCase())?.nameEng ?? code;
+/** The servlet actions of the forward page, added to the servlet's own table. */
+export function plimoForwardServletActions(state: MockState): {
+  readonly GET: Readonly<Record<string, (call: ServletCall) => ResultRecord>>;
+  readonly POST: Readonly<Record<string, (call: ServletCall) => ResultRecord>>;
+} {
+  const store = plimoOrderStore(state);
+  const userOf = (query: URLSearchParams) =>
+    state.user(query.get('CompanyCode') ?? '', query.get('UserCode') ?? '');
 
-  const userOf = (query: URLSearchParams, companyKey: string, userKeyName: string) =>
-    state.user(query.get(companyKey) ?? '', query.get(userKeyName) ?? '');
-
-  // Servlet actions.
-  const preForward = (query: URLSearchParams, language: Language): ResultRecord => {
+  const preForward = ({ query, language }: ServletCall): ResultRecord => {
     const code = (query.get('PartnerCompanyCode') ?? '').toUpperCase();
     const fwdId = idOf(query.get('PlimoRoFwdId'));
     if (code === '' || fwdId === null) return refusal(language, MESSAGES.invalidRequest, '400');
-    if (!isConsigneeOrder(fwdId)) return refusal(language, MESSAGES.orderNotFound, '404');
-    const found = kind(code);
-    if (found === undefined) return refusal(language, MESSAGES.companyNotFound, '404');
-    return found === 'consignee'
-      ? {
-          ...ACCEPTED,
-          ActionType: 'sell',
-          ForwardReference: forwardReferenceOf(fwdId),
-          PartnerCompanyName: companyName(code),
-        }
-      : { ...ACCEPTED, ActionType: 'forward', ForwardReference: '', PartnerCompanyName: companyName(code) };
+    if (store.consigneeOrder(fwdId) === undefined) return refusal(language, MESSAGES.orderNotFound, '404');
+    const kind = partnerKind(state, code);
+    if (kind === undefined) return refusal(language, MESSAGES.companyNotFound, '404');
+    const PartnerCompanyName = partnerName(state, code);
+    return kind === 'consignee'
+      ? { ...ACCEPTED, ActionType: 'sell', ForwardReference: forwardReferenceOf(fwdId), PartnerCompanyName }
+      : { ...ACCEPTED, ActionType: 'forward', ForwardReference: '', PartnerCompanyName };
   };
 
-  const cancelInfo = (query: URLSearchParams, language: Language): ResultRecord => {
+  const cancelInfo = ({ query, language }: ServletCall): ResultRecord => {
     const fwdId = idOf(query.get('PlimoRoFwdId'));
     const leg = query.get('PlimoRoFwdTypeCode');
     if (fwdId === null || (leg !== 'pickup' && leg !== 'return'))
       return refusal(language, MESSAGES.invalidRequest, '400');
-    const forward = store.forwardOf(leg, fwdId);
-    if (forward === undefined) return { ...ACCEPTED, Infos: [] };
-    const order = allOrders().find((o) => (leg === 'pickup' ? o.pickup.fwdId : o.back.fwdId) === fwdId);
+    const found = store.legAt(leg, fwdId);
+    const forward = found?.leg.forward;
+    if (found === undefined || forward === undefined) return { ...ACCEPTED, Infos: [] };
+    // Only a trucking company's order names its container here.
+    const listed = 'listed' in found.order ? found.order.listed : undefined;
     return {
       ...ACCEPTED,
       Infos: [
         {
-          ContainerNumber: order?.containerNumber ?? null,
-          SizeType: order?.sizeType ?? null,
+          ContainerNumber: listed?.containerNumber ?? null,
+          SizeType: listed?.sizeType ?? null,
           ReleaseOrderFwdStatusCode: 'Forwarded',
           ToMemberCode: forward.to,
-          ToMemberName: companyName(forward.to),
+          ToMemberName: partnerName(state, forward.to),
           FromUserCode: forward.by,
           TransactionDate: plimoDateTime(forward.at),
         },
@@ -308,43 +168,25 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
     };
   };
 
-  const allOrders = (): readonly CompanyListOrder[] => [...store.orders, ...companyListOrders(state)];
-
-  /** The forward ids of a consignee company's orders: this file's and the seeded ones. */
-  const consigneeOrderIds = (companyCode: string): readonly number[] => [
-    ...store.consigneeOrders.filter((o) => o.consigneeCompany === companyCode).map((o) => o.forwardId),
-    ...seededConsigneeOrders(state, companyCode).map((o) => o.fwdId),
-  ];
-  const isConsigneeOrder = (fwdId: number): boolean =>
-    store.consigneeOrders.some((o) => o.forwardId === fwdId) ||
-    state.releaseOrders.some((o) => o.consigneeCompany !== '' && o.forwardId === fwdId) ||
-    seededConsigneeOrders(state, 'CONSIGN').some((o) => o.fwdId === fwdId);
-
   /**
-   * Whether the legs' forward ids name one order of the caller: a trucking company's order has an id
-   * per leg, each only its own leg's; a consignee's order has one id for both legs.
+   * The caller's order whose legs the forward ids name: a trucking company's order has an id per
+   * leg, each only its own leg's; a consignee's order has one id for both legs.
    */
-  const ownsOrder = (
-    companyCode: string,
+  const orderOfLegs = (
+    owner: string,
     consignee: boolean,
     pickupId: number | null,
     returnId: number | null,
-  ): boolean => {
-    if (consignee) {
-      const ids = consigneeOrderIds(companyCode);
-      return [pickupId, returnId].every((id) => id === null || ids.includes(id));
-    }
-    return allOrders().some(
-      (order) =>
-        order.truckingCompany === companyCode &&
-        (pickupId === null || order.pickup.fwdId === pickupId) &&
-        (returnId === null || order.back.fwdId === returnId),
-    );
+  ): CompanyOrder | ConsigneeOrder | undefined => {
+    if (!consignee) return store.companyOrderWithLegs(owner, pickupId, returnId);
+    const id = pickupId ?? returnId;
+    if (id === null || (returnId !== null && returnId !== id)) return undefined;
+    return store.consigneeOrder(id, owner);
   };
 
-  const forward = (query: URLSearchParams, language: Language): ResultRecord => {
+  const forward = ({ query, language }: ServletCall): ResultRecord => {
     if (!keysInOrder(query, FORWARD_KEYS)) return refusal(language, MESSAGES.invalidRequest, '400');
-    const user = userOf(query, 'CompanyCode', 'UserCode');
+    const user = userOf(query);
     if (user === undefined) return refusal(language, MESSAGES.userNotFound, '401');
     const role = query.get('ActorRole') ?? '';
     if (!ACTOR_ROLES.includes(role)) return refusal(language, MESSAGES.invalidRequest, '400');
@@ -353,45 +195,39 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
     if (consignee ? !functions.consignee : !functions.company)
       return refusal(language, MESSAGES.permissionDenied, '403');
     const nominate = query.get('Nominate');
-    const legs: { leg: Leg; target: string; fwdId: number | null }[] = [
-      {
-        leg: 'pickup',
-        target: (query.get('PickupTargetCompanyCode') ?? '').toUpperCase(),
-        fwdId: idOf(query.get('PickupReleaseOrderForwardId')),
-      },
-      {
-        leg: 'return',
-        target: (query.get('ReturnTargetCompanyCode') ?? '').toUpperCase(),
-        fwdId: idOf(query.get('ReturnReleaseOrderForwardId')),
-      },
-    ];
-    const sent = legs.filter((leg) => leg.target !== '');
+    const pickup = {
+      leg: 'pickup' as const,
+      target: (query.get('PickupTargetCompanyCode') ?? '').toUpperCase(),
+      fwdId: idOf(query.get('PickupReleaseOrderForwardId')),
+    };
+    const back = {
+      leg: 'return' as const,
+      target: (query.get('ReturnTargetCompanyCode') ?? '').toUpperCase(),
+      fwdId: idOf(query.get('ReturnReleaseOrderForwardId')),
+    };
+    const sent = [pickup, back].filter((leg) => leg.target !== '');
     if ((nominate !== '0' && nominate !== '1') || sent.length === 0 || sent.some((leg) => leg.fwdId === null))
       return refusal(language, MESSAGES.invalidRequest, '400');
-    if (nominate === '1' && legs[0]?.target === '')
+    if (nominate === '1' && pickup.target === '')
       return refusal(language, MESSAGES.nominateWithoutPickup, '400');
-    if (!ownsOrder(user.companyCode, consignee, legs[0]?.fwdId ?? null, legs[1]?.fwdId ?? null))
-      return refusal(language, MESSAGES.orderNotFound, '404');
+    const order = orderOfLegs(user.companyCode, consignee, pickup.fwdId, back.fwdId);
+    if (order === undefined) return refusal(language, MESSAGES.orderNotFound, '404');
+    const targets: [OrderLeg, string][] = [];
     for (const leg of sent) {
-      if (kind(leg.target) !== 'trucking') return refusal(language, MESSAGES.notTrucking, '404');
+      if (partnerKind(state, leg.target) !== 'trucking')
+        return refusal(language, MESSAGES.notTrucking, '404');
       if (leg.target === user.companyCode) return refusal(language, MESSAGES.ownCompany, '409');
-      if (store.forwardOf(leg.leg, leg.fwdId) !== undefined)
-        return refusal(language, MESSAGES.alreadyForwarded, '911');
+      const held = order.legs[leg.leg];
+      if (held.forward !== undefined) return refusal(language, MESSAGES.alreadyForwarded, '911');
+      targets.push([held, leg.target]);
     }
-    for (const leg of sent) {
-      store.forwards.set(`${leg.leg}:${leg.fwdId}`, {
-        to: leg.target,
-        byCompany: user.companyCode,
-        by: user.userCode,
-        at: new Date(),
-      });
-    }
-    return ACCEPTED;
+    const made = store.forward(targets, { byCompany: user.companyCode, by: user.userCode, at: new Date() });
+    return made ? ACCEPTED : refusal(language, MESSAGES.alreadyForwarded, '911');
   };
 
-  const sell = (query: URLSearchParams, language: Language): ResultRecord => {
+  const sell = ({ query, language }: ServletCall): ResultRecord => {
     if (!keysInOrder(query, SELL_KEYS)) return refusal(language, MESSAGES.invalidRequest, '400');
-    const user = userOf(query, 'CompanyCode', 'UserCode');
+    const user = userOf(query);
     if (user === undefined) return refusal(language, MESSAGES.userNotFound, '401');
     if (!plimoFunctionsOf(user).consignee) return refusal(language, MESSAGES.permissionDenied, '403');
     const fwdId = idOf(query.get('ReleaseOrderForwardId'));
@@ -399,20 +235,25 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
     const display = query.get('DisplayConsigneeName');
     if (fwdId === null || (display !== 'Y' && display !== 'N') || query.get('ActorRole') !== 'Consignee')
       return refusal(language, MESSAGES.invalidRequest, '400');
-    if (!consigneeOrderIds(user.companyCode).includes(fwdId))
-      return refusal(language, MESSAGES.orderNotFound, '404');
-    if (kind(target) !== 'consignee' || target === user.companyCode)
+    // Only the consignee the order was released to sells it.
+    const order = store.consigneeOrder(fwdId, user.companyCode);
+    if (order === undefined) return refusal(language, MESSAGES.orderNotFound, '404');
+    if (partnerKind(state, target) !== 'consignee' || target === user.companyCode)
       return refusal(language, MESSAGES.notConsignee, '404');
     if (query.get('ForwardReference') !== forwardReferenceOf(fwdId))
       return refusal(language, MESSAGES.wrongReference, '400');
-    if (store.sold.has(fwdId)) return refusal(language, MESSAGES.alreadyForwarded, '911');
-    store.sold.set(fwdId, { to: target, byCompany: user.companyCode, by: user.userCode, at: new Date() });
-    return ACCEPTED;
+    const sold = store.sell(order, {
+      to: target,
+      byCompany: user.companyCode,
+      by: user.userCode,
+      at: new Date(),
+    });
+    return sold ? ACCEPTED : refusal(language, MESSAGES.alreadyForwarded, '911');
   };
 
-  const cancel = (query: URLSearchParams, language: Language): ResultRecord => {
+  const cancel = ({ query, language }: ServletCall): ResultRecord => {
     if (!keysInOrder(query, CANCEL_KEYS)) return refusal(language, MESSAGES.invalidRequest, '400');
-    const user = userOf(query, 'CompanyCode', 'UserCode');
+    const user = userOf(query);
     if (user === undefined) return refusal(language, MESSAGES.userNotFound, '401');
     const functions = plimoFunctionsOf(user);
     if (!functions.company && !functions.consignee)
@@ -421,19 +262,22 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
     const leg = query.get('PlimoRoFwdTypeCode');
     if (fwdId === null || (leg !== 'pickup' && leg !== 'return'))
       return refusal(language, MESSAGES.invalidRequest, '400');
-    const made = store.forwardOf(leg, fwdId);
-    if (made === undefined) return refusal(language, MESSAGES.notForwarded, '911');
     // Only the company that forwarded the leg takes it back.
-    if (made.byCompany !== user.companyCode) return refusal(language, MESSAGES.permissionDenied, '403');
-    store.forwards.delete(`${leg}:${fwdId}`);
-    return ACCEPTED;
+    switch (store.cancel(leg, fwdId, user.companyCode)) {
+      case 'notForwarded':
+        return refusal(language, MESSAGES.notForwarded, '911');
+      case 'notTheForwarder':
+        return refusal(language, MESSAGES.permissionDenied, '403');
+      case 'cancelled':
+        return ACCEPTED;
+    }
   };
 
   // The terminal's appointment system, step by step: a warning to confirm ("200"/"51g"), then a
   // proposal ("211"/"66"), then the booking ("100"). Hour 03 has no slots ("331"); hour 04 finds the
   // system down ("901").
-  const appointment = (query: URLSearchParams, language: Language): ResultRecord => {
-    const user = userOf(query, 'CompanyCode', 'UserCode');
+  const appointment = ({ query, language }: ServletCall): ResultRecord => {
+    const user = userOf(query);
     if (user === undefined) return refusal(language, MESSAGES.userNotFound, '401');
     const date = query.get('RequestDate') ?? '';
     const hour = query.get('RequestHour') ?? '';
@@ -470,7 +314,7 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
     }
   };
 
-  const servletActions: Readonly<Record<string, Readonly<Record<string, typeof forward>>>> = {
+  return {
     GET: {
       getConsigneePreForwardPlimo: preForward,
       getCancelForwardReleaseOrderInfo: cancelInfo,
@@ -482,87 +326,22 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
       postCompanyCancelForwardReleaseOrder: cancel,
     },
   };
+}
 
-  const servlet: MockHandler = (request) => {
-    const name = request.query.get('action') ?? '';
-    const ofMethod = servletActions[request.method] ?? {};
-    const action = Object.hasOwn(ofMethod, name) ? ofMethod[name] : undefined;
-    if (action === undefined) {
-      if (name === 'getConsigneePlimoList') return consigneeList(request);
-      if (name === 'getConsigneePlimoDetail') return consigneeDetail(request);
-      return innerAnswer(request, SERVLET_PATH);
-    }
-    const companyCode = request.query.get('CompanyCode') ?? '';
-    const userCode = request.query.get('UserCode') ?? '';
-    plimoActionStore(state).keep(name, userKey(companyCode.toUpperCase(), userCode.toUpperCase()), {
-      query: Object.fromEntries(request.query),
-      body: request.json,
-    });
-    const language: Language = request.query.get('Language') === '2' ? 'zh' : 'en';
-    return answerUnderTest(state, request, { target: name, companyCode, userCode }, () => ({
-      body: { Result: action(request.query, language) },
-    }));
-  };
-  const soldOrForwarded = (row: Record<string, unknown>, fwdId: number): Record<string, unknown> => {
-    const sale = store.sold.get(fwdId);
-    const patched = { ...row };
-    if (sale !== undefined) {
-      patched.Disabled = 'Y';
-      patched.ReleaseOrderStatusCode = 'SOLD';
-      patched.ReleaseOrderFwdStatusCode = 'SOLD';
-      patched.PickupReturnRoFwdStatus = `Sold to ${sale.to}`;
-      patched.IsPickupDisabled = 'Y';
-      patched.IsReturnDisabled = 'Y';
-      patched.IsRevertForwardBtnVisible = 'N';
-    }
-    for (const [leg, prefix] of [
-      ['pickup', 'Pickup'],
-      ['return', 'Return'],
-    ] as const) {
-      const fwd = store.forwardOf(leg, fwdId);
-      if (fwd === undefined) continue;
-      patched.PickupReturnRoFwdStatus = 'Forwarded';
-      if ('IsPickupVisible' in row) {
-        patched[`${prefix}FwdToCompanyCode`] = fwd.to;
-        patched[`${prefix}FwdTo`] = `${fwd.to} - ${companyName(fwd.to)}`;
-        patched[`Is${prefix}Disabled`] = 'Y';
-        patched[`IsCancelForward${prefix}BtnVisible`] = 'Y';
-      }
-    }
-    return patched;
-  };
+/**
+ * What a company's Norv account allows: the free edition has no prepaid limit and may not nominate;
+ * a consignee has no prepaid balance, so its nomination is billed monthly.
+ */
+function norvAccountOf(state: MockState, companyCode: string): 'prepaid' | 'free' | 'monthly' {
+  const options = state.company(companyCode)?.plimoOptionCodes ?? [];
+  if (options.includes('plimo_trucker_free')) return 'free';
+  return options.includes('plimo_consignee') ? 'monthly' : 'prepaid';
+}
 
-  const consigneeList = async (request: MockRequest): Promise<MockAnswer> => {
-    const answer = await innerAnswer(request, SERVLET_PATH);
-    const result = resultOf(answer);
-    const search = (request.query.get('CntrNoOrTractor') ?? '').trim().toUpperCase();
-    if (result === undefined || result.Status !== 1 || search === '') return answer;
-    const own = store.consigneeOrders
-      .filter((order) => order.consigneeCompany === (request.query.get('CompanyCode') ?? '').toUpperCase())
-      .filter((order) => order.containerNumber.includes(search))
-      .map((order) => soldOrForwarded(consigneeRow(order), order.forwardId));
-    if (own.length === 0) return answer;
-    const rows = [...own, ...(Array.isArray(result.ConsigneeROs) ? result.ConsigneeROs : [])];
-    return { ...answer, body: { Result: { ...result, ConsigneeROs: rows, RecordCount: rows.length } } };
-  };
+export function registerPlimoForwardApi(table: RouteTable, state: MockState): void {
+  const userOf = (query: URLSearchParams) =>
+    state.user(query.get('companyCode') ?? '', query.get('userCode') ?? '');
 
-  const consigneeDetail = (request: MockRequest): MockAnswer | Promise<MockAnswer> => {
-    const fwdId = idOf(request.query.get('PlimoRoFwdId'));
-    const order = store.consigneeOrders.find((candidate) => candidate.forwardId === fwdId);
-    const user = userOf(request.query, 'CompanyCode', 'UserCode');
-    if (order === undefined || fwdId === null || user?.companyCode !== order.consigneeCompany)
-      return innerAnswer(request, SERVLET_PATH);
-    const row = soldOrForwarded(
-      { ...consigneeDetailRow(order, fwdId, false), NominateAgreementUiStatusId: fwdId === 210_060 ? 2 : 1 },
-      fwdId,
-    );
-    return { body: { Result: { ...ACCEPTED, ConsigneeROs: [row], RecordCount: 1 } } };
-  };
-
-  table.add('GET', SERVLET_PATH, servlet);
-  table.add('POST', SERVLET_PATH, servlet);
-
-  // REST: the Norv balance and the nomination right.
   const kept =
     (target: string, answer: (request: MockRequest, language: Language) => ResultRecord): MockHandler =>
     (request) => {
@@ -582,10 +361,9 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
     'GET',
     `${PLIMO_REST_BASE}/user/norv-nominate-balance`,
     kept('user/norv-nominate-balance', (request, language) => {
-      const user = userOf(request.query, 'companyCode', 'userCode');
+      const user = userOf(request.query);
       if (user === undefined) return refusal(language, MESSAGES.userNotFound, '401');
-      // The free edition has no prepaid limit.
-      if (user.companyCode === 'FREETRK') return { ...ACCEPTED, CumulatedNomination: 350 };
+      if (norvAccountOf(state, user.companyCode) === 'free') return { ...ACCEPTED, CumulatedNomination: 350 };
       return { ...ACCEPTED, PurchaseMaximum: 5000, CumulatedNomination: 1200.5 };
     }),
   );
@@ -593,161 +371,21 @@ export function registerPlimoForwardApi(table: RouteTable, state: MockState): vo
     'GET',
     `${PLIMO_REST_BASE}/user/nomination-right`,
     kept('user/nomination-right', (request, language) => {
-      const user = userOf(request.query, 'companyCode', 'userCode');
+      const user = userOf(request.query);
       if (user === undefined) return refusal(language, MESSAGES.userNotFound, '401');
       const functionType = request.query.get('functionType');
       if (functionType !== 'forward' && functionType !== 'assign')
         return refusal(language, MESSAGES.invalidRequest, '400');
-      if (user.companyCode === 'FREETRK') return refusal(language, MESSAGES.rightRefused, '302');
-      if (user.companyCode === 'CONSIGN') return refusal(language, MESSAGES.rightInfo, '301');
-      return ACCEPTED;
+      switch (norvAccountOf(state, user.companyCode)) {
+        case 'free':
+          return refusal(language, MESSAGES.rightRefused, '302');
+        case 'monthly':
+          return refusal(language, MESSAGES.rightInfo, '301');
+        case 'prepaid':
+          return ACCEPTED;
+      }
     }),
   );
 
-  registerPlimoAssignApi(
-    table,
-    state,
-    (companyCode, leg, fwdId) => {
-      const order = allOrders().find(
-        (candidate) =>
-          candidate.truckingCompany === companyCode &&
-          (leg === 'pickup' ? candidate.pickup : candidate.back).fwdId === fwdId,
-      );
-      if (order === undefined) return undefined;
-      const own = store.orders.find((candidate) => candidate === order);
-      const nominated =
-        own === undefined
-          ? companyDetailRow(order, true, true, 'en').NominateAgreementUiStatusId === 1
-          : own.nominated;
-      return { order, blContainerId: 800_000 + order.pickup.fwdId, nominated };
-    },
-    (code) => (kind(code) === 'trucking' ? companyName(code) : undefined),
-  );
-
-  // REST: the company's list and detail, with this file's orders, forwards and assignments.
-  const withForwards = (row: Record<string, unknown>, language: Language): Record<string, unknown> => {
-    const patched = withAssignments(state, row);
-    for (const [leg, prefix] of [
-      ['pickup', 'Pickup'],
-      ['return', 'Return'],
-    ] as const) {
-      const fwd = store.forwardOf(
-        leg,
-        typeof row[`${prefix}RoFwdId`] === 'number' ? (row[`${prefix}RoFwdId`] as number) : null,
-      );
-      if (fwd === undefined) continue;
-      patched[`${prefix}RoFwdStatus`] = FORWARDED_STATUS.name[language];
-      patched[`${prefix}RoFwdStatusId`] = FORWARDED_STATUS.id;
-      if ('IsPickupVisible' in row && 'BillOfLadingNumber' in row) {
-        patched[`${prefix}FwdToCompanyCode`] = fwd.to;
-        patched[`${prefix}FwdToAssignTo`] = `${fwd.to} - ${companyName(fwd.to)}`;
-        patched[`IsCancelForward${prefix}BtnVisible`] = 'Y';
-        patched[`IsRevertForward${prefix}BtnVisible`] = 'N';
-        // A forwarded leg is the partner's now: only its cancel is open.
-        patched[`Is${prefix}Disabled`] = 'Y';
-      }
-    }
-    return patched;
-  };
-
-  const ownOrder = (order: (typeof store.orders)[number], language: Language) => ({
-    ...companyDetailRow(order, true, true, language),
-    NominateAgreementUiStatusId: order.nominated ? 1 : 2,
-    IsTruckerDirectAssignPickup: 'N',
-    IsTruckerDirectAssignReturn: 'N',
-    PickupFwdToCompanyCode: '',
-    ReturnFwdToCompanyCode: '',
-    IsCancelForwardPickupBtnVisible: 'N',
-    IsCancelForwardReturnBtnVisible: 'N',
-  });
-
-  const languageOfRest = (request: MockRequest): Language =>
-    request.query.get('language') === '2' ? 'zh' : 'en';
-
-  const detailPath = `${PLIMO_REST_BASE}/company/release-orders/detail`;
-  table.add('GET', detailPath, async (request) => {
-    const language = languageOfRest(request);
-    const user = userOf(request.query, 'companyCode', 'userCode');
-    const pickupId = idOf(request.query.get('pickupRoFwdId'));
-    const mine = store.orders.find((order) => order.pickup.fwdId === pickupId);
-    if (mine !== undefined && user?.companyCode === mine.truckingCompany) {
-      const row = withForwards(ownOrder(mine, language), language);
-      return {
-        body: { Result: { Status: 1, ErrorMessage: '', RecordCount: 1, LastUpdate: '', CompanyROs: [row] } },
-      };
-    }
-    return patchRows(await innerAnswer(request, detailPath), (row) => withForwards(row, language));
-  });
-
-  const listPath = `${PLIMO_REST_BASE}/company/release-orders`;
-  table.add('GET', listPath, async (request) => {
-    const language = languageOfRest(request);
-    const user = userOf(request.query, 'companyCode', 'userCode');
-    const answer = await innerAnswer(request, listPath);
-    const search = (request.query.get('cntrNoOrTractor') ?? '').trim().toUpperCase();
-    const statusId = request.query.get('releaseOrderFwdStatusId') ?? '';
-    const own = store.orders
-      .filter((order) => order.truckingCompany === user?.companyCode)
-      .filter((order) => search !== '' && (order.containerNumber ?? '').includes(search))
-      .map((order) => withForwards(listRow(order, language), language))
-      .filter(
-        (row) =>
-          statusId === '' ||
-          String(row.PickupRoFwdStatusId) === statusId ||
-          String(row.ReturnRoFwdStatusId) === statusId,
-      );
-    const patched = patchRows(answer, (row) => withForwards(row, language));
-    const result = resultOf(patched);
-    if (result === undefined || own.length === 0) return patched;
-    const rows = [...own, ...(Array.isArray(result.CompanyROs) ? result.CompanyROs : [])];
-    return { ...patched, body: { Result: { ...result, CompanyROs: rows, RecordCount: rows.length } } };
-  });
-}
-
-function listRow(order: CompanyListOrder, language: Language): Record<string, unknown> {
-  return {
-    ContainerNumber: order.containerNumber,
-    SizeType: order.sizeType,
-    LadenPickupLocationName: order.pickup.location,
-    TruckerAssignPickupTractor: order.pickup.tractor,
-    DeliveryDateUpTo: order.pickup.deadline,
-    EmptyReturnLocationName: order.back.location,
-    TruckerAssignReturnTractor: order.back.tractor,
-    ReturnDateUpTo: order.returnDateUpTo,
-    ReturnNoOfDay: order.returnNoOfDay,
-    ReleaseOrderCreateDate: plimoDateTime(order.listedAt),
-    ReleaseOrderCode: order.releaseOrderCode,
-    ShippingLineCode: order.shippingLineCode,
-    Disabled: 'N',
-    PickupRoFwdId: order.pickup.fwdId,
-    PickupRoFwdStatus: order.pickup.status.name[language],
-    PickupRoFwdStatusId: order.pickup.status.id,
-    ReturnRoFwdId: order.back.fwdId,
-    ReturnRoFwdStatus: order.back.status.name[language],
-    ReturnRoFwdStatusId: order.back.status.id,
-    IsPickupVisible: 'Y',
-    IsReturnVisible: 'Y',
-    IsPickupDisabled: 'N',
-    IsReturnDisabled: 'N',
-  };
-}
-
-function resultOf(answer: MockAnswer): Record<string, unknown> | undefined {
-  const body = answer.body;
-  if (typeof body !== 'object' || body === null || !('Result' in body)) return undefined;
-  const result = (body as { Result: unknown }).Result;
-  return typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : undefined;
-}
-
-/** The answer with each of its company rows changed. */
-function patchRows(
-  answer: MockAnswer,
-  patch: (row: Record<string, unknown>) => Record<string, unknown>,
-): MockAnswer {
-  const result = resultOf(answer);
-  if (result === undefined || !Array.isArray(result.CompanyROs)) return answer;
-  const rows = result.CompanyROs.map((row: unknown) =>
-    typeof row === 'object' && row !== null ? patch(row as Record<string, unknown>) : row,
-  );
-  return { ...answer, body: { Result: { ...result, CompanyROs: rows } } };
+  registerPlimoAssignApi(table, state);
 }

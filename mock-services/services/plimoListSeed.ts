@@ -12,9 +12,9 @@ export interface FwdStatus {
   readonly name: LocalText;
 }
 
-const NOT_ASSIGNED: FwdStatus = { id: 11, name: { en: 'Not Assigned', zh: '未指派' } };
-const ASSIGNED: FwdStatus = { id: 12, name: { en: 'Assigned', zh: '已指派' } };
-const FORWARDED: FwdStatus = { id: 13, name: { en: 'Forwarded', zh: '已轉交' } };
+export const NOT_ASSIGNED: FwdStatus = { id: 11, name: { en: 'Not Assigned', zh: '未指派' } };
+export const ASSIGNED: FwdStatus = { id: 12, name: { en: 'Assigned', zh: '已指派' } };
+export const FORWARDED: FwdStatus = { id: 13, name: { en: 'Forwarded', zh: '已轉交' } };
 const COMPLETED: FwdStatus = { id: 14, name: { en: 'Completed', zh: '已完成' } };
 const CANCELLED: FwdStatus = { id: 15, name: { en: 'Cancelled', zh: '已取消' } };
 
@@ -270,7 +270,12 @@ export function companyFleet(companyCode: string): {
   return { drivers: [], plates: companyCode === 'CONSIGN' ? ['CN7001'] : [] };
 }
 
+/** The consignee company whose list holds the older rows. */
+const OLDER_ROWS_CONSIGNEE = 'CONSIGN';
+
 export interface ConsigneeListRow {
+  /** The consignee company the order was released to. */
+  readonly owner: string;
   readonly createdAt: Date;
   readonly statusId: string;
   readonly containerNumber: string;
@@ -295,6 +300,7 @@ export function olderConsigneeRows(state: MockState): readonly ConsigneeListRow[
       const returnTractor = i % 4 === 0 ? '' : `CT${String(4200 + i)}`;
       const returnDate = i % 5 === 2 ? '' : plimoDate(dayAt(createdAt, 14, 0));
       return {
+        owner: OLDER_ROWS_CONSIGNEE,
         createdAt,
         statusId: String(status?.id ?? 1),
         containerNumber,

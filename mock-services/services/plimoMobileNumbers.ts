@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import type { MockClock } from '../clock.ts';
 import type { UserAccount } from '../model.ts';
 import { userKey } from '../model.ts';
 import type { MockState } from '../state.ts';
@@ -19,9 +20,11 @@ class PlimoMobileNumbers {
   private readonly registered = new Map<string, string>();
   private readonly sent = new Map<string, SentCode>();
   private readonly log: (line: string) => void;
+  private readonly clock: MockClock;
 
-  constructor(log: (line: string) => void) {
+  constructor(log: (line: string) => void, clock: MockClock) {
     this.log = log;
+    this.clock = clock;
   }
 
   /** The number on record: one registered here, else the seeded one. */
@@ -33,7 +36,7 @@ class PlimoMobileNumbers {
   sendCode(user: UserAccount, mobileNumber: string): void {
     const key = userKey(user.companyCode, user.userCode);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.sent.set(key, { mobileNumber, code, expiresAt: Date.now() + CODE_TTL_MS });
+    this.sent.set(key, { mobileNumber, code, expiresAt: this.clock.now() + CODE_TTL_MS });
     this.log(`${OTP_LOG_PREFIX} ${key} mobile ${mobileNumber}: ${code}`);
   }
 
@@ -46,7 +49,7 @@ class PlimoMobileNumbers {
     const key = userKey(user.companyCode, user.userCode);
     const sent = this.sent.get(key);
     if (sent === undefined) return 'noCode';
-    if (sent.expiresAt <= Date.now()) return 'expired';
+    if (sent.expiresAt <= this.clock.now()) return 'expired';
     if (sent.mobileNumber !== mobileNumber) return 'otherNumber';
     if (sent.code !== code) return 'wrongCode';
     this.registered.set(key, mobileNumber);
@@ -60,7 +63,7 @@ const stores = new WeakMap<MockState, PlimoMobileNumbers>();
 export function plimoMobileNumbers(state: MockState): PlimoMobileNumbers {
   let store = stores.get(state);
   if (store === undefined) {
-    store = new PlimoMobileNumbers(state.log);
+    store = new PlimoMobileNumbers(state.log, state.clock);
     stores.set(state, store);
   }
   return store;

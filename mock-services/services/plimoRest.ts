@@ -11,10 +11,11 @@ import {
   type CompanyLeg,
   type CompanyListOrder,
   companyFleet,
-  companyListOrders,
   type FwdStatus,
   TRUCKING_STATUSES,
 } from './plimoListSeed.ts';
+import { companyRowWithLegs } from './plimoOrderRows.ts';
+import { plimoOrderStore } from './plimoOrderStore.ts';
 import { plimoFunctionsOf } from './plimoRecords.ts';
 import { answerUnderTest } from './plimoTestAnswers.ts';
 
@@ -130,22 +131,39 @@ export function registerPlimoRest(table: RouteTable, state: MockState): void {
           : value;
       return { ...order, pickup: leg(order.pickup, 'pickup'), back: leg(order.back, 'return') };
     };
-    const rows = companyListOrders(state)
-      .filter((order) => order.truckingCompany === user.companyCode)
+    const owned = plimoOrderStore(state).companyOrdersOf(user.companyCode);
+    const listed = owned
+      .filter((order) => order.seeded === undefined)
       // An order whose every leg was given back leaves the list; one that never had a leg stays.
       .flatMap((order) => {
-        const now = shown(order);
-        const hadLeg = order.pickup.visible || order.back.visible;
-        return hadLeg && !now.pickup.visible && !now.back.visible ? [] : [now];
+        const now = shown(order.listed);
+        const hadLeg = order.listed.pickup.visible || order.listed.back.visible;
+        return hadLeg && !now.pickup.visible && !now.back.visible ? [] : [{ order, now }];
       })
-      .filter((order) => hasStatus(order, statusId))
-      .filter((order) =>
+      .filter(({ now }) => hasStatus(now, statusId))
+      .filter(({ now }) =>
         window === undefined
-          ? matches(order, search ?? '', basic)
-          : onDaysBetween(order.listedAt, window.from, window.to),
+          ? matches(now, search ?? '', basic)
+          : onDaysBetween(now.listedAt, window.from, window.to),
       )
-      .sort((a, b) => b.listedAt.getTime() - a.listedAt.getTime());
+      .sort((a, b) => b.now.listedAt.getTime() - a.now.listedAt.getTime());
     const namesTrucks = !basic && request.query.get('isPaidVersion') === 'Y';
+    const rows = listed.map(({ order, now }) =>
+      companyRowWithLegs(state, companyRow(now, language, namesTrucks), order, language),
+    );
+    // The journeys' orders come first, found by any part of their container number; their status
+    // is the one their legs show now.
+    const wanted = (search ?? '').trim().toUpperCase();
+    const seeded = owned
+      .filter((order) => order.seeded !== undefined)
+      .filter((order) => wanted !== '' && (order.listed.containerNumber ?? '').includes(wanted))
+      .map((order) => companyRowWithLegs(state, companyRow(order.listed, language, true), order, language))
+      .filter(
+        (row) =>
+          statusId === '' ||
+          String(row.PickupRoFwdStatusId) === statusId ||
+          String(row.ReturnRoFwdStatusId) === statusId,
+      );
     const fleet = companyFleet(user.companyCode);
     return {
       body: {
@@ -154,8 +172,8 @@ export function registerPlimoRest(table: RouteTable, state: MockState): void {
           ErrorMessage: '',
           TractorCards: fleet.plates.map((plate) => ({ PlateNumber: plate })),
           TractorDrivers: fleet.drivers,
-          CompanyROs: rows.map((order) => companyRow(order, language, namesTrucks)),
-          RecordCount: rows.length,
+          CompanyROs: [...seeded, ...rows],
+          RecordCount: seeded.length + rows.length,
           LastUpdate: plimoDateTime(new Date()),
         },
       },

@@ -14,8 +14,11 @@ import {
   plimoServletActions,
 } from './plimoActions.ts';
 import { driverJobRecord, driverJobsOf, plimoDriverJobActions } from './plimoDriverJobs.ts';
+import { plimoForwardServletActions } from './plimoForwardApi.ts';
 import { olderConsigneeRows } from './plimoListSeed.ts';
 import { plimoMobileNumbers } from './plimoMobileNumbers.ts';
+import { consigneeRowWithLegs } from './plimoOrderRows.ts';
+import { plimoOrderStore } from './plimoOrderStore.ts';
 import { consigneeRow, type PlimoFunctions, plimoFunctionsOf } from './plimoRecords.ts';
 import { answerUnderTest } from './plimoTestAnswers.ts';
 
@@ -104,6 +107,8 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
   const mobileNumbers = plimoMobileNumbers(state);
   const extra = plimoServletActions(state);
   const driverPages = plimoDriverJobActions(state);
+  const forwards = plimoForwardServletActions(state);
+  const orders = plimoOrderStore(state);
 
   /** The user named by CompanyCode and UserCode who holds the role; else the refusal to answer. */
   const userWith = (
@@ -271,8 +276,10 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
         tractors: order.legs.map((leg) => leg.tractor),
         row: consigneeRow(order),
       }));
-    const olderRows = (found.user.companyCode === 'CONSIGN' ? olderConsigneeRows(state) : []).filter(
-      (entry) => consigneeOrderShown(state, userOfCall, entry.row.PickupReturnRoFwdId),
+    const olderRows = olderConsigneeRows(state).filter(
+      (entry) =>
+        entry.owner === found.user.companyCode &&
+        consigneeOrderShown(state, userOfCall, entry.row.PickupReturnRoFwdId),
     );
     const rows = [...demoRows, ...olderRows]
       .filter((entry) => statusId === '' || entry.statusId === statusId)
@@ -281,14 +288,31 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
           ? containsText([entry.containerNumber, ...entry.tractors], search ?? '')
           : onDaysBetween(entry.createdAt, window.from, window.to),
       )
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
+      .map((entry) => entry.row);
+    // The journeys' orders come first, found by any part of their container number only.
+    const wanted = (search ?? '').trim().toUpperCase();
+    const seeded = orders
+      .consigneeOrdersOf(found.user.companyCode)
+      .flatMap((order) =>
+        order.seeded !== undefined && wanted !== '' && order.seeded.record.containerNumber.includes(wanted)
+          ? [consigneeRow(order.seeded.record)]
+          : [],
+      );
+    const shown = [...seeded, ...rows].map((row) =>
+      consigneeRowWithLegs(
+        state,
+        row,
+        orders.consigneeOrder(Number(row.PickupReturnRoFwdId), found.user.companyCode),
+      ),
+    );
     return {
       Status: 1,
       ErrorMessage: '',
-      RecordCount: rows.length,
+      RecordCount: shown.length,
       ResultCode: '100',
       LastUpdate: plimoDateTime(new Date()),
-      ConsigneeROs: rows.map((entry) => entry.row),
+      ConsigneeROs: shown,
     };
   };
 
@@ -356,8 +380,9 @@ export function registerPlimoServlet(table: RouteTable, state: MockState): void 
       updateAclUser,
       ...extra.GET,
       ...driverPages.GET,
+      ...forwards.GET,
     },
-    POST: { postReadMessage: readMessage, ...extra.POST, ...driverPages.POST },
+    POST: { postReadMessage: readMessage, ...extra.POST, ...driverPages.POST, ...forwards.POST },
   };
 
   const handle = (request: MockRequest): Promise<MockAnswer> => {

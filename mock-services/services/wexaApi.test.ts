@@ -2,11 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type MockServices, startMockServices } from '../server.ts';
 import { call, envelope, signIn } from '../testClient.ts';
+import { ManualClock } from '../testClock.ts';
 
 let services: MockServices;
+const clock = new ManualClock();
 beforeAll(async () => {
   vi.stubEnv('MOCK_TEST_CONTROLS', '1');
-  services = await startMockServices({ port: 0, distDir: null });
+  services = await startMockServices({ port: 0, distDir: null, clock });
   vi.unstubAllEnvs();
 });
 afterAll(() => services.close());
@@ -110,12 +112,16 @@ describe('the transfer service', () => {
         token,
         query: { toCompanyCode: code, locateString: '' },
       });
-    const started = Date.now();
-    expect(envelope(await lookup('SLOWTRK')).payload).toEqual({
+    const started = clock.now();
+    const slow = lookup('SLOWTRK');
+    // The answer waits on the services' clock: move it on until the answer is let go.
+    await vi.waitFor(() => expect(clock.waiting).toBe(1));
+    while (clock.waiting > 0) clock.advance(100);
+    expect(envelope(await slow).payload).toEqual({
       toCompanyName: 'Slow Lane Haulage',
       toMemberId: 10031,
     });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    expect(clock.now() - started).toBeGreaterThanOrEqual(1000);
     expect(envelope(await lookup('WEXA903')).resultCode).toBe('903');
     expect(envelope(await list(token, 'WEXA999')).resultCode).toBe('999');
   });

@@ -31,7 +31,7 @@ export class WexaStore {
 
   issueToken(user: UserAccount): string {
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { user, expiresAt: Date.now() + this.state.accessTokenTtlMs });
+    this.tokens.set(token, { user, expiresAt: this.state.clock.now() + this.state.accessTokenTtlMs });
     return token;
   }
 
@@ -39,7 +39,7 @@ export class WexaStore {
   userOfToken(token: string): UserAccount | undefined {
     const grant = this.tokens.get(token);
     if (grant === undefined) return undefined;
-    if (grant.expiresAt <= Date.now()) {
+    if (grant.expiresAt <= this.state.clock.now()) {
       this.tokens.delete(token);
       return undefined;
     }

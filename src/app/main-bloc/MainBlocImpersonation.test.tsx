@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import axios from 'axios';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockRequest } from '../../../mock-services/http.ts';
 import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { navigatorKey } from '../../globals.ts';
 import { setCurrentLocale } from '../../i18n/TranslationService.ts';
+import { drevoAdminCalls } from '../../pages/drevo/repositories/drevoAdminCalls.ts';
 import {
   adminPayload,
   DRIVER_SERVICE,
@@ -46,9 +47,36 @@ const granted = (virtualToken: string, aclServices: unknown[] = [STAFF_JSON]) =>
 });
 const STAFF_JSON = AclService.toJson(STAFF_SERVICE);
 
+/** The booking-service calls the state holder started, and how many of them have come back. */
+const calls = { asked: 0, answered: 0 };
+async function counted<T>(call: () => Promise<T>): Promise<T> {
+  calls.asked += 1;
+  try {
+    return await call();
+  } finally {
+    calls.answered += 1;
+  }
+}
+
+/** Lets what the last step started run, and every booking-service call it made come back. */
+async function settleCalls(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await vi.waitFor(() => expect(calls.answered).toBe(calls.asked));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 beforeEach(async () => {
   choice = { member: pick('TRUCKCO'), user: pick('DRVSTAFF') };
+  calls.asked = 0;
+  calls.answered = 0;
   ({ bloc } = await resetForDrevoTest(services, {
+    drevoAdminCalls: async () => {
+      const real = drevoAdminCalls();
+      return {
+        getDrevoMembersCode: () => counted(() => real.getDrevoMembersCode()),
+        getVirtualToken: (request) => counted(() => real.getVirtualToken(request)),
+      };
+    },
     requireBiometrics: async () => true,
     impersonationSheet: (close) =>
       createElement(
@@ -72,9 +100,7 @@ afterEach(() => {
 async function impersonateWith(button: 'Impersonate' | 'Leave'): Promise<void> {
   act(() => bloc.add(new MainBlocOnImpersonationEvent()));
   act(() => screen.getByRole('button', { name: button }).click());
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(settleCalls);
 }
 
 describe('the member list', () => {
@@ -111,7 +137,7 @@ describe('the member list', () => {
       recorded(seen, { status: 1, payload: [] }),
     );
     bloc.add(new MainBlocTakeAdminDataEvent());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settleCalls();
     expect(seen).toEqual([]);
     expect(bloc.state.memberList).toBeNull();
   });

@@ -68,7 +68,8 @@ describe('a lazily loaded page', () => {
     const Page = lazyPage(async () => ({ Content }), 'Content');
     const fallbacks: string[] = [];
     render(frame(fallbacks, <Page text="early link" />));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The chunk is in at once: the page would be drawn before the next task if it did not wait.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText('early link')).toBeNull();
     expect(fallbacks).toEqual(['loading']);
     await act(async () => textsIn());

@@ -85,8 +85,8 @@ describe('start-up sequence', () => {
       preloads,
     });
     // The first render is a transition: render() returns long before the splash is on screen, and
-    // nothing may compete with drawing it.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // nothing may compete with drawing it, not even once a frame and the task after it have passed.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(seen).toEqual(['render']);
     await act(async () => {
       renderInto(root);

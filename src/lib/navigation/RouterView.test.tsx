@@ -362,7 +362,6 @@ describe('a page that stays while the next one is drawn', () => {
     router.go('/next');
     await Promise.resolve();
     expect(texts()).toEqual([rightAfter]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(texts()).toEqual(['next']);
+    await vi.waitFor(() => expect(texts()).toEqual(['next']));
   });
 });

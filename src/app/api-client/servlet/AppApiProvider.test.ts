@@ -173,7 +173,8 @@ describe('the error dialog of a 2xx answer', () => {
         settled = true;
       });
     await vi.waitFor(() => expect(fakes.dialogs).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Everything the answer still waits on but the dialog runs before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
     fakes.dialogs[0]?.close();
     expect(await call).toMatchObject({ status: 0, errorMessage: 'Wrong password' });

@@ -69,8 +69,9 @@ describe('the administrator block', () => {
   it('is not there for a member, and loads no member list', async () => {
     signIn(bloc, memberPayload());
     renderActions();
+    // The effects ran with the render; what they would have started runs before the next task.
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(screen.queryByTestId('admin-actions')).toBeNull();
     expect(memberCalls).not.toHaveBeenCalled();

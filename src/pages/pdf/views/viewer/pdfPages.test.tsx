@@ -139,7 +139,9 @@ describe('SharablePdfView', () => {
     const router = open('/sharablePDF', extra);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(router.state.name).toBe('home');
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The document the page asked for comes at once; what would follow it runs before the next task.
+    await vi.waitFor(() => expect(fake.fileCache.fetches).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(fake.share.shared).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { ConsigneeJob } from '../../models/PlimoConsigneeRoModel.ts';
@@ -24,7 +23,7 @@ export function PlimoConsigneeDetailView() {
     <BlocProvider
       create={() =>
         new PlimoConsigneeDetailCubit(job ?? ConsigneeJob.create({}), {
-          calls: AppApiProvider.I,
+          calls: scope.servlet(),
           revert: (plimoFwdId) => scope.consignee().revertForward(plimoFwdId),
           confirm: showRevertDialog,
         })

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';
 import { PlimoSecureStorage } from '../../../../app/api-client/servlet/PlimoSecureStorage.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
@@ -8,7 +7,6 @@ import { platform } from '../../../../platform/index.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import type { CompanyRODetails } from '../../models/CompanyRODetailsModel.ts';
 import type { ConsigneeJobDetail } from '../../models/ConsigneeRoDetailModel.ts';
-import { plimoForwardCalls } from '../../repositories/plimoForwardCalls.ts';
 import { PlimoForwardCubit, type PlimoForwardOptions } from '../../state/PlimoForwardCubit.ts';
 import type { PlimoShellScope } from '../../state/PlimoShellScope.ts';
 import { PlimoActionButton } from '../common/PlimoActionButton.tsx';
@@ -36,7 +34,7 @@ function orderOf(extra: unknown): ForwardOrder {
 
 /** The state holder for the order, wired to the list of the role that acts. */
 function cubitFor(order: OrderToForward, scope: PlimoShellScope): PlimoForwardCubit {
-  const calls = plimoForwardCalls(scope.repository(), AppApiProvider.I, new PlimoSecureStorage());
+  const calls = scope.servlet().forwardCalls(scope.repository(), new PlimoSecureStorage());
   return 'company' in order
     ? PlimoForwardCubit.forCompany(order.company, options(calls, scope.company()))
     : PlimoForwardCubit.forConsignee(order.consignee, options(calls, scope.consignee()));

@@ -31,6 +31,8 @@ const sound: Record<string, string> = {
   'i18n/TranslationService.ts': 'export const tr = (key: string) => key;\n',
   'components/Button.tsx': "import { tr } from '../i18n/TranslationService.ts';\nexport const Button = tr;\n",
   'app/models/Ticket.ts': 'export interface Ticket { id: string }\n',
+  'app/api-client/servlet/AppApiProvider.ts': 'export class AppApiProvider {}\n',
+  'app/api-client/clients.ts': "export { AppApiProvider } from './servlet/AppApiProvider.ts';\n",
   'app/routes/router.ts': [
     "import { homeRoutes } from '../../pages/home/index.ts';",
     "const drevo = () => import('../../pages/drevo/index.ts');",
@@ -49,8 +51,15 @@ const sound: Record<string, string> = {
   'pages/drevo/index.ts': "export { DrevoCard } from './views/card/DrevoCard.tsx';\n",
   'pages/drevo/views/card/DrevoCard.tsx':
     "import type { Ticket } from '../../../../app/models/Ticket.ts';\nexport const DrevoCard = (t: Ticket) => t;\n",
-  'pages/drevo/views/card/DrevoCard.test.tsx':
-    "import { homeRoutes } from '../../../home/routes.ts';\nexport const x = homeRoutes;\n",
+  'pages/drevo/views/card/DrevoCard.test.tsx': [
+    "import { homeRoutes } from '../../../home/routes.ts';",
+    "import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';",
+    'export const x = [homeRoutes, AppApiProvider];',
+    '',
+  ].join('\n'),
+  // A feature's repository calls the servlet client for its views.
+  'pages/drevo/repositories/DrevoServlet.ts':
+    "import { AppApiProvider } from '../../../app/api-client/clients.ts';\nexport const servlet = AppApiProvider;\n",
   // A type-only loop and a loop through a dynamic import are no cycles of value imports.
   'lib/json/field.ts':
     "import type { Rec } from './record.ts';\nexport type Field = Rec;\nexport const field = 1;\n",
@@ -104,6 +113,16 @@ describe('checkBoundaries', () => {
       'layers go one way down: src/i18n does not import src/app',
       'i18n/TranslationService.ts',
       "import type { Ticket } from '../app/models/Ticket.ts';\nexport const tr = (t: Ticket) => t;\n",
+    ],
+    [
+      'a view does not import the servlet client',
+      'pages/drevo/views/card/DrevoCard.tsx',
+      "import type { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';\nexport type C = AppApiProvider;\n",
+    ],
+    [
+      'a view does not import the servlet client',
+      'pages/drevo/views/card/DrevoCard.tsx',
+      "import { AppApiProvider } from '../../../../app/api-client/clients.ts';\nexport const DrevoCard = AppApiProvider;\n",
     ],
     [
       'no cycle of value imports',

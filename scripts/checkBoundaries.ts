@@ -8,7 +8,9 @@
 //   - a feature imports another feature only through that feature's index.ts;
 //   - src/app reaches src/pages only from its route table (app/routes/) and start-up wiring
 //     (app/startup/), the composition root; main.tsx sits above everything;
-//   - no cycle of value imports (type-only imports and dynamic import() don't count).
+//   - no cycle of value imports (type-only imports and dynamic import() don't count);
+//   - a view (src/pages/<feature>/views/) does not import the servlet client, nor a module that
+//     re-exports it: its calls go through the feature's repositories.
 // Test files and src/test are exempt from the layer rules: they wire real pieces together on purpose.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -19,6 +21,8 @@ export interface ImportEdge {
   /** A static import that brings a value (not `import type`, not every name marked `type`). */
   value: boolean;
   dynamic: boolean;
+  /** An `export … from`: the importing module passes on what it imports. */
+  reexport: boolean;
 }
 
 export interface Breach {
@@ -71,11 +75,11 @@ export function readImports(file: string, text: string): ImportEdge[] {
     const to = resolveSpecifier(file, specifier);
     if (to === undefined) continue;
     const typeOnly = match[2] !== undefined || (match[3] !== undefined && allNamesAreTypes(match[3]));
-    edges.push({ from: file, to, value: !typeOnly, dynamic: false });
+    edges.push({ from: file, to, value: !typeOnly, dynamic: false, reexport: match[1] === 'export' });
   }
   for (const match of withoutComments.matchAll(DYNAMIC)) {
     const to = match[1] === undefined ? undefined : resolveSpecifier(file, match[1]);
-    if (to !== undefined) edges.push({ from: file, to, value: false, dynamic: true });
+    if (to !== undefined) edges.push({ from: file, to, value: false, dynamic: true, reexport: false });
   }
   return edges;
 }
@@ -149,6 +153,34 @@ function layerBreach(srcRoot: string, edge: ImportEdge): Breach | undefined {
   return undefined;
 }
 
+/** The release-order servlet client, whose calls the views leave to the feature's repositories. */
+const SERVLET_CLIENT = join('app', 'api-client', 'servlet', 'AppApiProvider.ts');
+
+/** The servlet client's module and every module that re-exports it, directly or through another. */
+function servletClientModules(srcRoot: string, edges: ImportEdge[]): Set<string> {
+  const modules = new Set([join(srcRoot, SERVLET_CLIENT)]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const edge of edges) {
+      if (!edge.reexport || !modules.has(edge.to) || modules.has(edge.from)) continue;
+      modules.add(edge.from);
+      grew = true;
+    }
+  }
+  return modules;
+}
+
+/** A view that imports the servlet client, even for its types only. */
+function servletClientBreach(srcRoot: string, edge: ImportEdge, client: Set<string>): Breach | undefined {
+  const from = area(srcRoot, edge.from);
+  if (from[0] !== 'pages' || from[2] !== 'views' || !client.has(edge.to)) return undefined;
+  return {
+    rule: "a view does not import the servlet client: its calls go through the feature's repositories",
+    file: relative(srcRoot, edge.from),
+    detail: `imports ${relative(srcRoot, edge.to)}`,
+  };
+}
+
 /** Every cycle of static value imports, each once, as the list of its files. */
 function valueCycles(files: string[], edges: ImportEdge[]): string[][] {
   const next = new Map<string, string[]>();
@@ -201,9 +233,10 @@ export function checkBoundaries(srcRoot: string): Breach[] {
   const files = listSources(root);
   const edges = files.flatMap((file) => readImports(file, readFileSync(file, 'utf8')));
   const breaches: Breach[] = [];
+  const client = servletClientModules(root, edges);
   for (const edge of edges) {
     if (isTest(root, edge.from)) continue;
-    const breach = layerBreach(root, edge);
+    const breach = layerBreach(root, edge) ?? servletClientBreach(root, edge, client);
     if (breach !== undefined) breaches.push(breach);
   }
   for (const cycle of valueCycles(files, edges)) {

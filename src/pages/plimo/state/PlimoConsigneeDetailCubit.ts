@@ -2,7 +2,7 @@ import { tr } from '../../../i18n/TranslationService.ts';
 import { Cubit } from '../../../lib/bloc/Cubit.ts';
 import { type ConsigneeJobDetail, consigneeDetailValues as v } from '../models/ConsigneeRoDetailModel.ts';
 import type { ConsigneeJob } from '../models/PlimoConsigneeRoModel.ts';
-import { getConsigneeRoDetails, type PlimoServletRecordCalls } from '../repositories/plimoServletRecords.ts';
+import type { PlimoServletRepository } from '../repositories/PlimoServletRepository.ts';
 import { type LoadingHold, plimoListLoading } from './LoadingHold.ts';
 
 export interface PlimoConsigneeDetailState {
@@ -18,7 +18,7 @@ export type ConfirmRevert = (content: {
 }) => Promise<boolean>;
 
 export interface PlimoConsigneeDetailOptions {
-  readonly calls: Pick<PlimoServletRecordCalls, 'getConsigneeRoDetails'>;
+  readonly calls: Pick<PlimoServletRepository, 'getConsigneeRoDetails'>;
   /** The list's revert, so the list can reload afterwards. */
   readonly revert: (plimoFwdId: string) => Promise<void>;
   readonly confirm: ConfirmRevert;
@@ -36,7 +36,7 @@ export class PlimoConsigneeDetailCubit extends Cubit<PlimoConsigneeDetailState> 
 
   fetchConsigneeRoDetails(): Promise<void> {
     return (this.#options.loading ?? plimoListLoading).hold(async () => {
-      const answer = await getConsigneeRoDetails(this.#options.calls, this.state.job.pickupReturnRoFwdId);
+      const answer = await this.#options.calls.getConsigneeRoDetails(this.state.job.pickupReturnRoFwdId);
       if (answer === null || this.isClosed) return;
       this.emit({ ...this.state, consigneeJobDetail: answer.consigneeROs?.[0] ?? null });
     });

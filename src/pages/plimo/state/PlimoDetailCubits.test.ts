@@ -133,7 +133,7 @@ describe('the consignee detail holder', () => {
       async (_content: { containerText: string; revertTo: string; warning: string }) => confirmed,
     );
     const getConsigneeRoDetails = vi.fn(async (_id: number | null) =>
-      ConsigneeRoDetailModel.toJson(ConsigneeRoDetailModel.fromJson({ Status: 1, ConsigneeROs: [detail] })),
+      ConsigneeRoDetailModel.fromJson({ Status: 1, ConsigneeROs: [detail] }),
     );
     const cubit = new PlimoConsigneeDetailCubit(ConsigneeJob.create({ pickupReturnRoFwdId: fwdId }), {
       calls: { getConsigneeRoDetails },

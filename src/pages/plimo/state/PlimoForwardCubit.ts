@@ -79,7 +79,8 @@ export class PlimoForwardCubit extends Cubit<PlimoForwardState> {
   pickupActionType: ActionType = '';
   forwardReference = '';
 
-  private constructor(initial: PlimoForwardState, options: PlimoForwardOptions) {
+  /** Made through `forCompany` or `forConsignee`; public so a page can find it by its class. */
+  constructor(initial: PlimoForwardState, options: PlimoForwardOptions) {
     super(initial);
     this.#calls = options.calls;
     this.#dialogs = options.dialogs;

@@ -1,18 +1,20 @@
 import { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
 import { PlimoRepository } from '../repositories/PlimoRepository.ts';
+import { PlimoServletRepository } from '../repositories/PlimoServletRepository.ts';
 import { PlimoCompanyCubit } from './PlimoCompanyCubit.ts';
 import { PlimoConsigneeCubit } from './PlimoConsigneeCubit.ts';
 import { PlimoDepotCubit } from './PlimoDepotCubit.ts';
 import { PlimoTruckerCubit } from './PlimoTruckerCubit.ts';
 
 /**
- * What the release-order shell gives every page inside it: one REST repository and one list state
+ * What the release-order shell gives every page inside it: its REST and servlet repositories, one list state
  * holder per role, each made the first time a page asks for it and closed with the shell. Making a
  * state holder starts nothing; its tab starts its first load once it is on screen.
  */
 export class PlimoShellScope {
   readonly #makeRepository: () => PlimoRepository;
   #repository: PlimoRepository | undefined;
+  #servlet: PlimoServletRepository | undefined;
   #company: PlimoCompanyCubit | undefined;
   #consignee: PlimoConsigneeCubit | undefined;
   #depot: PlimoDepotCubit | undefined;
@@ -26,6 +28,12 @@ export class PlimoShellScope {
   repository(): PlimoRepository {
     this.#repository ??= this.#makeRepository();
     return this.#repository;
+  }
+
+  /** The servlet's calls of the pages inside the shell. */
+  servlet(): PlimoServletRepository {
+    this.#servlet ??= new PlimoServletRepository();
+    return this.#servlet;
   }
 
   company(): PlimoCompanyCubit {

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
-import { checkAndMakeTractorAppointment } from '../../repositories/plimoServletRecords.ts';
 import { LoadingHold } from '../../state/LoadingHold.ts';
 import { appActionDialogs } from '../../state/plimoActionDialogs.ts';
 import {
@@ -16,6 +14,7 @@ import { appAssignDialogs } from '../assign/appAssignDialogs.tsx';
 import { PlimoActionButton } from '../common/PlimoActionButton.tsx';
 import { extraValue } from '../detail/routeExtra.ts';
 import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
+import { usePlimoShell } from '../shell/usePlimoShell.ts';
 import { AppointmentTimeSelector } from './AppointmentTimeSelector.tsx';
 import './plimoAppointment.css';
 
@@ -25,6 +24,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function PlimoTractorAssignSystemView() {
   const route = useRouteState();
   const router = useRouter();
+  const scope = usePlimoShell();
   const [opened] = useState(() => {
     const extra = route.extra;
     if (extraValue(extra, 'type') !== 'companyRo' && extraValue(extra, 'type') !== 'tractorRo') {
@@ -36,7 +36,7 @@ export function PlimoTractorAssignSystemView() {
       text(extraValue(extra, 'containerNo')),
       typeof fwdId === 'number' ? fwdId : 0,
       text(extraValue(extra, 'jSessionId')),
-      (request) => checkAndMakeTractorAppointment(AppApiProvider.I, request),
+      (request) => scope.servlet().checkAndMakeTractorAppointment(request),
       {
         ok: (message) => appActionDialogs.ok(message),
         okCancel: (message) => appAssignDialogs.okCancel({ message }),

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../../../i18n/TranslationService.ts';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import type { CompanyRODetails } from '../../models/CompanyRODetailsModel.ts';
@@ -14,6 +15,10 @@ import { appAssignDialogs } from './appAssignDialogs.tsx';
 import { PlimoAssignContent } from './PlimoAssignContent.tsx';
 import './plimoAssign.css';
 
+function load(cubit: PlimoAssignCubit): void {
+  void cubit.init();
+}
+
 /** Assigns the legs of one company order; opened without one, an empty page with its back button. */
 export function PlimoAssgin() {
   const route = useRouteState();
@@ -25,24 +30,35 @@ export function PlimoAssgin() {
       LogHelper.error('PlimoAssgin View: CompanyROsDetails is null');
       return null;
     }
-    const drivers = extraList<TractorDriver>(route.extra, 'tractorDriverList');
-    const cards = extraList<TractorCard>(route.extra, 'tractorCardList');
-    const company = scope.company();
-    const cubit = new PlimoAssignCubit(details, {
-      calls: scope.repository(),
-      dialogs: appAssignDialogs,
-      refreshCallback: () => company.fetchPlimoList(),
-      onAssigned: extraCallback(route.extra, 'onAssigned') ?? undefined,
-      revertCallback: (plimoFwdId) => company.revertForward(plimoFwdId),
-      tractorAppointmentEnquiry: extraRecord<TractorAppointmentEnquiryModel>(
-        route.extra,
-        'tractorAppointmentEnquiry',
-      ),
-      tractorDriverList: drivers,
-    });
-    return { cubit, drivers, cards };
+    return {
+      details,
+      drivers: extraList<TractorDriver>(route.extra, 'tractorDriverList'),
+      cards: extraList<TractorCard>(route.extra, 'tractorCardList'),
+    };
   });
-  if (opened !== null) return <PlimoAssignContent {...opened} />;
+  if (opened !== null) {
+    const { details, drivers, cards } = opened;
+    const create = (): PlimoAssignCubit => {
+      const company = scope.company();
+      return new PlimoAssignCubit(details, {
+        calls: scope.repository(),
+        dialogs: appAssignDialogs,
+        refreshCallback: () => company.fetchPlimoList(),
+        onAssigned: extraCallback(route.extra, 'onAssigned') ?? undefined,
+        revertCallback: (plimoFwdId) => company.revertForward(plimoFwdId),
+        tractorAppointmentEnquiry: extraRecord<TractorAppointmentEnquiryModel>(
+          route.extra,
+          'tractorAppointmentEnquiry',
+        ),
+        tractorDriverList: drivers,
+      });
+    };
+    return (
+      <BlocProvider create={create} init={load}>
+        <PlimoAssignContent drivers={drivers} cards={cards} />
+      </BlocProvider>
+    );
+  }
   return (
     <PlimoPageLayout
       title={tr('btn__assign')}

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
 import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
 import { DataUtils } from '../../../../app/utils/DataUtils.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
+import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { PlimoAssignAction } from '../../models/PlimoAssignAction.ts';
 import { TractorCard, TractorDriver } from '../../models/PlimoCompanyROModel.ts';
 import { getDisplayTractorDriverName } from '../../models/plimoActionRequests.ts';
-import type { PlimoAssignCubit } from '../../state/PlimoAssignCubit.ts';
+import { PlimoAssignCubit } from '../../state/PlimoAssignCubit.ts';
 import { PlimoActionButton } from '../common/PlimoActionButton.tsx';
 import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
 import { CompanyAssignTractorPlateDialog } from './CompanyAssignTractorPlateDialog.tsx';
@@ -24,21 +25,16 @@ const EMPTY_CARD = TractorCard.create({});
 
 /** The assign page of one order: a table per visible leg and the Assign (or revert) button. */
 export function PlimoAssignContent({
-  cubit,
   drivers,
   cards,
 }: {
-  readonly cubit: PlimoAssignCubit;
   readonly drivers: readonly TractorDriver[];
   readonly cards: readonly TractorCard[];
 }) {
   const router = useRouter();
+  const cubit = useBloc(PlimoAssignCubit);
   const state = useBlocState(cubit);
   const [paid] = useState(() => PlimoRoleHelper.checkPlimoRolePermission('paidAccount'));
-  useEffect(() => {
-    void cubit.init();
-    return () => void cubit.close();
-  }, [cubit]);
   const d = cubit.companyROsDetails;
 
   const pickDriver = async (leg: PlimoAssignType): Promise<void> => {

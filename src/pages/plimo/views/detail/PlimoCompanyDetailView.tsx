@@ -1,163 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
-import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
-import { tr } from '../../../../i18n/TranslationService.ts';
-import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
-import { useRouter, useRouteState, useVisibleAgain } from '../../../../lib/navigation/hooks.ts';
-import { type CompanyRODetails, companyDetailsValues as v } from '../../models/CompanyRODetailsModel.ts';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
+import { useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { CompanyROs, type TractorCard, type TractorDriver } from '../../models/PlimoCompanyROModel.ts';
 import { PlimoCompanyDetailCubit } from '../../state/PlimoCompanyDetailCubit.ts';
-import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
 import { usePlimoShell } from '../shell/usePlimoShell.ts';
-import { PlimoActionsTable } from './PlimoActionsTable.tsx';
-import { PlimoDetailBookMarker } from './PlimoDetailBookMarker.tsx';
-import { PlimoDetailsBookingHeader } from './PlimoDetailsBookingHeader.tsx';
-import { type PlimoDetailsDataSet, PlimoDetailsDataTable } from './PlimoDetailsDataTable.tsx';
-import { PlimoDetailsScollButton } from './PlimoDetailsScollButton.tsx';
+import { PlimoCompanyDetailContent } from './PlimoCompanyDetailContent.tsx';
 import { extraList, extraRecord } from './routeExtra.ts';
-import { shown } from './shownText.ts';
-import './plimoDetail.css';
 
 const EMPTY_JOB: CompanyROs = CompanyROs.create({});
 
-function mainRows(d: CompanyRODetails | null, paid: boolean): PlimoDetailsDataSet[] {
-  const rows: PlimoDetailsDataSet[] = [
-    { label: tr('truck_company_detail__vessel_name'), value: shown(d?.vesselName) },
-    { label: tr('truck_company_detail__voyage'), value: shown(d?.voyageNo) },
-    { label: tr('truck_company_detail__bill_of_lading_no'), value: shown(d?.billOfLadingNumber) },
-    { label: tr('truck_company_detail__seal_no'), value: shown(d?.sealNo) },
-  ];
-  if (paid) {
-    rows.push(
-      { label: 'IMCO/DG Code', value: shown(d?.imcoCode) },
-      { label: tr('truck_company_detail__dischargeDate'), value: shown(d?.dischargeDate) },
-      { label: tr('truck_company_detail__gateOutDate'), value: shown(d?.gateOutDate) },
-    );
-  }
-  return rows;
+function load(cubit: PlimoCompanyDetailCubit): void {
+  void cubit.init();
 }
 
-function pickupRows(d: CompanyRODetails, paid: boolean): PlimoDetailsDataSet[] {
-  return [
-    ...(paid
-      ? [
-          { label: tr('truck_company_detail__forward_to_assign_to'), value: shown(d.pickupFwdToAssignTo) },
-          { label: tr('truck_company_detail__tractor_plate_no'), value: shown(d.truckerAssignPickupTractor) },
-        ]
-      : []),
-    { label: tr('truck_company_detail__pickup_loc'), value: shown(d.ladenPickupLocationName) },
-    { label: tr('truck_company_detail__FSP'), value: shown(d.deliveryDateUpTo) },
-  ];
-}
-
-function returnRows(d: CompanyRODetails, paid: boolean): PlimoDetailsDataSet[] {
-  const returnBy = (d.returnDateUpTo ?? '') !== '' ? d.returnDateUpTo : d.returnNoOfDay;
-  return [
-    ...(paid
-      ? [
-          { label: tr('truck_company_detail__forward_to_assign_to'), value: shown(d.returnFwdToAssignTo) },
-          { label: tr('truck_company_detail__tractor_plate_no'), value: shown(d.truckerAssignReturnTractor) },
-        ]
-      : []),
-    { label: tr('truck_company_detail__return_loc'), value: shown(d.emptyReturnLocationName) },
-    { label: tr('truck_company_detail__FRP'), value: shown(returnBy) },
-  ];
-}
-
-/**
- * A trucking company's release order: the tractor appointment (paid accounts), the order's tables
- * and boxes, and its four actions, each open only where the order's flags say so.
- */
+/** A trucking company's release order: its state holder lives and dies with the page. */
 export function PlimoCompanyDetailView() {
   const route = useRouteState();
-  const router = useRouter();
   const scope = usePlimoShell();
-  const [paid] = useState(() => PlimoRoleHelper.checkPlimoRolePermission('paidAccount'));
-  const [cubit] = useState(
-    () =>
-      new PlimoCompanyDetailCubit(scope.repository(), {
-        job: extraRecord<CompanyROs>(route.extra, 'job') ?? EMPTY_JOB,
-        tractorDriverList: extraList<TractorDriver>(route.extra, 'tractorDriverList'),
-        tractorCardList: extraList<TractorCard>(route.extra, 'tractorCardList'),
-      }),
-  );
-  useEffect(() => {
-    void cubit.init();
-    return () => void cubit.close();
-  }, [cubit]);
-  // Back from an assignment (its page closed, or the appointment booked over it): the order anew.
-  useVisibleAgain(() => void cubit.reloadIfOutdated());
-  const state = useBlocState(cubit);
-  const scroller = useRef<HTMLDivElement>(null);
-  const d = state.companyROsDetails;
-  const enquiry = state.tractorAppointmentEnquiry;
-
-  const body = (
-    <>
-      <div className="plimo-detail-scroll" ref={scroller} data-testid="plimo-company-detail">
-        <div className="plimo-detail-body">
-          {paid && enquiry !== null && cubit.isTractorAppointVisible ? (
-            <PlimoDetailsBookingHeader
-              type="companyRo"
-              enquiry={enquiry}
-              pickupRoFwdId={String(d?.pickupRoFwdId ?? '')}
-              containerNumber={d?.containerNumber ?? ''}
-              onRefresh={() => cubit.refreshTractorAppointment()}
-            />
-          ) : null}
-          <PlimoDetailsDataTable rows={mainRows(d, paid)} />
-          {d !== null && v.isPickupVisibleValue(d) ? (
-            <PlimoDetailsDataTable title={tr('truck_company_detail__pickup')} rows={pickupRows(d, paid)} />
-          ) : null}
-          {d !== null && v.isReturnVisibleValue(d) ? (
-            <PlimoDetailsDataTable title={tr('truck_company_detail__return')} rows={returnRows(d, paid)} />
-          ) : null}
-          <PlimoDetailBookMarker
-            title={tr('truck_company_detail__status')}
-            text={shown(d?.releaseOrderStatusCode)}
-          />
-          <PlimoDetailBookMarker title={tr('truck_company_detail__remarks')} text={shown(d?.remarks)} />
-          {(d?.remarks2 ?? '') !== '' ? (
-            <PlimoDetailBookMarker
-              title={`${tr('truck_company_detail__remarks')} 2`}
-              text={shown(d?.remarks2)}
-            />
-          ) : null}
-        </div>
-      </div>
-      <PlimoDetailsScollButton scroller={scroller} />
-    </>
-  );
-
   return (
-    <PlimoPageLayout
-      title={cubit.getTitle}
-      body={body}
-      bottomBar={
-        <PlimoActionsTable
-          assignDisabled={!cubit.isAssignButtonEnable}
-          forwardOrCancelDisabled={!cubit.isForwardOrCancelForwardButtonEnable}
-          revertDisabled={!cubit.isRevertForwardButtonEnable}
-          viewDisabled={!cubit.isViewPlimoButtonEnable}
-          onAssign={() =>
-            void pushNamedX(
-              router,
-              'plimoAssign',
-              {},
-              {
-                companyROsDetails: d,
-                tractorDriverList: state.tractorDriverList,
-                tractorCardList: state.tractorCardList,
-                tractorAppointmentEnquiry: enquiry,
-                onAssigned: () => cubit.assignmentMade(),
-              },
-            )
-          }
-          onForwardOrCancel={() => void pushNamedX(router, 'plimoForward', {}, { companyROsDetails: d })}
-          onRevert={() => void pushNamedX(router, 'plimoRevertForward', {}, { companyROsDetails: d })}
-          onView={() => void pushNamedX(router, 'sharablePDF', {}, cubit.getPlimoPdfInfo())}
-        />
+    <BlocProvider
+      create={() =>
+        new PlimoCompanyDetailCubit(scope.repository(), {
+          job: extraRecord<CompanyROs>(route.extra, 'job') ?? EMPTY_JOB,
+          tractorDriverList: extraList<TractorDriver>(route.extra, 'tractorDriverList'),
+          tractorCardList: extraList<TractorCard>(route.extra, 'tractorCardList'),
+        })
       }
-    />
+      init={load}
+    >
+      <PlimoCompanyDetailContent />
+    </BlocProvider>
   );
 }

@@ -1,129 +1,36 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
-import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
-import { tr } from '../../../../i18n/TranslationService.ts';
-import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
-import { type ConsigneeJobDetail, consigneeDetailValues as v } from '../../models/ConsigneeRoDetailModel.ts';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
+import { useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { ConsigneeJob } from '../../models/PlimoConsigneeRoModel.ts';
 import { PlimoConsigneeDetailCubit } from '../../state/PlimoConsigneeDetailCubit.ts';
-import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
 import { showRevertDialog } from '../revert/showRevertDialog.tsx';
 import { usePlimoShell } from '../shell/usePlimoShell.ts';
-import { PlimoActionsTable } from './PlimoActionsTable.tsx';
-import { PlimoDetailBookMarker } from './PlimoDetailBookMarker.tsx';
-import { type PlimoDetailsDataSet, PlimoDetailsDataTable } from './PlimoDetailsDataTable.tsx';
-import { PlimoDetailsScollButton } from './PlimoDetailsScollButton.tsx';
+import { PlimoConsigneeDetailContent } from './PlimoConsigneeDetailContent.tsx';
 import { extraRecord } from './routeExtra.ts';
-import { shown } from './shownText.ts';
-import './plimoDetail.css';
 
-function mainRows(d: ConsigneeJobDetail | null): PlimoDetailsDataSet[] {
-  return [
-    { label: tr('truck_company_detail__vessel_name'), value: shown(d?.vesselName) },
-    { label: tr('truck_company_detail__voyage'), value: shown(d?.voyageNo) },
-    { label: tr('truck_company_detail__bill_of_lading_no'), value: shown(d?.billOfLadingNumber) },
-    { label: tr('truck_company_detail__seal_no'), value: shown(d?.sealNo) },
-    { label: tr('truck_company_detail__dischargeDate'), value: shown(d?.dischargeDate) },
-    { label: tr('truck_company_detail__gateOutDate'), value: shown(d?.gateOutDate) },
-  ];
+function load(cubit: PlimoConsigneeDetailCubit): void {
+  void cubit.fetchConsigneeRoDetails();
 }
 
-function legRows(
-  paid: boolean,
-  forwardTo: string | null,
-  tractor: string | null,
-  rest: PlimoDetailsDataSet[],
-): PlimoDetailsDataSet[] {
-  return [
-    ...(paid
-      ? [
-          { label: tr('truck_company_detail__forward_to_assign_to'), value: shown(forwardTo) },
-          { label: tr('truck_company_detail__tractor_plate_no'), value: shown(tractor) },
-        ]
-      : []),
-    ...rest,
-  ];
-}
-
-/** A consignee's release order: its tables and boxes, with forward and revert of the whole order. */
+/**
+ * A consignee's release order: its state holder lives and dies with the page. Opened without an
+ * order, it asks for nothing.
+ */
 export function PlimoConsigneeDetailView() {
   const route = useRouteState();
-  const router = useRouter();
   const scope = usePlimoShell();
-  const [paid] = useState(() => PlimoRoleHelper.checkPlimoRolePermission('paidAccount'));
-  const [job] = useState(() => extraRecord<ConsigneeJob>(route.extra, 'job'));
-  const [cubit] = useState(
-    () =>
-      new PlimoConsigneeDetailCubit(job ?? ConsigneeJob.create({}), {
-        calls: AppApiProvider.I,
-        revert: (plimoFwdId) => scope.consignee().revertForward(plimoFwdId),
-        confirm: showRevertDialog,
-      }),
-  );
-  useEffect(() => {
-    if (job !== null) void cubit.fetchConsigneeRoDetails();
-    return () => void cubit.close();
-  }, [cubit, job]);
-  const state = useBlocState(cubit);
-  const scroller = useRef<HTMLDivElement>(null);
-  const d = state.consigneeJobDetail;
-  const returnBy = d === null ? null : (d.returnDateUpTo ?? '') !== '' ? d.returnDateUpTo : d.returnNoOfDay;
-
-  const body = (
-    <>
-      <div className="plimo-detail-scroll" ref={scroller} data-testid="plimo-consignee-detail">
-        <div className="plimo-detail-body">
-          <PlimoDetailsDataTable rows={mainRows(d)} />
-          {d !== null && v.isPickupVisibleValue(d) ? (
-            <PlimoDetailsDataTable
-              title={tr('truck_company_detail__pickup')}
-              rows={legRows(paid, d.pickupFwdTo, d.truckerAssignPickupTractor, [
-                { label: tr('truck_company_detail__pickup_loc'), value: shown(d.ladenPickupLocationName) },
-                { label: tr('truck_company_detail__FSP'), value: shown(d.deliveryDateUpTo) },
-              ])}
-            />
-          ) : null}
-          {d !== null && v.isReturnVisibleValue(d) ? (
-            <PlimoDetailsDataTable
-              title={tr('truck_company_detail__return')}
-              rows={legRows(paid, d.returnFwdTo, d.truckerAssignReturnTractor, [
-                { label: tr('truck_company_detail__return_loc'), value: shown(d.emptyReturnLocationName) },
-                { label: tr('truck_company_detail__FRP'), value: shown(returnBy) },
-              ])}
-            />
-          ) : null}
-          <PlimoDetailBookMarker
-            title={tr('truck_company_detail__status')}
-            text={shown(d?.releaseOrderStatusCode)}
-          />
-          <PlimoDetailBookMarker title={tr('truck_company_detail__remarks')} text={shown(d?.remarks)} />
-          {(d?.remarks2 ?? '') !== '' ? (
-            <PlimoDetailBookMarker
-              title={`${tr('truck_company_detail__remarks')} 2`}
-              text={shown(d?.remarks2)}
-            />
-          ) : null}
-        </div>
-      </div>
-      <PlimoDetailsScollButton scroller={scroller} />
-    </>
-  );
-
+  const job = extraRecord<ConsigneeJob>(route.extra, 'job');
   return (
-    <PlimoPageLayout
-      title={cubit.getTitle}
-      body={body}
-      bottomBar={
-        <PlimoActionsTable
-          consigneeLayout
-          forwardOrCancelDisabled={!cubit.isForwardOrCancelForwardButtonEnable}
-          revertDisabled={!cubit.isRevertForwardButtonEnable}
-          onForwardOrCancel={() => void pushNamedX(router, 'plimoForward', {}, { consigneeJobDetail: d })}
-          onRevert={() => void cubit.showConfirmRevertRODialog()}
-        />
+    <BlocProvider
+      create={() =>
+        new PlimoConsigneeDetailCubit(job ?? ConsigneeJob.create({}), {
+          calls: scope.servlet(),
+          revert: (plimoFwdId) => scope.consignee().revertForward(plimoFwdId),
+          confirm: showRevertDialog,
+        })
       }
-    />
+      init={job === null ? undefined : load}
+    >
+      <PlimoConsigneeDetailContent />
+    </BlocProvider>
   );
 }

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';
 import { LoadingOverlayHelper } from '../../../../app/utils/LoadingOverlayHelper.ts';
 import { showOkAlert, showOkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { tr, trParams } from '../../../../i18n/TranslationService.ts';
@@ -54,7 +53,7 @@ export function PlimoTruckerActions() {
     void LoadingOverlayHelper.show();
     let ok = false;
     try {
-      ok = await AppApiProvider.I.postForwardPlimoRequest(assignId, {
+      ok = await scope.servlet().postForwardPlimoRequest(assignId, {
         id: driver.id ?? '',
         displayName: getDisplayTractorDriverName(driver),
       });

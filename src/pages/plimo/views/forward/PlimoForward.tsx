@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';
 import { PlimoSecureStorage } from '../../../../app/api-client/servlet/PlimoSecureStorage.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { platform } from '../../../../platform/index.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import type { CompanyRODetails } from '../../models/CompanyRODetailsModel.ts';
 import type { ConsigneeJobDetail } from '../../models/ConsigneeRoDetailModel.ts';
-import { plimoForwardCalls } from '../../repositories/plimoForwardCalls.ts';
 import { PlimoForwardCubit, type PlimoForwardOptions } from '../../state/PlimoForwardCubit.ts';
 import type { PlimoShellScope } from '../../state/PlimoShellScope.ts';
 import { PlimoActionButton } from '../common/PlimoActionButton.tsx';
@@ -18,25 +17,31 @@ import { appForwardDialogs } from './appForwardDialogs.tsx';
 import { PlimoForwardContent } from './PlimoForwardContent.tsx';
 import './plimoForward.css';
 
-/** The forward page's state holder, or why the page has none. */
-type ForwardPageState = { readonly cubit: PlimoForwardCubit } | { readonly problem: string };
+type OrderToForward = { readonly company: CompanyRODetails } | { readonly consignee: ConsigneeJobDetail };
 
-/** The state holder for the order of the route's extra, wired to the list of the role that acts. */
-function cubitFor(extra: unknown, scope: PlimoShellScope): ForwardPageState {
+/** The order of the route's extra, or why the page has none. */
+type ForwardOrder = OrderToForward | { readonly problem: string };
+
+function orderOf(extra: unknown): ForwardOrder {
   if (typeof extra !== 'object' || extra === null)
     return { problem: 'PlimoForward View: extra is null or invalid' };
-  const calls = () => plimoForwardCalls(scope.repository(), AppApiProvider.I, new PlimoSecureStorage());
   const company = extraRecord<CompanyRODetails>(extra, 'companyROsDetails');
-  if (company !== null) {
-    const list = scope.company();
-    return { cubit: PlimoForwardCubit.forCompany(company, options(calls(), list)) };
-  }
+  if (company !== null) return { company };
   const consignee = extraRecord<ConsigneeJobDetail>(extra, 'consigneeJobDetail');
-  if (consignee !== null) {
-    const list = scope.consignee();
-    return { cubit: PlimoForwardCubit.forConsignee(consignee, options(calls(), list)) };
-  }
+  if (consignee !== null) return { consignee };
   return { problem: 'PlimoForward View no Details' };
+}
+
+/** The state holder for the order, wired to the list of the role that acts. */
+function cubitFor(order: OrderToForward, scope: PlimoShellScope): PlimoForwardCubit {
+  const calls = scope.servlet().forwardCalls(scope.repository(), new PlimoSecureStorage());
+  return 'company' in order
+    ? PlimoForwardCubit.forCompany(order.company, options(calls, scope.company()))
+    : PlimoForwardCubit.forConsignee(order.consignee, options(calls, scope.consignee()));
+}
+
+function load(cubit: PlimoForwardCubit): void {
+  void cubit.init();
 }
 
 function options(
@@ -57,16 +62,23 @@ export function PlimoForward() {
   const route = useRouteState();
   const router = useRouter();
   const scope = usePlimoShell();
-  const [page] = useState(() => cubitFor(route.extra, scope));
+  const [order] = useState(() => orderOf(route.extra));
   const recorded = useRef(false);
   useEffect(() => {
     // A page opened without a usable order is a fault of the page that opened it.
-    if (!('problem' in page) || recorded.current) return;
+    if (!('problem' in order) || recorded.current) return;
     recorded.current = true;
-    LogHelper.error(page.problem);
-    void platform().crashReporting.recordError(new Error(page.problem), undefined, { reason: page.problem });
-  }, [page]);
-  if ('cubit' in page) return <PlimoForwardContent cubit={page.cubit} />;
+    LogHelper.error(order.problem);
+    void platform().crashReporting.recordError(new Error(order.problem), undefined, {
+      reason: order.problem,
+    });
+  }, [order]);
+  if (!('problem' in order))
+    return (
+      <BlocProvider create={() => cubitFor(order, scope)} init={load}>
+        <PlimoForwardContent />
+      </BlocProvider>
+    );
   return (
     <PlimoPageLayout
       title={tr('truck_company_forward__forward_Plimo')}

@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
+import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { PlimoPartner } from '../../models/PlimoCompanyPartnerListModel.ts';
-import type { PlimoForwardCubit } from '../../state/PlimoForwardCubit.ts';
+import { PlimoForwardCubit } from '../../state/PlimoForwardCubit.ts';
 import { PlimoForwardState, partnerNames } from '../../state/PlimoForwardState.ts';
 import { PlimoActionButton } from '../common/PlimoActionButton.tsx';
 import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
@@ -30,14 +31,11 @@ function textsOf(state: PlimoForwardState): LegTexts {
 }
 
 /** The forward page of one order: its legs, their partners and the forward button. */
-export function PlimoForwardContent({ cubit }: { readonly cubit: PlimoForwardCubit }) {
+export function PlimoForwardContent() {
   const router = useRouter();
+  const cubit = useBloc(PlimoForwardCubit);
   const state = useBlocState(cubit);
   const [texts, setTexts] = useState(() => textsOf(cubit.state));
-  useEffect(() => {
-    void cubit.init();
-    return () => void cubit.close();
-  }, [cubit]);
   useBlocListener(cubit, (previous, next) => {
     if (
       !PlimoPartner.equals(previous.selectedPickupPlimoPartner, next.selectedPickupPlimoPartner) ||

@@ -19,6 +19,7 @@ import { PlimoDepotTabView } from '../depot/PlimoDepotTabView.tsx';
 import { PlimoTruckerTabView } from '../driver/PlimoTruckerTabView.tsx';
 import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
 import { showPlimoPhoneValidateDialog } from '../phone/showPlimoPhoneValidateDialog.tsx';
+import { usePlimoShell } from '../shell/usePlimoShell.ts';
 import { plimoSignInOnOpening } from './plimoSignInOnOpening.ts';
 import { isTabRole, type PlimoTabRole, plimoTab, showsEditionBanner } from './plimoTabs.ts';
 import './plimoView.css';
@@ -52,6 +53,7 @@ function tabView(role: PlimoTabRole): ReactNode {
  */
 export function PlimoView() {
   const rootBloc = useBloc(RootBloc);
+  const scope = usePlimoShell();
   const [tabs] = useState(() => PlimoRoleHelper.getAvailableRoles().filter(isTabRole).map(plimoTab));
   const [selected, setSelected] = useState(0);
   const isDriver = useBlocSelector(useBloc(MainBloc), selectIsDriver);
@@ -61,13 +63,15 @@ export function PlimoView() {
   useEffect(() => {
     let open = true;
     const storage = new PlimoSecureStorage();
+    const servlet = scope.servlet();
     const backToHome = (): void => {
       if (open) rootBloc.backToHome();
     };
     void plimoSignInOnOpening({
       storage,
       isOpen: () => open,
-      askMobileNumber: showPlimoPhoneValidateDialog,
+      signIn: (password) => servlet.plimoSignIn(password),
+      askMobileNumber: () => showPlimoPhoneValidateDialog(servlet),
       leave: backToHome,
     });
     // However the alert is closed (OK, back, a tap beside it), an empty page is no place to stay.

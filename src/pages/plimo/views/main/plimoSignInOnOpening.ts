@@ -1,4 +1,3 @@
-import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';
 import { type PlimoLoginModel, writeToStorage } from '../../../../app/api-client/servlet/PlimoLoginModel.ts';
 import type { PlimoSecureStorage } from '../../../../app/api-client/servlet/PlimoSecureStorage.ts';
 import { appSession } from '../../../../app/authentication/appSession.ts';
@@ -24,7 +23,8 @@ export interface SignInSteps {
   readonly askMobileNumber: () => Promise<boolean>;
   /** The user refused to register a number. */
   readonly leave: () => void;
-  readonly signIn?: (password: string) => Promise<PlimoLoginModel | null>;
+  /** The servlet sign-in; null when it failed. */
+  readonly signIn: (password: string) => Promise<PlimoLoginModel | null>;
 }
 
 /**
@@ -36,8 +36,7 @@ export async function plimoSignInOnOpening(steps: SignInSteps): Promise<void> {
   try {
     const password = await CacheManager.getUserPassword();
     if (appSession().payload() === undefined || password === null) return;
-    const signIn = steps.signIn ?? ((given: string) => AppApiProvider.I.plimoSignIn(given));
-    const login = await signIn(password);
+    const login = await steps.signIn(password);
     if (login === null || !steps.isOpen()) return;
     void writeToStorage(login, steps.storage);
     if (!needsMobileNumber(login)) return;

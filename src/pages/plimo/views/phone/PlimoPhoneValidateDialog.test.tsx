@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlimoApiReturnModel } from '../../../../app/api-client/servlet/PlimoApiReturnModel.ts';
 import { setCurrentLocale } from '../../../../i18n/TranslationService.ts';
+import type { MobileNumberCalls } from '../../repositories/PlimoServletRepository.ts';
 import { pending } from '../../test/plimoListFixtures.ts';
-import { type MobileNumberCalls, PlimoPhoneValidateDialog } from './PlimoPhoneValidateDialog.tsx';
+import { PlimoPhoneValidateDialog } from './PlimoPhoneValidateDialog.tsx';
 
 const answer = (json: Record<string, unknown>) => PlimoApiReturnModel.fromJson(json);
 

@@ -1,19 +1,16 @@
 import { useState } from 'react';
-import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
+import type { MobileNumberCalls } from '../../repositories/PlimoServletRepository.ts';
 import { PlimoActionButton } from '../common/PlimoActionButton.tsx';
 import './plimoPhoneValidate.css';
-
-/** The servlet's two mobile-number calls. */
-export type MobileNumberCalls = Pick<AppApiProvider, 'sendVerificationCodeToPhone' | 'updateAclUser'>;
 
 const MOBILE_NUMBER = /^[0-9]{8}$/;
 
 export interface PlimoPhoneValidateDialogProps {
   /** True once the number is registered, false on cancel. */
   readonly onClose: (registered: boolean) => void;
-  /** The app's servlet client unless a test gives others. */
-  readonly calls?: MobileNumberCalls;
+  /** The release-order shell's servlet calls. */
+  readonly calls: MobileNumberCalls;
 }
 
 /**
@@ -29,7 +26,6 @@ export function PlimoPhoneValidateDialog({ onClose, calls }: PlimoPhoneValidateD
   const [codeMessage, setCodeMessage] = useState('');
   const [codeStep, setCodeStep] = useState(false);
   const [busy, setBusy] = useState(false);
-  const api = (): MobileNumberCalls => calls ?? AppApiProvider.I;
 
   const inputMobileNumber = async (): Promise<void> => {
     if (!MOBILE_NUMBER.test(phone)) {
@@ -39,7 +35,7 @@ export function PlimoPhoneValidateDialog({ onClose, calls }: PlimoPhoneValidateD
     setInvalidPhone(false);
     setBusy(true);
     try {
-      const answer = await api().sendVerificationCodeToPhone(phone);
+      const answer = await calls.sendVerificationCodeToPhone(phone);
       if (answer?.status === 1) {
         setCodeStep(true);
         setCodeMessage(answer.message ?? '');
@@ -52,7 +48,7 @@ export function PlimoPhoneValidateDialog({ onClose, calls }: PlimoPhoneValidateD
   const updateAclUserMobileNumber = async (): Promise<void> => {
     setBusy(true);
     try {
-      const answer = await api().updateAclUser(phone, code);
+      const answer = await calls.updateAclUser(phone, code);
       if (answer === null) return;
       if (answer.status === 1) onClose(true);
       else setIncorrectCode(true);

@@ -6,9 +6,15 @@ import { Router } from '../lib/navigation/Router.ts';
 import { installFakePlatform } from '../platform/fakePlatform.ts';
 import { LogHelper } from '../tools/LogHelper.ts';
 import { KelvoMain } from './KelvoMain.tsx';
+import { GetBloc } from './main-bloc/GetBloc.ts';
+import { MainBloc } from './main-bloc/MainBloc.ts';
 
 beforeEach(() => {
   installFakePlatform();
+  // A main state holder of its own: the one made on first use would run the start-up stages, whose
+  // work reads a configuration this test never loads.
+  GetBloc.resetForTests();
+  GetBloc.provideForTests(new MainBloc());
   Globals.resetForTests();
   LogHelper.resetForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -28,8 +28,6 @@ export const DrevoBookingEndPoints = {
 
 export const DrevoAdminEndpoints = {
   getVirtualTokenEndpoint: `${ADMIN}/virtualToken`,
-  /** The token call always asks in this locale. */
-  virtualTokenLocale: 'zh_TW',
 } as const;
 
 export const DrevoDrevoEndpoint = {

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ApiResponseHelper } from '../../../app/api-client/ApiResponseHelper.ts';
 import { MarivellResponse } from '../../../app/api-client/MarivellResponse.ts';
 import { VirtualTokenPayload, type VirtualTokenRequest } from '../../../app/main-bloc/DrevoAdminRecords.ts';
+import { currentLanguageCodeToApiLocale } from '../../../i18n/TranslationService.ts';
 import { DrevoAPIClient } from '../api/DrevoAPIClient.ts';
 import { DrevoAdminEndpoints } from '../api/DrevoEndpoints.ts';
 
@@ -18,7 +19,8 @@ export class DrevoAdminRepository {
     const answer = await this.connection.post(
       DrevoAdminEndpoints.getVirtualTokenEndpoint,
       { memberCode: request.memberCode.trimEnd(), aclUserCode: request.aclUserCode.trimEnd() },
-      { params: { localeString: DrevoAdminEndpoints.virtualTokenLocale } },
+      // A POST gets no language from the connection: the token call asks in the app's own.
+      { params: { localeString: currentLanguageCodeToApiLocale() } },
     );
     if (!ApiResponseHelper.isApiAndStatusSuccess(answer)) return null;
     return MarivellResponse.fromJson(answer.data, VirtualTokenPayload.fromJson);

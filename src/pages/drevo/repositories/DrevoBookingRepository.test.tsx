@@ -220,8 +220,20 @@ describe('the administrator repository', () => {
     );
     expect(answer?.payload).toEqual({ virtualToken: 'vt-9', drevoRole: 'staff', aclServices: [] });
     expect(seen[0]?.json).toEqual({ memberCode: ' TRUCKCO', aclUserCode: 'DRVSTAFF' });
-    expect(seen[0]?.query.getAll('localeString')).toEqual(['zh_TW']);
+    expect(seen[0]?.query.getAll('localeString')).toEqual(['en']);
     expect(LogHelper.entries().some((entry) => entry.text.includes('vt-9'))).toBe(false);
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['zh', 'zh_TW'],
+  ])('asks for the token in the app language %s', async (language, localeString) => {
+    services.overrides.set('POST', '/drevo/api/admin/virtualToken', recorded(seen, REFUSED));
+    setCurrentLocale(language);
+    await new DrevoAdminRepository().getVirtualToken(
+      VirtualTokenRequest.create({ memberCode: 'X', aclUserCode: 'Y' }),
+    );
+    expect(seen[0]?.query.getAll('localeString')).toEqual([localeString]);
   });
 
   it('gives null for a refused token', async () => {

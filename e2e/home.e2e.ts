@@ -14,6 +14,19 @@ async function signInAsDriver(page: Page, languageButton?: string): Promise<void
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The PDF banner's words: drawn in the app's font, in the language in force, inside the banner. */
+async function expectBannerSays(page: Page, title: string): Promise<void> {
+  const banner = page.getByTestId('home-banner');
+  await banner.scrollIntoViewIfNeeded();
+  const words = banner.locator('.home-banner-title');
+  await expect(words).toHaveText(title);
+  expect(await words.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"Noto Sans/);
+  const [outer, inner] = [await banner.boundingBox(), await words.boundingBox()];
+  if (outer === null || inner === null) throw new Error('the banner is not drawn');
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+}
+
 async function scrollToNews(page: Page): Promise<void> {
   await page.getByTestId('home-banner').scrollIntoViewIfNeeded();
   await page.getByTestId('home-info-card').last().scrollIntoViewIfNeeded();
@@ -38,6 +51,7 @@ test('home shows the notices, the news and the unread mark, and reloads on a pul
   await expect(home.getByTestId('home-info-card').first()).toContainText('More');
   await expect(home.getByTestId('home-unread-dot')).toBeVisible();
   await expect(home.getByTestId('home-service-card')).toHaveText(['Plimo', 'Wexa', 'Drevo', 'Billing']);
+  await expectBannerSays(page, 'Notice');
   await expect(home.getByRole('button', { name: 'Check All QR Codes' })).toBeVisible();
 
   // A dismissed notice stays away until the next fetch.
@@ -70,6 +84,7 @@ test('home in Chinese, after switching the language on the login page', async ({
   await expect(home.getByTestId('notification-banner').first()).toBeVisible();
   await expect(home.getByTestId('home-service-card')).toHaveText(['Plimo', 'Wexa', 'Drevo', '帳目查詢']);
   await expect(home).toContainText('快捷功能');
+  await expectBannerSays(page, '通告');
   expect(feedLanguages).toContain('tc');
   await expect(home.locator('[data-skeleton="false"]')).toBeVisible();
   await page.screenshot({ path: 'screenshots/home-zh.png' });

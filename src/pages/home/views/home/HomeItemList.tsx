@@ -14,6 +14,7 @@ import { HomeCubit } from '../../state/HomeCubit.ts';
 import { HomeServiceList } from './HomeServiceList.tsx';
 import { HomeShortCuts } from './HomeShortCuts.tsx';
 import { InfoCard } from './InfoCard.tsx';
+import { NoticePdfBanner } from './NoticePdfBanner.tsx';
 import { Section } from './Section.tsx';
 
 const PLACEHOLDER_NEWS: readonly InfoNewsModel[] = [
@@ -48,9 +49,7 @@ export function HomeItemList() {
           <HomeShortCuts />
         </Section>
       )}
-      <button type="button" className="home-banner" data-testid="home-banner" onClick={openBanner}>
-        <img src="/images/home_banner2.svg" alt="" />
-      </button>
+      <NoticePdfBanner onTap={openBanner} />
       <Section title={tr('news')}>
         {news.map((item, index) => (
           <InfoCard key={keys[index]} title={item.title} imageUrl={item.imgUrl ?? ''} url={item.url ?? ''} />

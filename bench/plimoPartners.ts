@@ -1,10 +1,10 @@
 import { PlimoAssignType } from '../src/app/models/PlimoAssignType.ts';
+import type { PlimoForwardCalls } from '../src/pages/plimo/forward/repositories/plimoForwardCalls.ts';
+import { PlimoForwardCubit } from '../src/pages/plimo/forward/state/PlimoForwardCubit.ts';
+import { partnerNames } from '../src/pages/plimo/forward/state/PlimoForwardState.ts';
+import type { PlimoForwardDialogs } from '../src/pages/plimo/forward/state/plimoForwardDialogs.ts';
 import { CompanyRODetails } from '../src/pages/plimo/models/CompanyRODetailsModel.ts';
 import { PlimoCompanyPartnerListModel } from '../src/pages/plimo/models/PlimoCompanyPartnerListModel.ts';
-import type { PlimoForwardCalls } from '../src/pages/plimo/repositories/plimoForwardCalls.ts';
-import { PlimoForwardCubit } from '../src/pages/plimo/state/PlimoForwardCubit.ts';
-import { partnerNames } from '../src/pages/plimo/state/PlimoForwardState.ts';
-import type { PlimoForwardDialogs } from '../src/pages/plimo/state/plimoForwardDialogs.ts';
 import { type Figure, formatValue, median } from './report.ts';
 
 const PARTNERS = 1_000;

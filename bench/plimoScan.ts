@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { centredReadWindow } from '../src/pages/plimo/views/depot/scanWindow.ts';
+import { centredReadWindow } from '../src/pages/plimo/depot/views/scanWindow.ts';
 import { cropRgba, frameRectOf, type RgbaFrame } from '../src/platform/camera-scanner/readWindow.ts';
 import { type Figure, formatValue, median } from './report.ts';
 

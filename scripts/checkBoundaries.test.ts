@@ -125,6 +125,11 @@ describe('checkBoundaries', () => {
       "import { AppApiProvider } from '../../../../app/api-client/clients.ts';\nexport const DrevoCard = AppApiProvider;\n",
     ],
     [
+      'a view does not import the servlet client',
+      'pages/drevo/forward/views/DrevoForward.tsx',
+      "import { AppApiProvider } from '../../../../app/api-client/clients.ts';\nexport const DrevoForward = AppApiProvider;\n",
+    ],
+    [
       'no cycle of value imports',
       'lib/json/field.ts',
       "import { type Rec, rec } from './record.ts';\nexport type Field = Rec;\nexport const field = rec;\n",

@@ -9,8 +9,8 @@
 //   - src/app reaches src/pages only from its route table (app/routes/) and start-up wiring
 //     (app/startup/), the composition root; main.tsx sits above everything;
 //   - no cycle of value imports (type-only imports and dynamic import() don't count);
-//   - a view (src/pages/<feature>/views/) does not import the servlet client, nor a module that
-//     re-exports it: its calls go through the feature's repositories.
+//   - a view (src/pages/<feature>/views/, or a sub-feature's views/) does not import the servlet
+//     client, nor a module that re-exports it: its calls go through the feature's repositories.
 // Test files and src/test are exempt from the layer rules: they wire real pieces together on purpose.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -173,7 +173,8 @@ function servletClientModules(srcRoot: string, edges: ImportEdge[]): Set<string>
 /** A view that imports the servlet client, even for its types only. */
 function servletClientBreach(srcRoot: string, edge: ImportEdge, client: Set<string>): Breach | undefined {
   const from = area(srcRoot, edge.from);
-  if (from[0] !== 'pages' || from[2] !== 'views' || !client.has(edge.to)) return undefined;
+  // A sub-feature's views (pages/<feature>/<sub-feature>/views/) are views too.
+  if (from[0] !== 'pages' || !from.slice(2, -1).includes('views') || !client.has(edge.to)) return undefined;
   return {
     rule: "a view does not import the servlet client: its calls go through the feature's repositories",
     file: relative(srcRoot, edge.from),

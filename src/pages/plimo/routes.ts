@@ -14,43 +14,43 @@ const PlimoConsigneeDetailView = lazyPage(
   () => import('./views/detail/PlimoConsigneeDetailView.tsx'),
   'PlimoConsigneeDetailView',
 );
-const PlimoForward = lazyPage(() => import('./views/forward/PlimoForward.tsx'), 'PlimoForward');
+const PlimoForward = lazyPage(() => import('./forward/views/PlimoForward.tsx'), 'PlimoForward');
 const PlimoTractorAssignSystemView = lazyPage(
-  () => import('./views/appointment/PlimoTractorAssignSystemView.tsx'),
+  () => import('./appointment/views/PlimoTractorAssignSystemView.tsx'),
   'PlimoTractorAssignSystemView',
 );
-const PlimoAssgin = lazyPage(() => import('./views/assign/PlimoAssgin.tsx'), 'PlimoAssgin');
+const PlimoAssgin = lazyPage(() => import('./assign/views/PlimoAssgin.tsx'), 'PlimoAssgin');
 const PlimoAssignSelector = lazyPage(
-  () => import('./views/assign/PlimoAssignSelector.tsx'),
+  () => import('./assign/views/PlimoAssignSelector.tsx'),
   'PlimoAssignSelector',
 );
-const PlimoAssignDirect = lazyPage(() => import('./views/assign/PlimoAssignDirect.tsx'), 'PlimoAssignDirect');
+const PlimoAssignDirect = lazyPage(() => import('./assign/views/PlimoAssignDirect.tsx'), 'PlimoAssignDirect');
 const PlimoRevertForward = lazyPage(
   () => import('./views/revert/PlimoRevertForward.tsx'),
   'PlimoRevertForward',
 );
 const PlimoDepotInputView = lazyPage(
-  () => import('./views/depot/PlimoDepotInputView.tsx'),
+  () => import('./depot/views/PlimoDepotInputView.tsx'),
   'PlimoDepotInputView',
 );
 const PlimoDepotScannerView = lazyPage(
-  () => import('./views/depot/PlimoDepotScannerView.tsx'),
+  () => import('./depot/views/PlimoDepotScannerView.tsx'),
   'PlimoDepotScannerView',
 );
 const PlimoTruckerDetailView = lazyPage(
-  () => import('./views/driver/PlimoTruckerDetailView.tsx'),
+  () => import('./driver/views/PlimoTruckerDetailView.tsx'),
   'PlimoTruckerDetailView',
 );
 const PlimoTruckerActions = lazyPage(
-  () => import('./views/driver/PlimoTruckerActions.tsx'),
+  () => import('./driver/views/PlimoTruckerActions.tsx'),
   'PlimoTruckerActions',
 );
 const PlimoQrCodeFocusedView = lazyPage(
-  () => import('./views/driver/PlimoQrCodeFocusedView.tsx'),
+  () => import('./driver/views/PlimoQrCodeFocusedView.tsx'),
   'PlimoQrCodeFocusedView',
 );
 const PlimoDepotResultView = lazyPage(
-  () => import('./views/depot/PlimoDepotResultView.tsx'),
+  () => import('./depot/views/PlimoDepotResultView.tsx'),
   'PlimoDepotResultView',
 );
 

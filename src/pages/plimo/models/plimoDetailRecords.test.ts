@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../lib/json/JsonReadError.ts';
+import { depotDeadlines, PlimoDepotRoModel } from '../depot/models/PlimoDepotRoModel.ts';
+import { PlimoCancelForwardRoInfoModel } from '../forward/models/PlimoCancelForwardRoInfoModel.ts';
 import { CompanyRODetails, CompanyRODetailsModel, companyDetailsValues } from './CompanyRODetailsModel.ts';
 import {
   ConsigneeJobDetail,
   ConsigneeRoDetailModel,
   consigneeDetailValues,
 } from './ConsigneeRoDetailModel.ts';
-import { PlimoCancelForwardRoInfoModel } from './PlimoCancelForwardRoInfoModel.ts';
 import { PlimoCompanyPartnerListModel, PlimoPartner } from './PlimoCompanyPartnerListModel.ts';
-import { depotDeadlines, PlimoDepotRoModel } from './PlimoDepotRoModel.ts';
 import { TractorAppointmentEnquiryModel } from './TractorAppointmentEnquiryModel.ts';
 
 const COMPANY_KEYS = Object.keys(CompanyRODetails.toJson(CompanyRODetails.create({})));

@@ -2,11 +2,11 @@ import { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.t
 import type { PlimoApiReturnModel } from '../../../app/api-client/servlet/PlimoApiReturnModel.ts';
 import type { PlimoLoginModel } from '../../../app/api-client/servlet/PlimoLoginModel.ts';
 import type { PlimoSecureStorage } from '../../../app/api-client/servlet/PlimoSecureStorage.ts';
+import type { PlimoTruckerRoDetailsModel } from '../driver/models/PlimoTruckerRoDetailsModel.ts';
+import { type PlimoForwardCalls, plimoForwardCalls } from '../forward/repositories/plimoForwardCalls.ts';
 import type { ConsigneeRoDetailModel } from '../models/ConsigneeRoDetailModel.ts';
 import type { TractorDriver } from '../models/PlimoCompanyROModel.ts';
-import type { PlimoTruckerRoDetailsModel } from '../models/PlimoTruckerRoDetailsModel.ts';
 import type { PlimoTractorAppointmentModel } from '../models/plimoActionAnswers.ts';
-import { type PlimoForwardCalls, plimoForwardCalls } from './plimoForwardCalls.ts';
 import {
   checkAndMakeTractorAppointment,
   getConsigneeRoDetails,

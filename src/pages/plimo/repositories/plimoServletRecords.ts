@@ -2,9 +2,9 @@ import type { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvi
 import type { PlimoProcessingType } from '../../../app/api-client/servlet/PlimoMobileServletEndpoint.ts';
 import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
+import { PlimoDepotRoModel } from '../depot/models/PlimoDepotRoModel.ts';
+import { PlimoCancelForwardRoInfoModel } from '../forward/models/PlimoCancelForwardRoInfoModel.ts';
 import { ConsigneeRoDetailModel } from '../models/ConsigneeRoDetailModel.ts';
-import { PlimoCancelForwardRoInfoModel } from '../models/PlimoCancelForwardRoInfoModel.ts';
-import { PlimoDepotRoModel } from '../models/PlimoDepotRoModel.ts';
 import { PlimoTractorAppointmentModel, PreForwardPlimoModel } from '../models/plimoActionAnswers.ts';
 
 /** The servlet calls whose raw "Result" the release-order pages read into their records. */

@@ -1,7 +1,7 @@
 import type { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
 import { isJsonObject } from '../../../lib/json/JsonValue.ts';
+import { PlimoTruckerRoDetailsModel } from '../driver/models/PlimoTruckerRoDetailsModel.ts';
 import { PlimoCompanyROModel, type TractorDriver } from '../models/PlimoCompanyROModel.ts';
-import { PlimoTruckerRoDetailsModel } from '../models/PlimoTruckerRoDetailsModel.ts';
 
 /** The servlet calls of the driver's job page. */
 export type TruckerJobCalls = Pick<AppApiProvider, 'getTruckerRoDetails' | 'sendTruckerListRequest'>;

@@ -1,10 +1,10 @@
 import { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
+import { PlimoDepotCubit } from '../depot/state/PlimoDepotCubit.ts';
+import { PlimoTruckerCubit } from '../driver/state/PlimoTruckerCubit.ts';
 import { PlimoRepository } from '../repositories/PlimoRepository.ts';
 import { PlimoServletRepository } from '../repositories/PlimoServletRepository.ts';
 import { PlimoCompanyCubit } from './PlimoCompanyCubit.ts';
 import { PlimoConsigneeCubit } from './PlimoConsigneeCubit.ts';
-import { PlimoDepotCubit } from './PlimoDepotCubit.ts';
-import { PlimoTruckerCubit } from './PlimoTruckerCubit.ts';
 
 /**
  * What the release-order shell gives every page inside it: its REST and servlet repositories, one list state

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { tr } from '../../../../i18n/TranslationService.ts';
+import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
+import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { LogHelper } from '../../../../tools/LogHelper.ts';
+import type { CompanyRODetails } from '../../models/CompanyRODetailsModel.ts';
+import type { TractorCard, TractorDriver } from '../../models/PlimoCompanyROModel.ts';
+import type { TractorAppointmentEnquiryModel } from '../../models/TractorAppointmentEnquiryModel.ts';
+import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
+import { extraCallback, extraList, extraRecord } from '../../views/detail/routeExtra.ts';
+import { PlimoPageLayout } from '../../views/layout/PlimoPageLayout.tsx';
+import { usePlimoShell } from '../../views/shell/usePlimoShell.ts';
+import { PlimoAssignCubit } from '../state/PlimoAssignCubit.ts';
+import { appAssignDialogs } from './appAssignDialogs.tsx';
+import { PlimoAssignContent } from './PlimoAssignContent.tsx';
+import './plimoAssign.css';
+
+function load(cubit: PlimoAssignCubit): void {
+  void cubit.init();
+}
+
+/** Assigns the legs of one company order; opened without one, an empty page with its back button. */
+export function PlimoAssgin() {
+  const route = useRouteState();
+  const router = useRouter();
+  const scope = usePlimoShell();
+  const [opened] = useState(() => {
+    const details = extraRecord<CompanyRODetails>(route.extra, 'companyROsDetails');
+    if (details === null) {
+      LogHelper.error('PlimoAssgin View: CompanyROsDetails is null');
+      return null;
+    }
+    return {
+      details,
+      drivers: extraList<TractorDriver>(route.extra, 'tractorDriverList'),
+      cards: extraList<TractorCard>(route.extra, 'tractorCardList'),
+    };
+  });
+  if (opened !== null) {
+    const { details, drivers, cards } = opened;
+    const create = (): PlimoAssignCubit => {
+      const company = scope.company();
+      return new PlimoAssignCubit(details, {
+        calls: scope.repository(),
+        dialogs: appAssignDialogs,
+        refreshCallback: () => company.fetchPlimoList(),
+        onAssigned: extraCallback(route.extra, 'onAssigned') ?? undefined,
+        revertCallback: (plimoFwdId) => company.revertForward(plimoFwdId),
+        tractorAppointmentEnquiry: extraRecord<TractorAppointmentEnquiryModel>(
+          route.extra,
+          'tractorAppointmentEnquiry',
+        ),
+        tractorDriverList: drivers,
+      });
+    };
+    return (
+      <BlocProvider create={create} init={load}>
+        <PlimoAssignContent drivers={drivers} cards={cards} />
+      </BlocProvider>
+    );
+  }
+  return (
+    <PlimoPageLayout
+      title={tr('btn__assign')}
+      body={
+        <div className="plimo-forward-empty" data-testid="plimo-assign-empty">
+          {tr('no_record_text')}
+        </div>
+      }
+      bottomBar={
+        <div className="plimo-assign-buttons">
+          <PlimoActionButton label={tr('btn__back')} expanded onPressed={() => router.pop()} />
+        </div>
+      }
+    />
+  );
+}

@@ -138,6 +138,12 @@ for (const language of ['en', 'zh'] as const) {
     await page.getByRole('button', { name: t('forgot_password') }).click();
     await expect(page.getByRole('textbox', { name: t('company_code') })).toBeVisible();
     await expectFits(page, shot('reset-password'));
+    await page
+      .getByTestId('reset-password-user')
+      .getByRole('button', { name: t('confirm') })
+      .click();
+    await expect(page.getByTestId('reset-password-form')).toBeVisible();
+    await expectFits(page, shot('reset-password-contact'));
 
     expect(problems).toEqual([]);
   });
@@ -185,6 +191,12 @@ for (const language of ['en', 'zh'] as const) {
     await expect(details).toBeVisible();
     await settled(page);
     await expectFits(page, shot('qr-detail'));
+    await details.getByRole('button', { name: t('qrcode_show_large') }).click();
+    const large = page.getByTestId('large-qrcode-page');
+    await expect(large.locator('[data-ready]')).toHaveAttribute('data-ready', 'true');
+    await expectFits(page, shot('qr-large'));
+    await large.getByRole('button', { name: t('btn_back') }).click();
+    await expect(details).toBeVisible();
     await details.getByRole('button', { name: t('btn_back') }).click();
     await expect(details).toBeHidden();
 

@@ -4,7 +4,9 @@ import { loadTranslations, supportedLocales } from '../i18n/TranslationService.t
 
 // A page that loads its code lazily can take over a second to appear on a loaded machine (a full run
 // uses every core): the wait for what a test looks for allows for that.
-configure({ asyncUtilTimeout: 3_000 });
+// Every render runs under StrictMode, as a development build does: a page whose effects cannot run
+// twice (mount, unmount, mount) fails here rather than when a hidden page's effects run again.
+configure({ asyncUtilTimeout: 3_000, reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

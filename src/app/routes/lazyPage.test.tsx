@@ -13,12 +13,13 @@ function Content({ text }: { text: string }) {
   return <p>{text}</p>;
 }
 
-function Fallback({ shown }: { shown: string[] }) {
-  shown.push('loading');
+/** Notes that the frame showed its loading state (a render may run more than once). */
+function Fallback({ shown }: { shown: Set<string> }) {
+  shown.add('loading');
   return <p>loading</p>;
 }
 
-function frame(fallbacks: string[], children: ReactNode) {
+function frame(fallbacks: Set<string>, children: ReactNode) {
   return <Suspense fallback={<Fallback shown={fallbacks} />}>{children}</Suspense>;
 }
 
@@ -26,10 +27,10 @@ describe('a lazily loaded page', () => {
   it('shows at once, without its frame ever showing the loading state, once its chunk was preloaded', async () => {
     const Page = lazyPage(async () => ({ Content }), 'Content');
     await Page.preload();
-    const fallbacks: string[] = [];
+    const fallbacks = new Set<string>();
     render(frame(fallbacks, <Page text="signed out" />));
     expect(screen.getByText('signed out')).toBeTruthy();
-    expect(fallbacks).toEqual([]);
+    expect(fallbacks.has('loading')).toBe(false);
   });
 
   it('loads with its first opening when nobody preloaded it', async () => {
@@ -38,9 +39,9 @@ describe('a lazily loaded page', () => {
       loads += 1;
       return { Content };
     }, 'Content');
-    const fallbacks: string[] = [];
+    const fallbacks = new Set<string>();
     render(frame(fallbacks, <Page text="first" />));
-    expect(fallbacks).toEqual(['loading']);
+    expect(fallbacks.has('loading')).toBe(true);
     expect(await screen.findByText('first')).toBeTruthy();
     await act(() => Page.preload());
     expect(loads).toBe(1);
@@ -54,7 +55,7 @@ describe('a lazily loaded page', () => {
     }, 'Content');
     await expect(Page.preload()).rejects.toThrow('offline');
     await Page.preload();
-    render(frame([], <Page text="back online" />));
+    render(frame(new Set(), <Page text="back online" />));
     expect(screen.getByText('back online')).toBeTruthy();
   });
 
@@ -66,12 +67,12 @@ describe('a lazily loaded page', () => {
       }),
     );
     const Page = lazyPage(async () => ({ Content }), 'Content');
-    const fallbacks: string[] = [];
+    const fallbacks = new Set<string>();
     render(frame(fallbacks, <Page text="early link" />));
     // The chunk is in at once: the page would be drawn before the next task if it did not wait.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText('early link')).toBeNull();
-    expect(fallbacks).toEqual(['loading']);
+    expect(fallbacks.has('loading')).toBe(true);
     await act(async () => textsIn());
     expect(await screen.findByText('early link')).toBeTruthy();
 

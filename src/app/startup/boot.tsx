@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { FetchText } from '../../config/EnvironmentFile.ts';
 import { createWebPlatform, installPlatform } from '../../platform/index.ts';
@@ -27,7 +27,10 @@ export function boot(fetchEnvironment: FetchText): void {
         onUncaughtError: ToolkitErrors.onUncaughtError,
         onCaughtError: ToolkitErrors.onCaughtError,
       });
-      startTransition(() => reactRoot.render(root));
+      // A development build renders under StrictMode, so a page whose effects cannot run twice shows
+      // at once; a built app (production, the journeys' build) renders the root as it is.
+      const app = import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
+      startTransition(() => reactRoot.render(app));
     },
     initialRoute,
     fetchEnvironment,

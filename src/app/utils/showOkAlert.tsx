@@ -11,6 +11,8 @@ export interface OkCancelAlert {
   readonly cancelLabel?: string;
   /** Whether a tap beside the alert closes it (as a "no"); true when absent. */
   readonly barrierDismissible?: boolean;
+  /** Closes the alert (as a "no") when it aborts: the page that asked went. */
+  readonly signal?: AbortSignal;
 }
 
 /**
@@ -24,6 +26,7 @@ export async function showOkCancelAlert({
   okLabel,
   cancelLabel,
   barrierDismissible = true,
+  signal,
 }: OkCancelAlert): Promise<boolean> {
   const router = navigatorKey.current;
   if (router === undefined) return false;
@@ -49,7 +52,7 @@ export async function showOkCancelAlert({
         </div>
       </div>
     ),
-    { barrierDismissible },
+    { barrierDismissible, signal },
   );
   return pressed === true;
 }

@@ -38,9 +38,8 @@ function Capture({ onBloc }: { onBloc: (bloc: CounterCubit) => void }) {
 }
 
 describe('BlocProvider', () => {
-  it('creates once, runs init, provides through nested providers and closes on unmount', () => {
-    const counter = new CounterCubit();
-    const create = vi.fn(() => counter);
+  it('creates on mounting, not on re-rendering, runs init on the bloc it keeps, provides through nested providers and closes on unmount', () => {
+    const create = vi.fn(() => new CounterCubit());
     const init = vi.fn((bloc: CounterCubit) => bloc.increment());
     const tree = () => (
       <BlocProvider create={create} init={init}>
@@ -50,9 +49,12 @@ describe('BlocProvider', () => {
       </BlocProvider>
     );
     const { rerender, unmount } = render(tree());
+    const created = create.mock.calls.length;
     rerender(tree());
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(init).toHaveBeenCalledExactlyOnceWith(counter);
+    expect(create).toHaveBeenCalledTimes(created);
+    const counter = init.mock.lastCall?.[0];
+    if (counter === undefined) throw new Error('init never ran');
+    expect(counter.isClosed).toBe(false);
     expect(screen.getByText('gate 1')).toBeDefined();
 
     act(() => counter.increment());

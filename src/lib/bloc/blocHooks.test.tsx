@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './Cubit.ts';
 import { useBlocListener } from './useBlocListener.ts';
@@ -19,9 +20,9 @@ class YardCubit extends Cubit<Yard> {
   }
 }
 
-function Blocks({ yard, onRender }: { yard: YardCubit; onRender: (blocks: readonly string[]) => void }) {
+function Blocks({ yard, seen }: { yard: YardCubit; seen: { blocks: readonly string[] } }) {
   // A new array on every call: equality, not identity, must decide.
-  onRender(useBlocSelector(yard, (state) => state.blocks.map((block) => block.toLowerCase())));
+  seen.blocks = useBlocSelector(yard, (state) => state.blocks.map((block) => block.toLowerCase()));
   return null;
 }
 
@@ -33,13 +34,19 @@ function Listener({ yard, onChange }: { yard: YardCubit; onChange: (previous: Ya
 describe('useBlocSelector', () => {
   it('re-renders only when the selected part changes', () => {
     const yard = new YardCubit();
-    const renders = vi.fn<(blocks: readonly string[]) => void>();
-    render(<Blocks yard={yard} onRender={renders} />);
+    const seen = { blocks: [] as readonly string[] };
+    // What each committed render selected: a render that is not committed is no re-render.
+    const committed: (readonly string[])[] = [];
+    render(
+      <Profiler id="blocks" onRender={() => committed.push(seen.blocks)}>
+        <Blocks yard={yard} seen={seen} />
+      </Profiler>,
+    );
     act(() => yard.set({ clock: 1 }));
     act(() => yard.set({ clock: 2, blocks: ['A'] }));
-    expect(renders).toHaveBeenCalledTimes(1);
+    expect(committed).toHaveLength(1);
     act(() => yard.set({ blocks: ['A', 'B'] }));
-    expect(renders.mock.calls).toEqual([[['a']], [['a', 'b']]]);
+    expect(committed).toEqual([['a'], ['a', 'b']]);
   });
 });
 

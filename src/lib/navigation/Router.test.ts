@@ -277,6 +277,21 @@ describe('Router.showDialog', () => {
     expect(log).toEqual(['root push first', 'root push second', 'root remove first', 'root pop second']);
   });
 
+  it('closes when its signal aborts, and never opens on one aborted already', async () => {
+    const { router, log } = setup('/home');
+    const opener = new AbortController();
+    const dialog = router.showDialog('notice', () => null, { signal: opener.signal });
+    const above = router.showDialog('above', () => null);
+    opener.abort();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(shape(router.entries)).toBe('[home] dialog:above');
+    await expect(router.showDialog('late', () => null, { signal: opener.signal })).resolves.toBeUndefined();
+    expect(shape(router.entries)).toBe('[home] dialog:above');
+    router.pop();
+    await expect(above).resolves.toBeUndefined();
+    expect(log).toEqual(['root push notice', 'root push above', 'root remove notice', 'root pop above']);
+  });
+
   it('is removed by go like any entry', async () => {
     const { router } = setup('/home');
     const dialog = router.showDialog('sheet', () => null);

@@ -171,6 +171,11 @@ export class Router {
     options: DialogOptions = {},
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
+      const { signal } = options;
+      if (signal?.aborted === true) {
+        resolve(undefined);
+        return;
+      }
       const pageKey = this.#newKey();
       const context: DialogContext<R> = { pop: (result) => this.#closeDialog(pageKey, result) };
       const entry: DialogEntry = {
@@ -181,7 +186,12 @@ export class Router {
         render: () => render(context),
         dismiss: () => this.#closeDialog(pageKey, undefined),
       };
-      this.#pending.set(pageKey, (value) => resolve(value as R | undefined));
+      const onAbort = () => this.#closeDialog(pageKey, undefined);
+      signal?.addEventListener('abort', onAbort, { once: true });
+      this.#pending.set(pageKey, (value) => {
+        signal?.removeEventListener('abort', onAbort);
+        resolve(value as R | undefined);
+      });
       const shells = options.navigator === 'innermost' ? shellsOnTop(this.#entries) : [];
       const path = shells.map((shell) => shell.pageKey);
       const below = (shells.at(-1)?.entries ?? this.#entries).at(-1);

@@ -21,8 +21,14 @@ function RouteLabel() {
   return <p>at {state.location}</p>;
 }
 
-function Holder({ onUnmount }: { onUnmount: () => void }) {
-  useEffect(() => onUnmount, [onUnmount]);
+/** Counts its mounts that are still in place. */
+function Holder({ life }: { life: { mounted: number } }) {
+  useEffect(() => {
+    life.mounted += 1;
+    return () => {
+      life.mounted -= 1;
+    };
+  }, [life]);
   return null;
 }
 
@@ -98,19 +104,19 @@ describe('RouterView', () => {
   });
 
   it('unmounts the pages a navigation removes', () => {
-    const closed = vi.fn();
+    const life = { mounted: 0 };
     const router = new Router({
       initialLocation: '/a',
       routes: [
-        { path: '/a', builder: () => <Holder onUnmount={closed} /> },
+        { path: '/a', builder: () => <Holder life={life} /> },
         { path: '/b', builder: () => <p>b</p> },
       ],
     });
     render(<RouterView router={router} />);
     act(() => void router.push('/b'));
-    expect(closed).not.toHaveBeenCalled();
+    expect(life.mounted).toBe(1);
     act(() => router.go('/b'));
-    expect(closed).toHaveBeenCalledOnce();
+    expect(life.mounted).toBe(0);
   });
 
   it('keeps the shell mounted across a go inside it and builds it with the top page state', () => {
@@ -299,9 +305,10 @@ describe('refresh', () => {
       void router.push('/b');
     });
     refreshLog.builds.length = 0;
+    const mounts = refreshLog.mounts;
     act(() => router.refresh());
-    expect(refreshLog.builds.sort()).toEqual(['a', 'b']);
-    expect(refreshLog.mounts).toBe(2);
+    expect(new Set(refreshLog.builds)).toEqual(new Set(['a', 'b']));
+    expect(refreshLog.mounts).toBe(mounts);
   });
 });
 

@@ -93,4 +93,6 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** Which navigator the dialog goes on: the root one (over any shell) or the innermost one. */
   readonly navigator?: 'root' | 'innermost';
+  /** Closes the dialog (resolving undefined) when it aborts, e.g. when whoever opened it goes. */
+  readonly signal?: AbortSignal;
 }

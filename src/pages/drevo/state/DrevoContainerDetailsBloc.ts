@@ -123,10 +123,14 @@ export class DrevoContainerDetailsBloc extends Bloc<DrevoContainerDetailsEvent, 
   async #halt(message: string): Promise<void> {
     this.#halted = true;
     await this.#deps.overlay.dismiss();
+    // The page went meanwhile: nobody is left to tell.
+    if (this.isClosed) return;
     await this.#deps.notFound(message);
   }
 
   async #fetch(id: string): Promise<DrevoObject | null> {
+    // Closed while the veil came up: the page went, and nothing is asked for it.
+    if (this.isClosed) return null;
     try {
       return await this.#deps.details.getDrevoDetails(id);
     } catch (error) {

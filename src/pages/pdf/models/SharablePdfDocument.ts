@@ -27,6 +27,8 @@ export class SharablePdfDocument {
   private readonly args: SharablePdfArguments;
   private readonly cache: FileCache;
   private localPath: string | null = null;
+  /** The lookup under way: a second caller meanwhile waits for it rather than fetching and renaming again. */
+  private lookup: Promise<string> | null = null;
 
   constructor(args: SharablePdfArguments, cache: FileCache) {
     this.args = args;
@@ -34,7 +36,14 @@ export class SharablePdfDocument {
   }
 
   /** The local path of the document, or "" when it could not be had. */
-  async getPdfPath(): Promise<string> {
+  getPdfPath(): Promise<string> {
+    this.lookup ??= this.findPdfPath().finally(() => {
+      this.lookup = null;
+    });
+    return this.lookup;
+  }
+
+  private async findPdfPath(): Promise<string> {
     const { pdfUrl, fileName, headers } = this.args;
     try {
       if (this.localPath !== null && (await this.cache.exists(this.localPath))) return this.localPath;

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
@@ -22,12 +21,7 @@ export function DrevoBookingDetailBody({ bookingId }: { readonly bookingId: stri
   const sync = (): void => {
     if (!bloc.isClosed) bloc.add(new DrevoBookingSynced(bookingId));
   };
-  const syncRef = useRef(sync);
-  syncRef.current = sync;
-  // Fetched when the page first shows and each time it is fully visible again.
-  useEffect(() => {
-    syncRef.current();
-  }, []);
+  // Fetched again each time the page is fully visible again; the first fetch is the provider's.
   useVisibleAgain(sync);
 
   const rows = bookingDetailsDataLists(booking);

@@ -4,6 +4,7 @@ import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { drevoBookingRoute } from '../../routes.ts';
 import { DrevoBookingDetailsBloc } from '../../state/DrevoBookingDetailsBloc.ts';
+import { DrevoBookingSynced } from '../../state/DrevoBookingDetailsEvent.ts';
 import { DrevoMainBlocBelowContext } from '../common/drevoMainBlocBelow.ts';
 import { DrevoBookingDetailBody } from './DrevoBookingDetailBody.tsx';
 
@@ -19,9 +20,11 @@ export function DrevoBookingDetailView({ bookingId }: DrevoBookingDetailViewProp
   const [shownId] = useState(bookingId ?? '');
   const listBelow = useRouteExtra(drevoBookingRoute)?.drevoMainBloc ?? null;
   const create = () => new DrevoBookingDetailsBloc({ closePage: (result) => router.pop(result) });
+  // The provider starts the first fetch on the holder it keeps, whichever that is.
+  const firstFetch = (bloc: DrevoBookingDetailsBloc) => bloc.add(new DrevoBookingSynced(shownId));
   return (
     <DrevoMainBlocBelowContext value={listBelow}>
-      <BlocProvider create={create}>
+      <BlocProvider create={create} init={firstFetch}>
         <DrevoBookingDetailBody bookingId={shownId} />
       </BlocProvider>
     </DrevoMainBlocBelowContext>

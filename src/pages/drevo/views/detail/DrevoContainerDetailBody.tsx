@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useRouter, useVisibleAgain } from '../../../../lib/navigation/hooks.ts';
@@ -18,11 +17,7 @@ export function DrevoContainerDetailBody({ inputs }: { readonly inputs: DetailRo
   const reload = (): void => {
     if (!bloc.isClosed) bloc.add(new UpdatedDrevo(inputs.drevoId, inputs.truckerAssign));
   };
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
-  useEffect(() => {
-    reloadRef.current();
-  }, []);
+  // The first load is the provider's.
   useVisibleAgain(reload);
 
   return (

@@ -6,6 +6,7 @@ import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
 import { routeExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { drevoDetailRoute } from '../../routes.ts';
 import { DrevoContainerDetailsBloc } from '../../state/DrevoContainerDetailsBloc.ts';
+import { UpdatedDrevo } from '../../state/DrevoContainerDetailsEvent.ts';
 import { DrevoMainBlocBelowContext } from '../common/drevoMainBlocBelow.ts';
 import { DrevoContainerDetailBody } from './DrevoContainerDetailBody.tsx';
 import { detailRouteInputs } from './detailRouteInputs.ts';
@@ -25,9 +26,12 @@ export function DrevoContainerDetailView() {
         if (ok) router.pop();
       },
     });
+  // The provider starts the first load on the holder it keeps, whichever that is.
+  const firstLoad = (bloc: DrevoContainerDetailsBloc) =>
+    bloc.add(new UpdatedDrevo(inputs.drevoId, inputs.truckerAssign));
   return (
     <DrevoMainBlocBelowContext value={listBelow}>
-      <BlocProvider create={create}>
+      <BlocProvider create={create} init={firstLoad}>
         <DrevoContainerDetailBody inputs={inputs} />
       </BlocProvider>
     </DrevoMainBlocBelowContext>

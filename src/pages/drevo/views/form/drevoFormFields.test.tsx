@@ -63,10 +63,11 @@ describe('ClearableTextField', () => {
     render(<ClearableTextField controller={controller} showScanButton onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: 'scan' }));
     await screen.findByTestId('drevo-qr-sheet');
-    await waitFor(() => expect(scanner.started).toBe(1));
+    // One scan runs (a sheet whose effects ran twice started and stopped one before it).
+    await waitFor(() => expect(scanner.started - scanner.stopped).toBe(1));
     act(() => scanner.feed('abc-123 45 6789 xyz'));
     await waitFor(() => expect(screen.queryByTestId('drevo-qr-sheet')).toBeNull());
-    expect(scanner.stopped).toBe(1);
+    expect(scanner.stopped).toBe(scanner.started);
     expect(controller.text).toBe('');
     await waitFor(() => expect(controller.text).toBe('ABC123456789XYZ'), { timeout: 1500 });
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('ABC123456789XYZ');

@@ -118,6 +118,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   stopRefresh();
   act(() => loadingOverlay.dismiss());
   navigatorKey.current = undefined;
@@ -240,6 +241,8 @@ describe('LoginView sign-in', () => {
   });
 
   it('fills the seconds into the lockout text', async () => {
+    // The clock stands still while the form is filled in, however long that takes.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T09:00:00') });
     await CacheManager.setLockoutUntil(new Date(Date.now() + 30_500));
     const user = userEvent.setup();
     openLogin();
@@ -248,7 +251,7 @@ describe('LoginView sign-in', () => {
     await user.type(field('Password'), 'demo1234');
     await user.click(loginButton());
     const alert = await screen.findByRole('alert');
-    expect(alert.textContent).toMatch(/^Too many failed attempts\. Try again in (30|29) seconds\.$/);
+    expect(alert.textContent).toBe('Too many failed attempts. Try again in 30 seconds.');
     expect(signIn).not.toHaveBeenCalled();
   });
 

@@ -41,6 +41,8 @@ export function SharablePdfView() {
 
   useEffect(() => {
     alive.current = true;
+    // Only this run's answer is shown: a run that was cleaned up drops its own.
+    let current = true;
     LogHelper.info(`SharablePdfView initState pdfUrl: ${args.pdfUrl}`);
     pdf
       .getPdfPath()
@@ -53,9 +55,10 @@ export function SharablePdfView() {
         return { kind: 'failed' } as const;
       })
       .then((next) => {
-        if (alive.current) setBody(next);
+        if (current) setBody(next);
       });
     return () => {
+      current = false;
       alive.current = false;
     };
   }, [args, pdf]);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type MockServices, startMockServices } from '../../../../../mock-services/server.ts';
@@ -27,8 +27,8 @@ import { PlimoCompanyDetailView } from './PlimoCompanyDetailView.tsx';
 import { PlimoConsigneeDetailView } from './PlimoConsigneeDetailView.tsx';
 
 // The pages of one order, opened from the release-order page as the app opens them, on the real
-// clients against the mock release-order service, rendered under StrictMode as a development build
-// renders them: its effects run, are cleaned up and run again, and each page must still load.
+// clients against the mock release-order service, rendered (as every test is) under StrictMode: its
+// effects run, are cleaned up and run again, and each page must still load.
 axios.defaults.adapter = 'http';
 
 let services: MockServices;
@@ -42,11 +42,9 @@ afterAll(() => services.close());
 beforeEach(async () => {
   await resetForServiceTest(services, { env: ['PROD_APP_API_URL'], clients: [AppApiProvider] });
   setCurrentLocale('en');
-  configure({ reactStrictMode: true });
 });
 
 afterEach(() => {
-  configure({ reactStrictMode: false });
   loadingOverlay.dismiss();
   GetBloc.resetForTests();
   PlimoRoleHelper.clear();

@@ -62,6 +62,7 @@ export function PlimoView() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opening of the page
   useEffect(() => {
     let open = true;
+    const opening = new AbortController();
     const storage = new PlimoSecureStorage();
     const servlet = scope.servlet();
     const backToHome = (): void => {
@@ -80,10 +81,12 @@ export function PlimoView() {
         name: 'PlimoNotAvailable',
         message: NOT_AVAILABLE,
         okLabel: tr('api__dialog_positive_btn'),
+        signal: opening.signal,
       }).then(backToHome);
     }
     return () => {
       open = false;
+      opening.abort();
       void storage.deleteAll();
     };
   }, []);

@@ -35,7 +35,7 @@ export interface SignInSteps {
 export async function plimoSignInOnOpening(steps: SignInSteps): Promise<void> {
   try {
     const password = await CacheManager.getUserPassword();
-    if (appSession().payload() === undefined || password === null) return;
+    if (appSession().payload() === undefined || password === null || !steps.isOpen()) return;
     const login = await steps.signIn(password);
     if (login === null || !steps.isOpen()) return;
     void writeToStorage(login, steps.storage);

@@ -8,7 +8,15 @@ import { PlimoShellContext } from './plimoShellContext.ts';
  * repository and the list state holders, which live as long as the shell.
  */
 export function PlimoShellWrapper({ child }: { readonly child: ReactNode }) {
-  const [slot] = useState(() => new PlimoShellSlot<PlimoShellScope>());
-  useEffect(() => () => slot.close(), [slot]);
+  const [slot, setSlot] = useState(() => new PlimoShellSlot<PlimoShellScope>());
+  useEffect(() => {
+    // Run again after its clean-up closed the slot: a new one takes its place, and the pages read it
+    // as they render again, rather than keep the closed holders.
+    if (slot.isClosed) {
+      setSlot(new PlimoShellSlot<PlimoShellScope>());
+      return;
+    }
+    return () => slot.close();
+  }, [slot]);
   return <PlimoShellContext value={slot}>{child}</PlimoShellContext>;
 }

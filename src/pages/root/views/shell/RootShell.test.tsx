@@ -239,7 +239,6 @@ describe('the shell frame', () => {
   });
 
   it('can hide its bar without mounting the pages of the stack again', async () => {
-    drevoMounts = 0;
     const steps = vi.fn();
     RootViewStartSteps.install({
       handleBackgroundMessageWhilePause: steps,
@@ -248,11 +247,12 @@ describe('the shell frame', () => {
     });
     const builders = { drevo: () => createElement(CountingDrevoScreen) };
     const { router } = await mountShell({ start: '/drevo', builders });
+    const mounts = drevoMounts;
     act(() => void router.pushNamed('drevo_booking', { pathParameters: { id: 'B1' } }));
     expect(bar()).toBeNull();
     act(() => void router.pop());
     expect(bar()).not.toBeNull();
-    expect(drevoMounts).toBe(1);
+    expect(drevoMounts).toBe(mounts);
     // Showing the bar again counts as a new frame for the start steps.
     expect(steps).toHaveBeenCalledTimes(2);
   });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { PlimoTruckerCubit } from '../../state/PlimoTruckerCubit.ts';
+import type { PlimoTruckerCubit } from '../../driver/state/PlimoTruckerCubit.ts';
 import { PlimoShellWrapper } from './PlimoShellWrapper.tsx';
 import { usePlimoShell } from './usePlimoShell.ts';
 

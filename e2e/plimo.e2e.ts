@@ -234,6 +234,16 @@ test('a consignee filters, sorts and searches its release orders', async ({ page
   await expect(tab.locator('.plimo-ro-item')).toHaveCount(1);
   expect(servletCalls(calls, 'getConsigneePlimoList').at(-1)?.get('CntrNoOrTractor')).toBe('MSKU');
   await shoot(page, 'plimo-consignee-search');
+
+  // A box filled without a tap (pasted, or reached with the keyboard) searches its text too.
+  await pick(page, tab, 'Date Range', 'Today-Last 7 days');
+  await expect(tab.getByRole('textbox')).toHaveValue('');
+  await tab.getByRole('textbox').fill('CSNU');
+  await tab.getByRole('button', { name: 'Search' }).click();
+  await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await expect(tab.locator('.plimo-ro-item')).toHaveCount(1);
+  expect(await titles(tab)).toEqual(['CSNU1357924(20GP)']);
+  expect(servletCalls(calls, 'getConsigneePlimoList').at(-1)?.get('CntrNoOrTractor')).toBe('CSNU');
 });
 
 test('a user with two roles switches tabs and each keeps its search', async ({ page }) => {

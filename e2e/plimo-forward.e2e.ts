@@ -327,7 +327,7 @@ test('a consignee sells an order to another consignee after retyping its referen
     await page.getByRole('button', { name: 'Next' }).click();
     // The sale's own dialog is the only one on screen.
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
-    const sell = page.getByRole('alertdialog', { name: 'sell' });
+    const sell = page.getByRole('alertdialog', { name: 'Forward confirmation' });
     await expect(sell.getByTestId('plimo-forward-reference')).toHaveText('FR210050');
     await sell.getByText('Display the consignee name as').click();
     await sell.getByRole('textbox').fill('FR210051');

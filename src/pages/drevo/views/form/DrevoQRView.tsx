@@ -57,7 +57,7 @@ function ScannerPage({ onCode, onClose }: ScannerPageProps) {
   return (
     <div className="drevo-qr-sheet" data-testid="drevo-qr-sheet">
       <div className="drevo-qr-appbar">
-        <button type="button" className="drevo-qr-back" aria-label="close" onClick={onClose}>
+        <button type="button" className="drevo-qr-back" aria-label={tr('close')} onClick={onClose}>
           ✕
         </button>
       </div>

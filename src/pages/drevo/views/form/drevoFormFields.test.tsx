@@ -39,10 +39,10 @@ describe('VGMTextField', () => {
     const controller = new TextFieldController('12000');
     const onChanged = vi.fn();
     render(<VGMTextField controller={controller} onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(controller.text).toBe('');
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(screen.getByText('kg')).toBeTruthy();
   });
 });
@@ -61,7 +61,7 @@ describe('ClearableTextField', () => {
     const controller = new TextFieldController();
     const onChanged = vi.fn();
     render(<ClearableTextField controller={controller} showScanButton onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
     await screen.findByTestId('drevo-qr-sheet');
     await waitFor(() => expect(scanner.started).toBe(1));
     act(() => scanner.feed('abc-123 45 6789 xyz'));
@@ -78,7 +78,7 @@ describe('ClearableTextField', () => {
     installPlatform({ ...fake, cameraScanner: scanner });
     const controller = new TextFieldController('SEAL1');
     render(<ClearableTextField controller={controller} showScanButton />);
-    fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
     expect(await screen.findByText('Camera permission is required to scan QR code')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());

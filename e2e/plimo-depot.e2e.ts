@@ -248,6 +248,11 @@ test.describe('without a camera', () => {
     await page.getByTestId('plimo-depot-input').getByRole('textbox').fill('DP3301');
     await page.getByTestId('plimo-depot-input').getByRole('button', { name: 'Confirm' }).click();
     const scanner = page.getByTestId('plimo-depot-scanner');
+    // The refused camera's box says so, and that the number is typed below.
+    await expect(scanner.getByRole('status')).toHaveText(
+      'The camera is not allowed for this app.You can type the container number below instead.',
+    );
+    await shoot(page, 'plimo-depot-camera-refused');
     await scanner.getByRole('textbox').fill('DPTU7000033');
     await scanner.getByRole('button', { name: 'Search' }).click();
 

@@ -72,6 +72,32 @@ describe('ClearableTextField', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('ABC123456789XYZ');
   });
 
+  it.each([
+    ['no camera to ask for', { camera: 'restricted' } as const, null],
+    [
+      'a camera that does not start',
+      { camera: 'granted' } as const,
+      new DOMException('busy', 'NotReadableError'),
+    ],
+  ])('with %s says there is no camera and that the number can be typed', async (_case, answer, error) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fake = installFakePlatform();
+    fake.permissions.answer = answer;
+    installPlatform({ ...fake, cameraScanner: scanner });
+    vi.spyOn(scanner, 'start').mockRejectedValue(error ?? new DOMException('no device', 'NotFoundError'));
+    const controller = new TextFieldController('SEAL1');
+    render(<ClearableTextField controller={controller} showScanButton />);
+    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
+    const said = await screen.findByTestId('drevo-qr-unavailable');
+    expect(said.textContent).toBe(
+      'No camera is available.Close the scanner and type the number in the field instead.',
+    );
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('drevo-qr-sheet')).toBeNull());
+    expect(controller.text).toBe('SEAL1');
+  });
+
   it('leaves the field unchanged when the camera is refused', async () => {
     const fake = installFakePlatform();
     fake.permissions.answer = { camera: 'denied' };

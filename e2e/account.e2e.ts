@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 const fontSizeOf = (locator: Locator) =>
@@ -147,4 +148,18 @@ test('the video tutorial opens the makerâ€™s page inside the app, which the appâ
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('account-view')).toBeVisible();
   expect(problems).toEqual([]);
+});
+
+test('every control of the account pages takes a fingertip', async ({ page }) => {
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByTestId('account-view')).toBeVisible();
+  await expectTapTargets(page, 'account');
+  await rowTitled(page, 'Language').click();
+  await expect(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+  await expectTapTargets(page, 'language picker');
+  await back(page);
+  await rowTitled(page, 'Adjust Font Size').click();
+  await expect(page.getByRole('slider')).toBeVisible();
+  await expectTapTargets(page, 'font size');
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { format, subMonths } from 'date-fns';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 // The mock lists TRUCKCO's last three months, newest first.
@@ -165,4 +166,18 @@ test('a month of a thousand charges pages to its end with only the rows on scree
   await scrollToEnd(page, list, `N${monthKey(2)}1000`, 90_000);
   expect(await list.getByRole('listitem').count()).toBeLessThan(60);
   await page.screenshot({ path: 'screenshots/billing-norv-long-month-end.png' });
+});
+
+test('every control of the billing page takes a fingertip, Download and Export included', async ({
+  page,
+}) => {
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await openBilling(page, 'Billing');
+  await expect(page.getByRole('button', { name: 'Download', exact: true })).toBeVisible();
+  await expectTapTargets(page, 'e-statement');
+  await page.getByRole('tab', { name: 'Monthly Account Details' }).click();
+  await expect(
+    page.getByTestId('billing-norv').getByRole('button', { name: 'Export', exact: true }),
+  ).toBeVisible();
+  await expectTapTargets(page, 'charge list');
 });

@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, type TestInfo, test } from '@playwright/test';
 import { waitForAppWorker } from './support/appWorker.ts';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 // Tractor and driver assignment from the container detail. Each journey works on a container of its
@@ -380,4 +381,17 @@ test('an administrator acting for a member assigns the member’s own legs with 
       return: null,
     },
   ]);
+});
+
+test('every control of the assignment page and its pick list takes a fingertip', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openContainer(page, 'BKHKG2441810', 'ASGU7181100');
+  await openAssignment(page);
+  await expectTapTargets(page, 'assignment');
+  await legTable(page, 'pickup')
+    .getByRole('button', { name: /^Plate Number:/ })
+    .click();
+  const list = page.getByTestId('drevo-selection-list');
+  await expect(list.getByRole('button').nth(1)).toBeVisible();
+  await expectTapTargets(page, 'pick list');
 });

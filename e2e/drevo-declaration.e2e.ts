@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.ts';
 import { BASE_LAUNCH_ARGS } from './support/launchArgs.ts';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { writeQrVideo } from './support/qrVideo.ts';
 import { signIn } from './support/signIn.ts';
 
@@ -398,4 +399,15 @@ test('the seal guideline bubble reads in the language of the app', async ({ page
   await guideline.getByRole('button', { name: '確定' }).click();
   await expect(guideline).toHaveCount(0);
   expect(problems).toEqual([]);
+});
+
+test('every control of the declaration takes a fingertip, its check boxes included', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openContainer(page);
+  await page.getByRole('button', { name: 'Return Declaration' }).click();
+  const wizard = page.getByTestId('drevo-pre-declaration');
+  await expect(wizard.getByRole('checkbox', { name: 'Dutiable / License / Permit Cargo' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expectTapTargets(page, 'declaration');
 });

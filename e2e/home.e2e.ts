@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { pullDown } from './support/pullDown.ts';
 
 async function signInAsDriver(page: Page, languageButton?: string): Promise<void> {
@@ -137,4 +138,10 @@ test('the news follows the language in force, asked for once per load with the u
   await pickLanguage('用戶', 'English', 'Home');
   await expect(firstNews).toContainText('Extended gate hours at Terminal 4');
   expect(asked.filter((request) => request.startsWith('news'))).toEqual(['news en']);
+});
+
+test('every control of home takes a fingertip', async ({ page }) => {
+  await signInAsDriver(page);
+  await expect(page.getByTestId('home-service-card').first()).toBeVisible();
+  await expectTapTargets(page, 'home');
 });

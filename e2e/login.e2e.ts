@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 
 const ENGLISH_TEXTS = [
   'Sign in Kelvo',
@@ -210,4 +211,12 @@ test('the language toggle switches every text of the page', async ({ page }) => 
 
   await page.getByRole('button', { name: 'EN' }).click();
   await expect(view).toContainText('Sign in Kelvo');
+});
+
+test('every control of the login page takes a fingertip, the language buttons included', async ({ page }) => {
+  await openLoginPage(page);
+  await expectTapTargets(page, 'login');
+  await page.getByRole('button', { name: '中' }).click();
+  await expect(page.getByRole('button', { name: 'EN' })).toBeVisible();
+  await expectTapTargets(page, 'login in Chinese');
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 test('a driver reads an unread message, and the log shows it read', async ({ page }) => {
@@ -46,4 +47,12 @@ test('a missing PDF notice says so instead of spinning', async ({ page }) => {
   await page.goto(`/pdf?pdfUrl=${encodeURIComponent('/public/notices/missing.pdf')}`);
   await expect(page.getByText('Failed to load PDF')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'screenshots/pdf-news-failed.png' });
+});
+
+test('every control of the message log takes a fingertip', async ({ page }) => {
+  await signIn(page, 'TRUCKCO', 'DRIVER01');
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await expect(page.getByRole('heading', { name: 'Messages Log' })).toBeVisible();
+  await expect(page.locator('.notification-row:visible').nth(1)).toBeVisible();
+  await expectTapTargets(page, 'message log');
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { waitForAppWorker } from './support/appWorker.ts';
+import { expectFits, expectTapTargets } from './support/layoutChecks.ts';
 import { pullDown } from './support/pullDown.ts';
 import { signIn } from './support/signIn.ts';
 
@@ -376,4 +377,50 @@ test("sign-out leaves none of the driver's tickets readable in the database file
   await expect(page.getByLabel('Company Code')).toHaveValue('QRTRUCK', { timeout: 15_000 });
   expect(await missing()).toEqual(driversValues);
   expect(problems).toEqual([]);
+});
+
+test('at the default size every ticket shows its whole number and location, and every control takes a fingertip', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, 'QRTRUCK', 'QRDRIVER');
+  const tickets = await openTickets(page);
+  await expectContainers(page, 'Pickup', ['QRPU1000001', 'QRDV2000001', 'QRPU1000002']);
+  // "Kwai Tsing Container Terminal 8" and "... 9" differ in their last word: it is never cut.
+  await expect(feed(page, 'Pickup').getByText('Kwai Tsing Container Terminal 8').first()).toBeVisible();
+  await expectFits(page, 'qr-tickets-fit-list', { list: '[role="feed"]' });
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByTestId('qrcode-filter-sheet');
+  await expect(sheet).toBeVisible();
+  await expectTapTargets(page, 'filter sheet');
+  await sheet.getByRole('button', { name: 'Choose dates' }).click();
+  const calendar = page.getByTestId('qrcode-calendar');
+  await expect(calendar).toBeVisible();
+  await expectTapTargets(page, 'calendar');
+  await calendar.getByRole('button', { name: 'Cancel' }).click();
+  await expect(calendar).toBeHidden();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+
+  await feed(page, 'Pickup')
+    .getByRole('button', { name: /^QRDV2000001/ })
+    .click();
+  const details = page.getByTestId('qrcode-details-page');
+  await expect(details.getByText('QRBK2400701')).toBeVisible();
+  await expectFits(page, 'qr-tickets-fit-details');
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toBeHidden();
+
+  // Offline: the alert's OK, then the saved tickets' sort and status chips.
+  await context.setOffline(true);
+  await expect(page.getByRole('heading', { name: 'Network connection unstable' })).toBeVisible();
+  await expectTapTargets(page, 'offline alert');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(tickets).toHaveAttribute('data-mode', 'saved');
+  await expect(tickets.getByRole('button', { name: 'Ascending order' })).toBeVisible();
+  await expectFits(page, 'qr-tickets-fit-saved', { list: '[role="feed"]' });
+  await context.setOffline(false);
+  await expect(tickets).toHaveAttribute('data-mode', 'live');
 });

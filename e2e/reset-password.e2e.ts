@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 
 // A user no other journey signs in with, so that its changed password disturbs none of them; its
 // registered phone number is the seed's. The old password is put back at the end all the same.
@@ -187,4 +188,19 @@ test("a 401 on the way through the reset is that step's own refusal: the reset g
   await expect(login).toBeHidden();
   await snap(page, 'reset-confirm-401-form');
   expect(problems).toEqual([]);
+});
+
+test('every control of the reset pages takes a fingertip', async ({ page }) => {
+  await page.goto('/');
+  const login = page.getByTestId('login-view');
+  await expect(login).toBeVisible({ timeout: 20_000 });
+  await login.getByLabel('Company Code').fill(COMPANY);
+  await login.getByLabel('User Code').fill(USER);
+  await login.getByRole('button', { name: 'Forgot Password' }).click();
+  const userPage = page.getByTestId('reset-password-user');
+  await expect(userPage.getByRole('heading', { name: 'Reset Account' })).toBeVisible();
+  await expectTapTargets(page, 'reset account');
+  await userPage.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('reset-password-form').getByLabel('Email or Phone')).toBeVisible();
+  await expectTapTargets(page, 'reset contact');
 });

@@ -1,102 +1,107 @@
-import { expect, type Page, test } from '@playwright/test';
-import { findCutText } from './support/cutText.ts';
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectFits } from './support/layoutChecks.ts';
 
-const TEXTS = {
-  en: {
-    toggle: null,
-    company: 'Company Code',
-    user: 'User Code',
-    password: 'Password',
-    login: 'Login',
-    forgot: 'Forgot Password',
-    account: 'Account',
-    home: 'Home',
-    fontSize: 'Adjust Font Size',
-    slider: 'Font Size Editor',
-    rows: ['Notification', 'Language', 'Marivell Apps', 'Disclaimer'],
-    logout: 'Logout',
-    profile: 'Edit Profile',
-  },
-  zh: {
-    toggle: '中',
-    company: '公司代號',
-    user: '用戶代號',
-    password: '密碼',
-    login: '登入',
-    forgot: '忘記密碼',
-    account: '用戶',
-    home: '主頁',
-    fontSize: '調整字體大小',
-    slider: '字體大小',
-    rows: ['通知', '語言', 'Marivell 應用程式', '免責聲明'],
-    logout: '登出',
-    profile: '編輯個人資料',
-  },
-} as const;
+// Every feature's screens at the largest text size, in both languages: each test signs in once as
+// the user who has the screens and walks through them, one look per screen.
 
-const back = (page: Page) => page.locator('.page-layout-back:visible').click();
+type Language = 'en' | 'zh';
+type Table = Readonly<Record<string, string>>;
 
-/** Nothing on the page is cut; the screenshot is what was checked. */
-async function expectNothingCut(page: Page, shot: string): Promise<void> {
-  // Let lazily loaded pages and fonts settle before measuring.
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `screenshots/text-scale-${shot}.png` });
-  expect.soft(await page.evaluate(findCutText), shot).toEqual([]);
+const TABLES: Readonly<Record<Language, Table>> = {
+  en: JSON.parse(readFileSync(new URL('../src/i18n/en.json', import.meta.url), 'utf8')) as Table,
+  zh: JSON.parse(readFileSync(new URL('../src/i18n/zh.json', import.meta.url), 'utf8')) as Table,
+};
+
+/** The text of `key` in `language`, as the app shows it. */
+function word(language: Language, key: string): string {
+  const text = TABLES[language][key] ?? TABLES.en[key];
+  if (text === undefined) throw new Error(`no text ${key}`);
+  return text;
 }
 
+const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
+const back = (page: Page) => page.locator('.page-layout-back:visible').first().click();
+const settled = (page: Page) => expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+
+/** Signs in from the login page in `language`, then sets the largest text size from the account page. */
+async function signInLarge(page: Page, language: Language, company: string, user: string): Promise<void> {
+  const t = (key: string) => word(language, key);
+  await page.goto('/');
+  await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 20_000 });
+  if (language === 'zh') await page.getByRole('button', { name: '中' }).click();
+  await page.getByLabel(t('company_code')).fill(company);
+  await page.getByLabel(t('user_code')).fill(user);
+  await page.getByLabel(t('password'), { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: t('login'), exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  const bar = page.getByRole('navigation');
+  await bar.getByRole('button', { name: t('account') }).click();
+  await page
+    .getByTestId('account-view')
+    .locator('.setting-item', { hasText: t('adjust_font_size') })
+    .click();
+  await page.getByRole('slider', { name: t('font_size_editor') }).fill('2');
+  await expect(page.locator('html')).toHaveCSS('--text-scale', '2');
+  await back(page);
+  await bar.getByRole('button', { name: t('home') }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  return problems;
+}
+
+async function openService(page: Page, label: string, ready: Locator): Promise<void> {
+  await page.getByTestId('home-service-card').filter({ hasText: label }).click();
+  await expect(ready).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+}
+
+test.describe.configure({ mode: 'parallel' });
+
 for (const language of ['en', 'zh'] as const) {
-  test(`at the largest text size every label of the sign-in, home and account pages wraps (${language})`, async ({
+  const t = (key: string) => word(language, key);
+  const shot = (name: string) => `text-scale-${language}-${name}`;
+
+  test(`${language}: sign-in, home, account, messages, profile and password reset at the largest text size`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
-    const t = TEXTS[language];
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
+    const problems = watchProblems(page);
+    await signInLarge(page, language, 'TRUCKCO', 'DRIVER01');
+    await expectFits(page, shot('home'));
+    await page
+      .getByTestId('home-scroll')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+    await expectFits(page, shot('home-scrolled'));
 
-    await page.goto('/');
-    await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 20_000 });
-    if (t.toggle !== null) await page.getByRole('button', { name: t.toggle }).click();
-    await page.getByLabel(t.company).fill('TRUCKCO');
-    await page.getByLabel(t.user).fill('DRIVER01');
-    await page.getByLabel(t.password, { exact: true }).fill('demo1234');
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-
-    // The largest size, set as a user sets it.
     const bar = page.getByRole('navigation');
-    await bar.getByRole('button', { name: t.account }).click();
     const account = page.getByTestId('account-view');
-    await account.locator('.setting-item', { hasText: t.fontSize }).click();
-    const slider = page.getByRole('slider', { name: t.slider });
-    await slider.fill('2');
-    await expect(page.locator('html')).toHaveCSS('--text-scale', '2');
-    await expectNothingCut(page, `${language}-font-size-editor`);
+    await bar.getByRole('button', { name: t('account') }).click();
+    await expectFits(page, shot('account'));
+    await account.locator('.setting-item', { hasText: t('adjust_font_size') }).click();
+    await expectFits(page, shot('font-size-editor'));
     await back(page);
-    await expectNothingCut(page, `${language}-account`);
-
-    for (const [index, title] of t.rows.entries()) {
-      await account.locator('.setting-item', { hasText: title }).click();
+    for (const key of ['notification', 'language', 'marivell_apps', 'disclaimer']) {
+      await account.locator('.setting-item', { hasText: t(key) }).click();
       await expect(account).toBeHidden();
-      await expectNothingCut(page, `${language}-account-${index}`);
+      await expectFits(page, shot(`account-${key}`));
       await back(page);
       await expect(account).toBeVisible();
     }
 
-    await bar.getByRole('button', { name: t.home }).click();
-    await expect(page.getByTestId('home-service-card')).toHaveCount(4);
-    await expectNothingCut(page, `${language}-home`);
-    await page
-      .getByTestId('home-scroll')
-      .evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
-    await page.screenshot({ path: `screenshots/text-scale-${language}-home-scrolled.png` });
-
+    await bar.getByRole('button', { name: t('home') }).click();
     await page
       .getByTestId('home-page')
-      .getByRole('button', { name: /Notification|通知/ })
+      .getByRole('button', { name: t('notification') })
       .click();
     const dates = page.locator('.notification-row-date:visible');
     await expect(dates.first()).toBeVisible();
-    await expectNothingCut(page, `${language}-message-log`);
+    await expectFits(page, shot('message-log'));
     // A date breaks between the day and the time, never inside either.
     for (const date of await dates.all()) {
       const lines = await date.evaluate((element) => {
@@ -106,29 +111,195 @@ for (const language of ['en', 'zh'] as const) {
       });
       expect.soft(lines, 'lines of a date').toBeLessThanOrEqual(2);
     }
-    await page.locator('.notification-row:visible').first().click();
+    await page.locator('.notification-row:visible').nth(1).click();
     await expect(page.locator('.notification-detail-content:visible')).toBeVisible();
-    await expectNothingCut(page, `${language}-message-detail`);
+    await expectFits(page, shot('message-detail'));
     await back(page);
     await back(page);
 
     // The profile form has no entry point: it is opened by its address.
     await page.goto('/profile');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.profile, { timeout: 20_000 });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(t('profile_title'), { timeout: 20_000 });
     await expect(page.locator('html')).toHaveCSS('--text-scale', '2');
-    await expectNothingCut(page, `${language}-profile`);
+    await expectFits(page, shot('profile'));
     await page.goto('/');
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
 
-    // Signed out, the sign-in page keeps the size.
-    await bar.getByRole('button', { name: t.account }).click();
-    await page.getByRole('button', { name: t.logout }).click();
+    // Signed out, the sign-in page keeps the size, its language buttons and a refused sign-in's line.
+    await bar.getByRole('button', { name: t('account') }).click();
+    await page.getByRole('button', { name: t('logout') }).click();
     await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveCSS('--text-scale', '2');
-    await expectNothingCut(page, `${language}-login`);
-    await page.getByRole('button', { name: t.forgot }).click();
-    await expect(page.getByRole('textbox', { name: t.company })).toBeVisible();
-    await expectNothingCut(page, `${language}-reset-password`);
+    await expectFits(page, shot('login'));
+    await page.getByLabel(t('password'), { exact: true }).fill('wrong-password');
+    await page.getByRole('button', { name: t('login'), exact: true }).click();
+    await expect(page.getByTestId('login-view').getByRole('alert')).toBeVisible({ timeout: 10_000 });
+    await expectFits(page, shot('login-refused'));
+    await page.getByRole('button', { name: t('forgot_password') }).click();
+    await expect(page.getByRole('textbox', { name: t('company_code') })).toBeVisible();
+    await expectFits(page, shot('reset-password'));
+    await page
+      .getByTestId('reset-password-user')
+      .getByRole('button', { name: t('confirm') })
+      .click();
+    await expect(page.getByTestId('reset-password-form')).toBeVisible();
+    await expectFits(page, shot('reset-password-contact'));
+
+    expect(problems).toEqual([]);
+  });
+
+  test(`${language}: the QR tickets, their legs, filters, calendar, detail and offline sort at the largest text size`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const problems = watchProblems(page);
+    await signInLarge(page, language, 'QRTRUCK', 'QRDRIVER');
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: t('qr_code') })
+      .click();
+    const tickets = page.getByTestId('qrcode-page');
+    const pickup = page.getByRole('feed', { name: t('pick_up') });
+    await expect(pickup).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+    await expect(pickup.locator('.qrcode-ticket-container').nth(1)).toBeVisible();
+    await expectFits(page, shot('qr-pickup'), { list: '[role="feed"]' });
+    await page.getByRole('tab', { name: t('return') }).click();
+    await expect(page.getByRole('feed', { name: t('return') })).toHaveAttribute('aria-busy', 'false');
+    await expectFits(page, shot('qr-return'), { list: '[role="feed"]' });
+    await page.getByRole('tab', { name: t('pick_up') }).click();
+
+    await page.getByRole('button', { name: t('filters') }).click();
+    const sheet = page.getByTestId('qrcode-filter-sheet');
+    await expect(sheet).toBeVisible();
+    await expectFits(page, shot('qr-filter-sheet'));
+    await sheet.getByRole('button', { name: t('qrcode_open_calendar') }).click();
+    const calendar = page.getByTestId('qrcode-calendar');
+    await expect(calendar).toBeVisible();
+    await expectFits(page, shot('qr-calendar'));
+    await calendar
+      .getByRole('button', { name: exactly(t('cancel')) })
+      .or(calendar.getByRole('button', { name: exactly(t('confirm')) }))
+      .first()
+      .click();
+    await expect(calendar).toBeHidden();
+    await sheet.getByRole('button', { name: t('apply') }).click();
+    await expect(sheet).toBeHidden();
+
+    await pickup.getByRole('button').nth(1).click();
+    const details = page.getByTestId('qrcode-details-page');
+    await expect(details).toBeVisible();
+    await settled(page);
+    await expectFits(page, shot('qr-detail'));
+    await details.getByRole('button', { name: t('qrcode_show_large') }).click();
+    const large = page.getByTestId('large-qrcode-page');
+    await expect(large.locator('[data-ready]')).toHaveAttribute('data-ready', 'true');
+    await expectFits(page, shot('qr-large'));
+    await large.getByRole('button', { name: t('btn_back') }).click();
+    await expect(details).toBeVisible();
+    await details.getByRole('button', { name: t('btn_back') }).click();
+    await expect(details).toBeHidden();
+
+    // Offline: the alert's OK, then the saved tickets with their sort chips.
+    await context.setOffline(true);
+    await expect(page.getByRole('heading', { name: t('error_message_offline') })).toBeVisible();
+    await expectFits(page, shot('qr-offline-alert'));
+    await page.getByRole('button', { name: t('api__dialog_positive_btn'), exact: true }).click();
+    await expect(tickets).toHaveAttribute('data-mode', 'saved');
+    await expect(pickup.locator('.qrcode-ticket-container').first()).toBeVisible();
+    await expectFits(page, shot('qr-saved'), { list: '[role="feed"]' });
+    await context.setOffline(false);
+    await expect(tickets).toHaveAttribute('data-mode', 'live');
+
+    expect(problems).toEqual([]);
+  });
+
+  test(`${language}: the booking list, detail, container, assignment and declaration at the largest text size`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const problems = watchProblems(page);
+    await signInLarge(page, language, 'TRUCKCO', 'DRVLEAD');
+    const list = page.getByTestId('drevo-booking-list');
+    await openService(page, 'Drevo', list);
+    await expectFits(page, shot('drevo-list'), { list: '[data-testid="drevo-booking-list"]' });
+
+    await page.getByRole('button', { name: t('filters') }).click();
+    const drawer = page.getByRole('complementary', { name: t('filters') });
+    await expect(drawer).toBeVisible();
+    await expectFits(page, shot('drevo-filters'));
+    await drawer.getByRole('button', { name: t('eight_to_twenty_one') }).click();
+    await drawer.locator('input').fill('BKHKG2400591');
+    await drawer.getByRole('button', { name: exactly(t('search')) }).click();
+    await expect(drawer).toHaveCount(0);
+    await list.getByRole('button', { name: /BKHKG2400591/ }).click();
+    await expect(page.locator('.drevo-booking-detail')).toBeVisible();
+    await settled(page);
+    await expectFits(page, shot('drevo-booking'));
+
+    await page.locator('.drevo-booking-detail').getByText('KLVU1000018').click();
+    await expect(page.getByTestId('drevo-detail-table')).toBeVisible({ timeout: 10_000 });
+    await settled(page);
+    await expectFits(page, shot('drevo-container'));
+
+    await page.getByRole('button', { name: t('tractor_assignment') }).click();
+    await expect(page.getByTestId('drevo-assign-pickup')).toHaveAttribute('aria-busy', 'false', {
+      timeout: 10_000,
+    });
+    await settled(page);
+    await expectFits(page, shot('drevo-assign'));
+    await page
+      .getByTestId('drevo-assign-pickup')
+      .getByRole('button', { name: new RegExp(`^${t('plate_number')}`) })
+      .click();
+    const choices = page.getByTestId('drevo-selection-list');
+    await expect(choices).toBeVisible();
+    await expectFits(page, shot('drevo-assign-choices'), { list: '[data-testid="drevo-selection-list"]' });
+    await back(page);
+    await expect(choices).toHaveCount(0);
+    await back(page);
+    await expect(page.getByTestId('drevo-detail-table')).toBeVisible();
+
+    await page.getByRole('button', { name: t('return_declaration') }).click();
+    const wizard = page.getByTestId('drevo-pre-declaration');
+    await expect(wizard).toBeVisible({ timeout: 10_000 });
+    await settled(page);
+    await expectFits(page, shot('drevo-declaration'));
+
+    expect(problems).toEqual([]);
+  });
+
+  test(`${language}: billing and transfers at the largest text size`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const problems = watchProblems(page);
+    await signInLarge(page, language, 'TRUCKCO', 'STAFF01');
+    await openService(page, t('billing'), page.getByTestId('billing-page'));
+    await expect(page.getByTestId('billing-statement')).toBeVisible();
+    await expectFits(page, shot('billing-statement'));
+    for (const index of [1, 2]) {
+      await page.getByRole('tab').nth(index).click();
+      await settled(page);
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      await expectFits(page, shot(`billing-tab-${index}`));
+    }
+    await back(page);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    await openService(page, 'Wexa', page.getByTestId('wexa-page'));
+    await expectFits(page, shot('wexa-empty'));
+    const field = page.getByRole('searchbox');
+    await field.fill('TK1234');
+    await field.press('Enter');
+    const cards = page.getByTestId('wexa-list').getByRole('button');
+    await expect(cards).toHaveCount(2);
+    await settled(page);
+    await expectFits(page, shot('wexa-list'), { list: '[data-testid="wexa-list"]' });
+    await cards.filter({ hasText: 'MVLU1234565' }).click();
+    await expect(page.getByRole('heading', { name: 'MVLU1234565' })).toBeVisible();
+    await expectFits(page, shot('wexa-detail'));
+    await page.getByRole('button', { name: t('wexa_forward_action') }).click();
+    await expect(page.getByRole('textbox')).toBeVisible();
+    await expectFits(page, shot('wexa-forward'));
 
     expect(problems).toEqual([]);
   });

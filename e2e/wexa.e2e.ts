@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 const card = (page: Page, container: string) =>
@@ -189,4 +190,19 @@ test('the transfer page in Chinese and at the largest font size', async ({ page 
   await page.getByRole('button', { name: '轉送Wexa' }).click();
   await expect(page.getByText('轉送Wexa致:')).toBeVisible();
   await shoot(page, 'wexa-zh-large-text-transfer');
+});
+
+test('every control of the transfer page and its dialogs takes a fingertip', async ({ page }) => {
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await openWexa(page);
+  await search(page, 'TK1234');
+  await expect(page.getByTestId('wexa-list').getByRole('button')).toHaveCount(2);
+  await expectTapTargets(page, 'transfer list');
+  await card(page, 'MVLU1234565').click();
+  const detail = page.getByRole('dialog').filter({ hasText: 'Gate in date/time' });
+  await expect(detail.getByRole('button', { name: 'Forward Wexa' })).toBeVisible();
+  await expectTapTargets(page, 'transfer detail');
+  await detail.getByRole('button', { name: 'Forward Wexa' }).click();
+  await expect(page.getByRole('textbox', { name: 'Consignee or client company ID' })).toBeVisible();
+  await expectTapTargets(page, 'forward dialog');
 });

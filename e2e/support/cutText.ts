@@ -34,6 +34,7 @@ export function findCutText(): string[] {
       const edges = box.getBoundingClientRect();
       const across = rect.right > edges.right + 1 || rect.left < edges.left - 1;
       const down = rect.bottom > edges.bottom + slack || rect.top < edges.top - slack;
+      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
       const painted =
         style.backgroundImage !== 'none' || !/rgba\(0, 0, 0, 0\)|transparent/.test(style.backgroundColor);
       if (style.overflowX !== 'visible' && across) cut = `cut across by ${name(box)}`;
@@ -41,7 +42,7 @@ export function findCutText(): string[] {
         cut = `cut short by ${name(box)}`;
       else if (style.textOverflow === 'ellipsis' && box.scrollWidth > box.clientWidth + 1)
         cut = `ended with … in ${name(box)}`;
-      else if (painted && !floating && (across || down)) cut = `spills out of ${name(box)}`;
+      else if (painted && !floating && (across || (down && !scrolls))) cut = `spills out of ${name(box)}`;
       if (style.overflowY === 'auto' || style.overflowY === 'scroll') break;
     }
     if (cut !== null) found.push(`"${text.slice(0, 40)}" (${name(parent)}) ${cut}`);

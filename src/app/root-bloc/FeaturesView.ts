@@ -22,6 +22,11 @@ const ROUTE_OF: Readonly<Record<Exclude<FeaturesView, 'qrcode'>, NamedPageRoute<
 export const FeaturesView = {
   values: ['qrcode', 'plimo', 'drevo', 'wexa', 'billing'] as const satisfies readonly FeaturesView[],
 
+  /** The page of a feature other than the ticket list, which takes no extra. */
+  routeOf(view: Exclude<FeaturesView, 'qrcode'>): NamedPageRoute<undefined> {
+    return ROUTE_OF[view];
+  },
+
   /**
    * Opens the page of `view` from wherever the user is. The ticket list opens on its saved records
    * when the device is offline at the moment of the tap. False when this build has no such page.

@@ -30,7 +30,8 @@ export function pushRoute<Extra, Result>(
 
 /**
  * Pushes a named route built from its path parameters (no query) with an extra the compiler does
- * not check: for the release-order pages, which do not declare their routes' extras yet.
+ * not check. The app pushes through its routes' handles (`pushRoute`); tests use this to open a
+ * page with an extra of their own making.
  */
 export function pushNamedX<R>(
   router: Router,

@@ -1,1 +1,2 @@
-export { plimoRoutes } from './routes.ts';
+export { TractorRoModel } from './driver/models/PlimoTruckerRoModel.ts';
+export { plimoRoute, plimoRoutes, truckerRoDetailsRoute } from './routes.ts';

@@ -30,7 +30,15 @@ export type PlimoServletCalls = Pick<
   | 'forwardTractorRequest'
   | 'sellConsigneeRequest'
   | 'cancelForwardRequest'
+  | 'getConsigneeROByDate'
+  | 'getConsigneeROByContainerSearch'
+  | 'getTruckerROByDate'
+  | 'getTruckerROByCntrNo'
+  | 'getCheckROCntrNoOrRO'
+  | 'postReportPickupReturnContainer'
 >;
+
+type Call<Name extends keyof PlimoServletCalls> = PlimoServletCalls[Name];
 
 /** The mobile-number dialog's two calls. */
 export type MobileNumberCalls = Pick<PlimoServletRepository, 'sendVerificationCodeToPhone' | 'updateAclUser'>;
@@ -90,6 +98,45 @@ export class PlimoServletRepository {
     request: TractorAppointmentRequest,
   ): Promise<PlimoTractorAppointmentModel | null> {
     return checkAndMakeTractorAppointment(this.#client(), request);
+  }
+
+  // The consignee's and the driver's lists and the depot's check hand on the servlet's answer as it
+  // came: their state holders read it into records.
+
+  getConsigneeROByDate(
+    ...args: Parameters<Call<'getConsigneeROByDate'>>
+  ): ReturnType<Call<'getConsigneeROByDate'>> {
+    return this.#client().getConsigneeROByDate(...args);
+  }
+
+  getConsigneeROByContainerSearch(
+    ...args: Parameters<Call<'getConsigneeROByContainerSearch'>>
+  ): ReturnType<Call<'getConsigneeROByContainerSearch'>> {
+    return this.#client().getConsigneeROByContainerSearch(...args);
+  }
+
+  getTruckerROByDate(
+    ...args: Parameters<Call<'getTruckerROByDate'>>
+  ): ReturnType<Call<'getTruckerROByDate'>> {
+    return this.#client().getTruckerROByDate(...args);
+  }
+
+  getTruckerROByCntrNo(
+    ...args: Parameters<Call<'getTruckerROByCntrNo'>>
+  ): ReturnType<Call<'getTruckerROByCntrNo'>> {
+    return this.#client().getTruckerROByCntrNo(...args);
+  }
+
+  getCheckROCntrNoOrRO(
+    ...args: Parameters<Call<'getCheckROCntrNoOrRO'>>
+  ): ReturnType<Call<'getCheckROCntrNoOrRO'>> {
+    return this.#client().getCheckROCntrNoOrRO(...args);
+  }
+
+  postReportPickupReturnContainer(
+    ...args: Parameters<Call<'postReportPickupReturnContainer'>>
+  ): ReturnType<Call<'postReportPickupReturnContainer'>> {
+    return this.#client().postReportPickupReturnContainer(...args);
   }
 
   /** Every call of the forward page: the servlet's beside the REST repository's. */

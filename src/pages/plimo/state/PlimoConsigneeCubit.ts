@@ -1,15 +1,15 @@
-import { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import type { ConsigneeJob } from '../models/PlimoConsigneeRoModel.ts';
 import { PlimoDateFilterOption } from '../models/PlimoDateFilterOption.ts';
 import { type ConsigneeListCalls, getConsigneeJobs } from '../repositories/consigneeJobs.ts';
+import { PlimoServletRepository } from '../repositories/PlimoServletRepository.ts';
 import { PlimoConsigneeState } from './PlimoConsigneeState.ts';
 import { PlimoListSearchState } from './PlimoListSearchState.ts';
 import { PlimoRoListCubit, type PlimoRoListOptions, type PlimoStatusCalls } from './PlimoRoListCubit.ts';
 import { PlimoRoListState } from './PlimoRoListState.ts';
 
 export interface PlimoConsigneeCubitOptions extends PlimoRoListOptions {
-  /** The servlet's list calls; the app's servlet client by default. */
+  /** The servlet's list calls; the shell's servlet repository, or a repository of its own. */
   readonly lists?: ConsigneeListCalls;
 }
 
@@ -38,7 +38,7 @@ export class PlimoConsigneeCubit extends PlimoRoListCubit<ConsigneeJob, PlimoCon
       options,
     );
     this.repository = repository;
-    this.#lists = options.lists ?? AppApiProvider.I;
+    this.#lists = options.lists ?? new PlimoServletRepository();
   }
 
   async fetchPlimoList(): Promise<void> {

@@ -1,4 +1,3 @@
-import { AppApiProvider } from '../../../app/api-client/servlet/AppApiProvider.ts';
 import { PlimoDepotCubit } from '../depot/state/PlimoDepotCubit.ts';
 import { PlimoTruckerCubit } from '../driver/state/PlimoTruckerCubit.ts';
 import { PlimoRepository } from '../repositories/PlimoRepository.ts';
@@ -42,19 +41,22 @@ export class PlimoShellScope {
   }
 
   consignee(): PlimoConsigneeCubit {
-    this.#consignee ??= new PlimoConsigneeCubit(this.repository(), { reverts: this.repository() });
+    this.#consignee ??= new PlimoConsigneeCubit(this.repository(), {
+      reverts: this.repository(),
+      lists: this.servlet(),
+    });
     return this.#consignee;
   }
 
   /** The driver tab's jobs, also reloaded by the driver's hand-over of a job. */
   trucker(): PlimoTruckerCubit {
-    this.#trucker ??= new PlimoTruckerCubit();
+    this.#trucker ??= new PlimoTruckerCubit({ lists: this.servlet() });
     return this.#trucker;
   }
 
-  /** The depot pages' state holder, on the app's servlet client. */
+  /** The depot pages' state holder. */
   depot(): PlimoDepotCubit {
-    this.#depot ??= new PlimoDepotCubit(AppApiProvider.I);
+    this.#depot ??= new PlimoDepotCubit(this.servlet());
     return this.#depot;
   }
 

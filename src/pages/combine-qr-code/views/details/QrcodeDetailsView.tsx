@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { MarivellRepository } from '../../../../app/api-client/MarivellRepository.ts';
 import type { PlimoCombineQrcodeModel } from '../../../../app/models/combine-qr-code/PlimoCombineQrcodeModel.ts';
-import { PlimoCombineQrcodeModel as PlimoRecord } from '../../../../app/models/combine-qr-code/PlimoCombineQrcodeModel.ts';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { showOkAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
@@ -10,16 +9,19 @@ import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import type { Router } from '../../../../lib/navigation/Router.ts';
 import { openDrevoTicketContainer } from '../../../drevo/index.ts';
+import { truckerRoDetailsRoute } from '../../../plimo/index.ts';
 import { combineQrCodeDetailsRoute } from '../../routes.ts';
 import { CombineQrcodeDetailsBloc } from '../../state/CombineQrcodeDetailsBloc.ts';
 import { Initialize } from '../../state/CombineQrcodeDetailsEvent.ts';
 import { detailsRouteInputs } from './detailsRouteInputs.ts';
 import { QrcodeDetailsBody } from './QrcodeDetailsBody.tsx';
+import { truckerJobOfTicket } from './truckerJobOfTicket.ts';
 
-/** The job of a release-order ticket, as the driver's job page reads it: the record's own keys. */
-function tractorRoModelOf(record: PlimoCombineQrcodeModel) {
-  const { serviceType: _serviceType, ...job } = PlimoRecord.toJson(record);
-  return job;
+function openTruckerJob(router: Router, record: PlimoCombineQrcodeModel): void {
+  const job = truckerJobOfTicket(record);
+  void pushRoute(router, truckerRoDetailsRoute, {
+    extra: job === null ? undefined : { tractorRoModel: job },
+  });
 }
 
 function createBloc(router: Router): CombineQrcodeDetailsBloc {
@@ -30,8 +32,7 @@ function createBloc(router: Router): CombineQrcodeDetailsBloc {
     },
     closePage: () => router.pop(),
     openDrevo: (record, fromPush) => void openDrevoTicketContainer(router, record, fromPush),
-    openPlimo: (record) =>
-      void pushNamedX(router, 'truckerRODetails', {}, { tractorRoModel: tractorRoModelOf(record) }),
+    openPlimo: (record) => openTruckerJob(router, record),
   });
 }
 

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
@@ -6,6 +6,7 @@ import { RouterContext } from '../../../../lib/navigation/navigationContexts.ts'
 import type { Router } from '../../../../lib/navigation/Router.ts';
 import type { Drevo } from '../../models/Drevo.ts';
 import { DrevoSearched } from '../../state/DrevoMainEvent.ts';
+import { CodesTitle } from './CodesTitle.tsx';
 import { DrevoAppBarFrame } from './DrevoAppBarFrame.tsx';
 import { DrevoMainBlocBelowContext } from './drevoMainBlocBelow.ts';
 
@@ -17,12 +18,12 @@ function usePopTop(): () => void {
 }
 
 /** The signed-in user's company and user codes as "COMPANY(USER)"; a missing code reads empty. */
-function useSignedInTitle(): string {
+function useSignedInTitle(): ReactNode {
   const { companyCode, userCode } = useBlocSelector(GetBloc.getMainBloc(), (state) => ({
     companyCode: state.user.info?.companyCode ?? '',
     userCode: state.user.info?.userCode ?? '',
   }));
-  return `${companyCode}(${userCode})`;
+  return <CodesTitle company={companyCode} user={userCode} />;
 }
 
 export interface DrevoAppBarProps {
@@ -35,7 +36,10 @@ export interface DrevoAppBarProps {
 /** The bar of the container screens: "MEMBER(USER)" when a member is given, else no title. */
 export function DrevoAppBar({ aclUserID, userName }: DrevoAppBarProps) {
   const popTop = usePopTop();
-  const title = aclUserID === null || aclUserID === undefined ? undefined : `${aclUserID}(${userName ?? ''})`;
+  const title =
+    aclUserID === null || aclUserID === undefined ? undefined : (
+      <CodesTitle company={aclUserID} user={userName ?? ''} />
+    );
   return <DrevoAppBarFrame title={title} onBack={popTop} />;
 }
 

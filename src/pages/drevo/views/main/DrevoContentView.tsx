@@ -29,6 +29,7 @@ import { FilteredRowView } from '../filter/FilteredRowView.tsx';
 import { DrevoBookingList } from '../staff/DrevoBookingList.tsx';
 import { DrevoBottomSheet } from './DrevoBottomSheet.tsx';
 import './drevoMain.css';
+import { CodesTitle } from '../common/CodesTitle.tsx';
 
 const DrevoDriverView = lazy(() =>
   import('../driver/DrevoDriverView.tsx').then((module) => ({ default: module.DrevoDriverView })),
@@ -122,7 +123,7 @@ export function DrevoContentView() {
   return (
     <div className="drevo-screen">
       <PageLayout
-        title={`${aclUserId}(${userName})`}
+        title={<CodesTitle company={aclUserId} user={userName} />}
         leading={<PageBackButton onBack={() => GetBloc.getRootBloc().backToHome()} />}
         actions={[
           <button

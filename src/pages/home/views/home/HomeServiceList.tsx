@@ -1,8 +1,9 @@
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { OnlineStatusBuilder } from '../../../../app/network/OnlineStatusBuilder.tsx';
+import { FeaturesView } from '../../../../app/root-bloc/FeaturesView.ts';
 import { RootBloc } from '../../../../app/root-bloc/RootBloc.ts';
 import { ChangeFeatureView } from '../../../../app/root-bloc/RootEvent.ts';
-import { pushNamedX, routeExists } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute, routeExists } from '../../../../app/routes/RouterExtension.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
@@ -31,7 +32,7 @@ export function HomeServiceList() {
                 // A feature whose pages this build has not got leaves the feature button as it was.
                 if (!routeExists(router, card.feature)) return;
                 rootBloc.add(new ChangeFeatureView(card.feature));
-                void pushNamedX(router, card.feature);
+                void pushRoute(router, FeaturesView.routeOf(card.feature));
               }}
             />
           ))}

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { tr } from '../../../../i18n/TranslationService.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { appAssignDialogs } from '../../assign/views/appAssignDialogs.tsx';
+import { plimoTractorAssignSystemRoute } from '../../routes.ts';
 import { LoadingHold } from '../../state/LoadingHold.ts';
 import { appActionDialogs } from '../../state/plimoActionDialogs.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
-import { extraValue } from '../../views/detail/routeExtra.ts';
 import { PlimoPageLayout } from '../../views/layout/PlimoPageLayout.tsx';
 import { usePlimoShell } from '../../views/shell/usePlimoShell.ts';
 import {
@@ -18,24 +19,20 @@ import {
 import { AppointmentTimeSelector } from './AppointmentTimeSelector.tsx';
 import './plimoAppointment.css';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Books the terminal's appointment for one container's laden pickup; closes with true once booked. */
 export function PlimoTractorAssignSystemView() {
-  const route = useRouteState();
+  const extra = useRouteExtra(plimoTractorAssignSystemRoute);
   const router = useRouter();
   const scope = usePlimoShell();
   const [opened] = useState(() => {
-    const extra = route.extra;
-    if (extraValue(extra, 'type') !== 'companyRo' && extraValue(extra, 'type') !== 'tractorRo') {
+    if (extra === undefined) {
       LogHelper.warning('[PlimoTractorAssignSystemView] opened without an appointment type');
     }
-    const fwdId = extraValue(extra, 'plimoFwdId');
     const loading = new LoadingHold();
     const helper = new PlimoTractorAssignSystemViewHelper(
-      text(extraValue(extra, 'containerNo')),
-      typeof fwdId === 'number' ? fwdId : 0,
-      text(extraValue(extra, 'jSessionId')),
+      extra?.containerNo ?? '',
+      extra?.plimoFwdId ?? 0,
+      extra?.jSessionId ?? '',
       (request) => scope.servlet().checkAndMakeTractorAppointment(request),
       {
         ok: (message) => appActionDialogs.ok(message),

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
-import type { CompanyRODetails } from '../../models/CompanyRODetailsModel.ts';
-import type { TractorCard, TractorDriver } from '../../models/PlimoCompanyROModel.ts';
-import type { TractorAppointmentEnquiryModel } from '../../models/TractorAppointmentEnquiryModel.ts';
+import { plimoAssignRoute } from '../../routes.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
-import { extraCallback, extraList, extraRecord } from '../../views/detail/routeExtra.ts';
 import { PlimoPageLayout } from '../../views/layout/PlimoPageLayout.tsx';
 import { usePlimoShell } from '../../views/shell/usePlimoShell.ts';
 import { PlimoAssignCubit } from '../state/PlimoAssignCubit.ts';
@@ -21,35 +19,27 @@ function load(cubit: PlimoAssignCubit): void {
 
 /** Assigns the legs of one company order; opened without one, an empty page with its back button. */
 export function PlimoAssgin() {
-  const route = useRouteState();
+  const extra = useRouteExtra(plimoAssignRoute);
   const router = useRouter();
   const scope = usePlimoShell();
   const [opened] = useState(() => {
-    const details = extraRecord<CompanyRODetails>(route.extra, 'companyROsDetails');
-    if (details === null) {
+    if (extra === undefined) {
       LogHelper.error('PlimoAssgin View: CompanyROsDetails is null');
       return null;
     }
-    return {
-      details,
-      drivers: extraList<TractorDriver>(route.extra, 'tractorDriverList'),
-      cards: extraList<TractorCard>(route.extra, 'tractorCardList'),
-    };
+    return extra;
   });
   if (opened !== null) {
-    const { details, drivers, cards } = opened;
+    const { companyROsDetails: details, tractorDriverList: drivers, tractorCardList: cards } = opened;
     const create = (): PlimoAssignCubit => {
       const company = scope.company();
       return new PlimoAssignCubit(details, {
         calls: scope.repository(),
         dialogs: appAssignDialogs,
         refreshCallback: () => company.fetchPlimoList(),
-        onAssigned: extraCallback(route.extra, 'onAssigned') ?? undefined,
+        onAssigned: opened.onAssigned,
         revertCallback: (plimoFwdId) => company.revertForward(plimoFwdId),
-        tractorAppointmentEnquiry: extraRecord<TractorAppointmentEnquiryModel>(
-          route.extra,
-          'tractorAppointmentEnquiry',
-        ),
+        tractorAppointmentEnquiry: opened.tractorAppointmentEnquiry,
         tractorDriverList: drivers,
       });
     };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { DataUtils } from '../../../../app/utils/DataUtils.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { navigatorKey } from '../../../../globals.ts';
@@ -11,11 +11,11 @@ import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { PlimoAssignAction } from '../../models/PlimoAssignAction.ts';
 import { TractorCard, TractorDriver } from '../../models/PlimoCompanyROModel.ts';
 import { getDisplayTractorDriverName } from '../../models/plimoActionRequests.ts';
+import { plimoAssignDirectRoute, plimoAssignSelectorRoute } from '../../routes.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
 import { PlimoPageLayout } from '../../views/layout/PlimoPageLayout.tsx';
 import { PlimoAssignCubit } from '../state/PlimoAssignCubit.ts';
 import { CompanyAssignTractorPlateDialog } from './CompanyAssignTractorPlateDialog.tsx';
-import type { PlimoAssignDirectResult } from './PlimoAssignDirect.tsx';
 import { PlimoAssignNominateAgreement } from './PlimoAssignNominateAgreement.tsx';
 import { PlimoAssignTable } from './PlimoAssignTable.tsx';
 import './plimoAssign.css';
@@ -38,11 +38,8 @@ export function PlimoAssignContent({
   const d = cubit.companyROsDetails;
 
   const pickDriver = async (leg: PlimoAssignType): Promise<void> => {
-    const chosen = await pushNamedX<TractorDriver>(
-      router,
-      'plimoAssignSelector',
-      {},
-      {
+    const chosen = await pushRoute(router, plimoAssignSelectorRoute<TractorDriver>(), {
+      extra: {
         data: [EMPTY_DRIVER, ...drivers],
         type: leg,
         action: PlimoAssignAction.Driver,
@@ -51,16 +48,13 @@ export function PlimoAssignContent({
         displayValue: (driver: TractorDriver) =>
           driver.id === null ? '---' : getDisplayTractorDriverName(driver),
       },
-    );
+    });
     if (chosen !== undefined) cubit.updateTractorDriver(leg, chosen.id === null ? null : chosen);
   };
   const pickPlate = async (leg: PlimoAssignType): Promise<void> => {
     if (paid) {
-      const chosen = await pushNamedX<TractorCard>(
-        router,
-        'plimoAssignSelector',
-        {},
-        {
+      const chosen = await pushRoute(router, plimoAssignSelectorRoute<TractorCard>(), {
+        extra: {
           data: [EMPTY_CARD, ...cards],
           type: leg,
           action: PlimoAssignAction.TractorPlateNo,
@@ -68,7 +62,7 @@ export function PlimoAssignContent({
             (card.plateNumber ?? '').toLowerCase().includes(text.toLowerCase()),
           displayValue: (card: TractorCard) => card.plateNumber ?? '---',
         },
-      );
+      });
       if (chosen !== undefined) cubit.updatePlateNumber(leg, chosen.plateNumber);
       return;
     }
@@ -87,15 +81,9 @@ export function PlimoAssignContent({
     if (typed !== undefined && typed !== null) cubit.updatePlateNumber(leg, typed);
   };
   const pickDirect = async (leg: PlimoAssignType): Promise<void> => {
-    const chosen = await pushNamedX<PlimoAssignDirectResult>(
-      router,
-      'plimoAssignDirect',
-      {},
-      {
-        companyPartners: cubit.companyPartners,
-        type: leg,
-      },
-    );
+    const chosen = await pushRoute(router, plimoAssignDirectRoute, {
+      extra: { companyPartners: cubit.companyPartners, type: leg },
+    });
     if (chosen === undefined) return;
     cubit.updatePlimoPartner(leg, chosen.selectedPartner);
     cubit.updatePlateNumber(leg, chosen.selectedPlateNo);

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { appSession } from '../../../../app/authentication/appSession.ts';
-import type { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { PlimoTextFieldWithOverlay } from '../../forward/views/PlimoTextFieldWithOverlay.tsx';
 import { PlimoPartner } from '../../models/PlimoCompanyPartnerListModel.ts';
+import { plimoAssignDirectRoute } from '../../routes.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
-import { extraList, extraRecord } from '../../views/detail/routeExtra.ts';
 import { appAssignDialogs } from './appAssignDialogs.tsx';
 import './plimoAssign.css';
 
@@ -21,10 +21,10 @@ const EMPTY = PlimoPartner.create({});
 
 /** A partner company and a plate for a direct assignment of one leg. */
 export function PlimoAssignDirect() {
-  const route = useRouteState();
+  const extra = useRouteExtra(plimoAssignDirectRoute);
   const router = useRouter();
-  const [partners] = useState(() => extraList<PlimoPartner>(route.extra, 'companyPartners'));
-  const [leg] = useState(() => extraRecord<PlimoAssignType>(route.extra, 'type'));
+  const [partners] = useState(() => extra?.companyPartners ?? []);
+  const [leg] = useState(() => extra?.type ?? null);
   const [selected, setSelected] = useState<PlimoPartner>(() => partners[0] ?? EMPTY);
   const [code, setCode] = useState(selected.companyCode ?? '');
   const [plate, setPlate] = useState('');

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import type { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { trParams } from '../../../../i18n/TranslationService.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import type { PlimoAssignAction } from '../../models/PlimoAssignAction.ts';
-import { extraValue } from '../../views/detail/routeExtra.ts';
+import { plimoAssignSelectorRoute } from '../../routes.ts';
 import './plimoAssign.css';
 
 /** What the assign page hands its list picker. */
@@ -16,28 +17,14 @@ export interface PlimoAssignSelectorExtra<T> {
   readonly displayValue: (item: T) => string;
 }
 
-function selectorExtra(extra: unknown): PlimoAssignSelectorExtra<unknown> | null {
-  const data = extraValue(extra, 'data');
-  const filter = extraValue(extra, 'filterFunction');
-  const display = extraValue(extra, 'displayValue');
-  const type = extraValue(extra, 'type');
-  const action = extraValue(extra, 'action');
-  if (!Array.isArray(data) || typeof filter !== 'function' || typeof display !== 'function') return null;
-  if (typeof type !== 'object' || type === null || typeof action !== 'object' || action === null) return null;
-  return {
-    data,
-    type: type as PlimoAssignType,
-    action: action as PlimoAssignAction,
-    filterFunction: filter as (item: unknown, text: string) => boolean,
-    displayValue: display as (item: unknown) => string,
-  };
-}
+// The page hands the list's own items to the list's own functions and back, whatever they are.
+const anyList = plimoAssignSelectorRoute<unknown>();
 
 /** A searchable list of drivers or plates; the chosen one goes back to the assign page. */
 export function PlimoAssignSelector() {
-  const route = useRouteState();
+  const opened = useRouteExtra(anyList);
   const router = useRouter();
-  const [extra] = useState(() => selectorExtra(route.extra));
+  const [extra] = useState(() => opened ?? null);
   const [search, setSearch] = useState('');
   const items =
     extra === null ? [] : extra.data.filter((item) => search === '' || extra.filterFunction(item, search));

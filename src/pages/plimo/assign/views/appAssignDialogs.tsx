@@ -1,7 +1,8 @@
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { showOkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
+import { plimoTractorAssignSystemRoute } from '../../routes.ts';
 import { appActionDialogs } from '../../state/plimoActionDialogs.ts';
 import { showRevertDialog } from '../../views/revert/showRevertDialog.tsx';
 import type { PlimoAssignDialogs } from '../state/PlimoAssignCubit.ts';
@@ -26,6 +27,6 @@ export const appAssignDialogs: PlimoAssignDialogs = {
   openAppointment: (extra) => {
     const router = navigatorKey.current;
     if (router === undefined) return;
-    void pushNamedX(router, 'plimoTructorAssignSystem', {}, { type: 'companyRo', ...extra });
+    void pushRoute(router, plimoTractorAssignSystemRoute, { extra: { type: 'companyRo', ...extra } });
   },
 };

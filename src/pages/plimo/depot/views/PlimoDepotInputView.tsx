@@ -1,20 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { plimoDepotInputRoute, plimoDepotScannerRoute } from '../../routes.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
 import { PlimoPageLayout } from '../../views/layout/PlimoPageLayout.tsx';
-import { depotLabel, depotTypeOf } from './depotType.ts';
+import { depotLabel } from './depotLabel.ts';
 import './plimoDepot.css';
 
 const CONFIRM_DELAY_MS = 500;
 
 /** Before a laden pickup: the tractor's plate, as typed; the scanner page comes next. */
 export function PlimoDepotInputView() {
-  const route = useRouteState();
+  const extra = useRouteExtra(plimoDepotInputRoute);
   const router = useRouter();
-  const [type] = useState(() => depotTypeOf(route.extra) ?? PlimoAssignType.Pickup);
+  const [type] = useState(() => extra?.type ?? PlimoAssignType.Pickup);
   const [plate, setPlate] = useState('');
   const [going, setGoing] = useState(false);
   const shown = useRef(true);
@@ -32,7 +34,7 @@ export function PlimoDepotInputView() {
       // The page may have been left meanwhile: then nothing follows.
       if (!shown.current) return;
       setGoing(false);
-      void pushNamedX(router, 'plimoDepotScannerView', {}, { type, tractorNumber: plate });
+      void pushRoute(router, plimoDepotScannerRoute, { extra: { type, tractorNumber: plate } });
     }, CONFIRM_DELAY_MS);
   };
 

@@ -2,23 +2,19 @@ import { useEffect, useMemo, useState } from 'react';
 import { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
 import { showOkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { plimoDepotResultRoute } from '../../routes.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
 import { PlimoDetailBookMarker } from '../../views/detail/PlimoDetailBookMarker.tsx';
 import {
   type PlimoDetailsDataSet,
   PlimoDetailsDataTable,
 } from '../../views/detail/PlimoDetailsDataTable.tsx';
-import { extraRecord } from '../../views/detail/routeExtra.ts';
 import { PlimoPageLayout } from '../../views/layout/PlimoPageLayout.tsx';
 import { usePlimoShell } from '../../views/shell/usePlimoShell.ts';
-import {
-  type DepotDetailModel,
-  depotDeadlines,
-  isDepotOrderExpired,
-  type PlimoDepotRoModel,
-} from '../models/PlimoDepotRoModel.ts';
-import { depotLabel, depotTypeOf } from './depotType.ts';
+import { type DepotDetailModel, depotDeadlines, isDepotOrderExpired } from '../models/PlimoDepotRoModel.ts';
+import { depotLabel } from './depotLabel.ts';
 import { depotUi } from './depotUi.tsx';
 import './plimoDepot.css';
 
@@ -50,13 +46,11 @@ function rowsOf(order: DepotDetailModel, type: PlimoAssignType): PlimoDetailsDat
  * after OK, the page closes: it cannot be reported. A reported order's button stays off.
  */
 export function PlimoDepotResultView() {
-  const route = useRouteState();
+  const extra = useRouteExtra(plimoDepotResultRoute);
   const router = useRouter();
   const cubit = usePlimoShell().depot();
-  const [type] = useState(() => depotTypeOf(route.extra) ?? PlimoAssignType.Return);
-  const [order] = useState(
-    () => extraRecord<PlimoDepotRoModel>(route.extra, 'model')?.depotTruckerAssign ?? null,
-  );
+  const [type] = useState(() => extra?.type ?? PlimoAssignType.Return);
+  const [order] = useState(() => extra?.model.depotTruckerAssign ?? null);
   const [reported, setReported] = useState(false);
   const [reporting, setReporting] = useState(false);
   const ui = useMemo(() => depotUi(router), [router]);

@@ -2,13 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { plimoDepotScannerRoute } from '../../routes.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
-import { extraValue } from '../../views/detail/routeExtra.ts';
 import { PlimoPageLayout } from '../../views/layout/PlimoPageLayout.tsx';
 import { usePlimoShell } from '../../views/shell/usePlimoShell.ts';
 import { BarcodeScanner } from './BarcodeScanner.tsx';
-import { depotLabel, depotTypeOf } from './depotType.ts';
+import { depotLabel } from './depotLabel.ts';
 import { depotUi } from './depotUi.tsx';
 import { useKeyboardOpen } from './useKeyboardOpen.ts';
 import './plimoDepot.css';
@@ -18,14 +19,11 @@ import './plimoDepot.css';
  * The camera goes black while a check runs or the keyboard is open.
  */
 export function PlimoDepotScannerView() {
-  const route = useRouteState();
+  const extra = useRouteExtra(plimoDepotScannerRoute);
   const router = useRouter();
   const cubit = usePlimoShell().depot();
-  const [type] = useState(() => depotTypeOf(route.extra) ?? PlimoAssignType.Return);
-  const [tractorNumber] = useState(() => {
-    const value = extraValue(route.extra, 'tractorNumber');
-    return typeof value === 'string' ? value : null;
-  });
+  const [type] = useState(() => extra?.type ?? PlimoAssignType.Return);
+  const [tractorNumber] = useState(() => extra?.tractorNumber ?? null);
   const [containerNumber, setContainerNumber] = useState('');
   const state = useBlocState(cubit);
   const keyboardOpen = useKeyboardOpen();

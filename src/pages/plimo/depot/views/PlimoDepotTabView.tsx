@@ -1,7 +1,8 @@
 import { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { plimoDepotInputRoute, plimoDepotScannerRoute } from '../../routes.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
 import './plimoDepot.css';
 
@@ -19,7 +20,7 @@ export function PlimoDepotTabView() {
           label={tr('depot_main__return')}
           height={80}
           onPressed={() =>
-            void pushNamedX(router, 'plimoDepotScannerView', {}, { type: PlimoAssignType.Return })
+            void pushRoute(router, plimoDepotScannerRoute, { extra: { type: PlimoAssignType.Return } })
           }
         />
         <span className="plimo-depot-or">{tr('depot_all__or')}</span>
@@ -27,7 +28,7 @@ export function PlimoDepotTabView() {
           label={tr('depot_main__pickup')}
           height={80}
           onPressed={() =>
-            void pushNamedX(router, 'plimoDepotInputView', {}, { type: PlimoAssignType.Pickup })
+            void pushRoute(router, plimoDepotInputRoute, { extra: { type: PlimoAssignType.Pickup } })
           }
         />
       </div>

@@ -1,16 +1,17 @@
 import { PlimoAssignType } from '../../../../app/models/PlimoAssignType.ts';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { showOkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import type { Router } from '../../../../lib/navigation/Router.ts';
+import { plimoDepotInputRoute, plimoDepotResultRoute, plimoDepotScannerRoute } from '../../routes.ts';
 import type { DepotNextStep, PlimoDepotUi } from '../state/PlimoDepotCubit.ts';
 import { PlimoDepotRetrieveSuccessDialog } from './PlimoDepotRetrieveSuccessDialog.tsx';
 
-/** Replaces the top page of the depot stack by another one. */
-function replaceTop(router: Router, name: string, extra: unknown): void {
+/** Replaces the top page of the depot stack by the one `open` pushes. */
+function replaceTop(router: Router, open: () => Promise<unknown>): void {
   router.pop();
-  void pushNamedX(router, name, {}, extra);
+  void open();
 }
 
 /** The depot flow's dialogs on the root navigator and its moves on the release-order stack. */
@@ -32,7 +33,8 @@ export function depotUi(router: Router): PlimoDepotUi {
         barrierDismissible: false,
       });
     },
-    showResult: (model, type) => replaceTop(router, 'plimoDepotResultView', { model, type }),
+    showResult: (model, type) =>
+      replaceTop(router, () => pushRoute(router, plimoDepotResultRoute, { extra: { model, type } })),
     closeScanner: () => router.pop(),
     reported: async (type, containerNumber) => {
       const root = navigatorKey.current;
@@ -45,8 +47,15 @@ export function depotUi(router: Router): PlimoDepotUi {
       // Each next step replaces the reported order's page, so pages never pile up.
       if (step === 'complete') router.pop();
       else if (step === 'nextReturn')
-        replaceTop(router, 'plimoDepotScannerView', { type: PlimoAssignType.Return, tractorNumber: null });
-      else replaceTop(router, 'plimoDepotInputView', { type: PlimoAssignType.Pickup });
+        replaceTop(router, () =>
+          pushRoute(router, plimoDepotScannerRoute, {
+            extra: { type: PlimoAssignType.Return, tractorNumber: null },
+          }),
+        );
+      else
+        replaceTop(router, () =>
+          pushRoute(router, plimoDepotInputRoute, { extra: { type: PlimoAssignType.Pickup } }),
+        );
     },
   };
 }

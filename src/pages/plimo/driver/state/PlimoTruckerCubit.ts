@@ -1,6 +1,6 @@
-import { AppApiProvider } from '../../../../app/api-client/servlet/AppApiProvider.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { PlimoDateFilterOption } from '../../models/PlimoDateFilterOption.ts';
+import { PlimoServletRepository } from '../../repositories/PlimoServletRepository.ts';
 import type { LoadingHold } from '../../state/LoadingHold.ts';
 import { PlimoListSearchCubit } from '../../state/PlimoListSearchCubit.ts';
 import { PlimoListSearchState } from '../../state/PlimoListSearchState.ts';
@@ -10,7 +10,7 @@ import { type DriverJobCalls, getDriverJobs, type TicketStore } from '../reposit
 import { PlimoTruckerState } from './PlimoTruckerState.ts';
 
 export interface PlimoTruckerCubitOptions {
-  /** The servlet's list calls; the app's servlet client by default. */
+  /** The servlet's list calls; the shell's servlet repository, or a repository of its own. */
   readonly lists?: DriverJobCalls;
   readonly loading?: LoadingHold;
   /** The ticket table; the app's own by default. */
@@ -23,12 +23,12 @@ export interface PlimoTruckerCubitOptions {
  * request that gets no answer keeps the jobs on screen.
  */
 export class PlimoTruckerCubit extends PlimoListSearchCubit<PlimoTruckerState> {
-  readonly #lists: DriverJobCalls | undefined;
+  readonly #lists: DriverJobCalls;
   readonly #tickets: (() => TicketStore) | undefined;
 
   constructor(options: PlimoTruckerCubitOptions = {}) {
     super('PlimoTruckerCubit', PlimoTruckerState.initial(), options.loading);
-    this.#lists = options.lists;
+    this.#lists = options.lists ?? new PlimoServletRepository();
     this.#tickets = options.tickets;
   }
 
@@ -43,7 +43,7 @@ export class PlimoTruckerCubit extends PlimoListSearchCubit<PlimoTruckerState> {
       `----> search by: ${selectedFilterDateRange === null ? `text [${containerSearchText}] ` : `date [${PlimoDateFilterOption.label(selectedFilterDateRange)}]`} `,
     );
     await this.loadLatest(
-      () => getDriverJobs(this.#lists ?? AppApiProvider.I, PlimoListSearchState.query(search), this.#tickets),
+      () => getDriverJobs(this.#lists, PlimoListSearchState.query(search), this.#tickets),
       (answer) => {
         if (answer !== null) this.emit({ ...this.state, plimoTruckerROResult: answer });
       },

@@ -1,7 +1,8 @@
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { QrImage } from '../../../../components/qr-image/QrImage.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { plimoQrCodeFocusedRoute } from '../../routes.ts';
 import type { TractorRoModel } from '../models/PlimoTruckerRoModel.ts';
 import { PLIMO_QR } from './plimoQr.ts';
 
@@ -16,7 +17,7 @@ export function PlimoQrCodeEnable({ job }: { readonly job: TractorRoModel }) {
       data-testid="plimo-qr-code"
       onClick={(event) => {
         event.stopPropagation();
-        void pushNamedX(router, 'plimoQrCodeFocusedView', {}, { data: job });
+        void pushRoute(router, plimoQrCodeFocusedRoute, { extra: { data: job } });
       }}
     >
       <QrImage {...PLIMO_QR} text={job.ReleaseOrderCode ?? ''} label={job.ContainerNumber ?? ''} />

@@ -3,9 +3,10 @@ import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
 import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { QrImage } from '../../../../components/qr-image/QrImage.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { plimoQrCodeFocusedRoute } from '../../routes.ts';
 import { PLIMO_QR } from './plimoQr.ts';
-import { readTractorRoExtra } from './readTractorRoExtra.ts';
 import './plimoDriver.css';
 
 // The filled circle with a cross of the standard icon set.
@@ -14,9 +15,9 @@ const CANCEL_ICON =
 
 /** A job's gate QR code across the screen, black on white, for the gate's scanner. */
 export function PlimoQrCodeFocusedView() {
-  const route = useRouteState();
+  const extra = useRouteExtra(plimoQrCodeFocusedRoute);
   const router = useRouter();
-  const [job] = useState(() => readTractorRoExtra(route.extra, 'data'));
+  const [job] = useState(() => extra?.data ?? null);
   const title = job === null ? '' : `${job.ContainerNumber ?? ''} (${job.SizeType ?? ''})`;
   return (
     <div className="plimo-qr-focused" data-testid="plimo-qr-focused">

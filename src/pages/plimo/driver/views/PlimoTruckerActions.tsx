@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { LoadingOverlayHelper } from '../../../../app/utils/LoadingOverlayHelper.ts';
 import { showOkAlert, showOkCancelAlert } from '../../../../app/utils/showOkAlert.tsx';
 import { tr, trParams } from '../../../../i18n/TranslationService.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import type { TractorDriver } from '../../models/PlimoCompanyROModel.ts';
 import { getDisplayTractorDriverName } from '../../models/plimoActionRequests.ts';
+import { plimoTruckerActionsRoute } from '../../routes.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
-import { extraList } from '../../views/detail/routeExtra.ts';
 import { PlimoPageLayout } from '../../views/layout/PlimoPageLayout.tsx';
 import { usePlimoShell } from '../../views/shell/usePlimoShell.ts';
-import { readTractorRoExtra } from './readTractorRoExtra.ts';
 import { SearchModel } from './searchDrivers.ts';
 import './plimoDriver.css';
 
@@ -21,11 +21,11 @@ const rowKey = (driver: TractorDriver, index: number): string => `${index}:${dri
  * with true when the job was handed over.
  */
 export function PlimoTruckerActions() {
-  const route = useRouteState();
+  const extra = useRouteExtra(plimoTruckerActionsRoute);
   const router = useRouter();
   const scope = usePlimoShell();
-  const [model] = useState(() => readTractorRoExtra(route.extra, 'model'));
-  const [drivers] = useState(() => extraList<TractorDriver>(route.extra, 'tractorDriverList'));
+  const [model] = useState(() => extra?.model ?? null);
+  const [drivers] = useState(() => extra?.tractorDriverList ?? []);
   const [text, setText] = useState('');
   const busy = useRef(false);
   const shown = SearchModel.search(drivers, text);

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { DataUtils } from '../../../../app/utils/DataUtils.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { plimoTruckerActionsRoute } from '../../routes.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
 import { PlimoDetailBookMarker } from '../../views/detail/PlimoDetailBookMarker.tsx';
 import { PlimoDetailsBookingHeader } from '../../views/detail/PlimoDetailsBookingHeader.tsx';
@@ -30,12 +31,9 @@ export function PlimoTruckerDetailContent() {
   const forwardToAnotherDriver = async (): Promise<void> => {
     const drivers = await cubit.driversForHandOver();
     if (drivers === null || cubit.isClosed) return;
-    const forwarded = await pushNamedX<boolean>(
-      router,
-      'plimoTruckerActions',
-      {},
-      { tractorDriverList: drivers, model: job },
-    );
+    const forwarded = await pushRoute(router, plimoTruckerActionsRoute, {
+      extra: { tractorDriverList: drivers, model: job },
+    });
     // The job is another driver's now: its page and QR code are no longer this driver's to show.
     if (forwarded === true && !cubit.isClosed) router.pop();
   };

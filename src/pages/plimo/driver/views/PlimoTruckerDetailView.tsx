@@ -1,9 +1,9 @@
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { truckerRoDetailsRoute } from '../../routes.ts';
 import { usePlimoShell } from '../../views/shell/usePlimoShell.ts';
 import { PlimoTruckerDetailCubit } from '../state/PlimoTruckerDetailCubit.ts';
 import { PlimoTruckerDetailContent } from './PlimoTruckerDetailContent.tsx';
-import { readTractorRoExtra } from './readTractorRoExtra.ts';
 
 function load(cubit: PlimoTruckerDetailCubit): void {
   void cubit.init();
@@ -11,12 +11,12 @@ function load(cubit: PlimoTruckerDetailCubit): void {
 
 /** A driver's job page: its state holder lives and dies with the page and reads the job on opening. */
 export function PlimoTruckerDetailView() {
-  const route = useRouteState();
+  const extra = useRouteExtra(truckerRoDetailsRoute);
   const scope = usePlimoShell();
   return (
     <BlocProvider
       create={() =>
-        new PlimoTruckerDetailCubit(readTractorRoExtra(route.extra, 'tractorRoModel'), {
+        new PlimoTruckerDetailCubit(extra?.tractorRoModel ?? null, {
           servlet: scope.servlet(),
           repository: scope.repository(),
         })

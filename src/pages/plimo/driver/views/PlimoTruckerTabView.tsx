@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { OnlineStatusBuilder } from '../../../../app/network/OnlineStatusBuilder.tsx';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { truckerRoDetailsRoute } from '../../routes.ts';
 import { PlimoListSearchRow } from '../../views/search/PlimoListSearchRow.tsx';
 import { usePlimoShell } from '../../views/shell/usePlimoShell.ts';
 import {
@@ -83,7 +84,7 @@ export function PlimoTruckerTabView() {
             jobs={jobs}
             notifier={notifier}
             resetCount={resetCount}
-            onTap={(job) => void pushNamedX(router, 'truckerRODetails', {}, { tractorRoModel: job })}
+            onTap={(job) => void pushRoute(router, truckerRoDetailsRoute, { extra: { tractorRoModel: job } })}
           />
         )}
       </div>

@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { PlimoSecureStorage } from '../../../../app/api-client/servlet/PlimoSecureStorage.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { type RouteExtraOf, useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { platform } from '../../../../platform/index.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import type { CompanyRODetails } from '../../models/CompanyRODetailsModel.ts';
 import type { ConsigneeJobDetail } from '../../models/ConsigneeRoDetailModel.ts';
+import { plimoForwardRoute } from '../../routes.ts';
 import type { PlimoShellScope } from '../../state/PlimoShellScope.ts';
 import { PlimoActionButton } from '../../views/common/PlimoActionButton.tsx';
-import { extraRecord } from '../../views/detail/routeExtra.ts';
 import { PlimoPageLayout } from '../../views/layout/PlimoPageLayout.tsx';
 import { usePlimoShell } from '../../views/shell/usePlimoShell.ts';
 import { PlimoForwardCubit, type PlimoForwardOptions } from '../state/PlimoForwardCubit.ts';
@@ -22,13 +23,12 @@ type OrderToForward = { readonly company: CompanyRODetails } | { readonly consig
 /** The order of the route's extra, or why the page has none. */
 type ForwardOrder = OrderToForward | { readonly problem: string };
 
-function orderOf(extra: unknown): ForwardOrder {
+function orderOf(extra: RouteExtraOf<typeof plimoForwardRoute>): ForwardOrder {
+  // Only the pushes through the route's handle are checked: the navigator keeps whatever it is given.
   if (typeof extra !== 'object' || extra === null)
     return { problem: 'PlimoForward View: extra is null or invalid' };
-  const company = extraRecord<CompanyRODetails>(extra, 'companyROsDetails');
-  if (company !== null) return { company };
-  const consignee = extraRecord<ConsigneeJobDetail>(extra, 'consigneeJobDetail');
-  if (consignee !== null) return { consignee };
+  if ('companyROsDetails' in extra) return { company: extra.companyROsDetails };
+  if ('consigneeJobDetail' in extra) return { consignee: extra.consigneeJobDetail };
   return { problem: 'PlimoForward View no Details' };
 }
 
@@ -59,10 +59,10 @@ function options(
 
 /** Forwards, sells or cancels the forward of one order; opened without one, an empty page. */
 export function PlimoForward() {
-  const route = useRouteState();
+  const extra = useRouteExtra(plimoForwardRoute);
   const router = useRouter();
   const scope = usePlimoShell();
-  const [order] = useState(() => orderOf(route.extra));
+  const [order] = useState(() => orderOf(extra));
   const recorded = useRef(false);
   useEffect(() => {
     // A page opened without a usable order is a fault of the page that opened it.

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { companyRowItem } from '../../models/companyRowItem.ts';
 import type { CompanyROs } from '../../models/PlimoCompanyROModel.ts';
+import { companyRoDetailsRoute } from '../../routes.ts';
 import { PlimoListTab } from '../list/PlimoListTab.tsx';
 import { usePlimoShell } from '../shell/usePlimoShell.ts';
 
@@ -25,16 +26,13 @@ export function PlimoCompanyTabView() {
   const paid = PlimoRoleHelper.checkPlimoRolePermission('paidAccount');
 
   const openRow = (row: CompanyROs): void => {
-    void pushNamedX(
-      router,
-      'companyRODetails',
-      {},
-      {
+    void pushRoute(router, companyRoDetailsRoute, {
+      extra: {
         job: row,
         tractorDriverList: state.tractorDriverList,
         tractorCardList: state.tractorCardList,
       },
-    );
+    });
   };
 
   return (

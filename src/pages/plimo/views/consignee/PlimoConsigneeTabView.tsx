@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { consigneeJobItem } from '../../models/consigneeJobItem.ts';
 import type { ConsigneeJob } from '../../models/PlimoConsigneeRoModel.ts';
+import { consigneeRoDetailsRoute } from '../../routes.ts';
 import { PlimoListTab } from '../list/PlimoListTab.tsx';
 import { usePlimoShell } from '../shell/usePlimoShell.ts';
 
@@ -26,7 +27,7 @@ export function PlimoConsigneeTabView() {
       rows={state.plimoConsigneeROList}
       keyOf={rowKey}
       itemOf={consigneeJobItem}
-      onTap={(job) => void pushNamedX(router, 'consigneeRODetails', {}, { job })}
+      onTap={(job) => void pushRoute(router, consigneeRoDetailsRoute, { extra: { job } })}
       // A consignee's list has no free edition: every account has its windows, filter and sort.
       freeEdition={false}
       label={tr('Consignee')}

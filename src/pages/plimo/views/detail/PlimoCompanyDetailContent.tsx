@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter, useVisibleAgain } from '../../../../lib/navigation/hooks.ts';
+import { sharablePdfRoute } from '../../../pdf/index.ts';
 import { type CompanyRODetails, companyDetailsValues as v } from '../../models/CompanyRODetailsModel.ts';
+import { plimoAssignRoute, plimoForwardRoute, plimoRevertForwardRoute } from '../../routes.ts';
 import { PlimoCompanyDetailCubit } from '../../state/PlimoCompanyDetailCubit.ts';
 import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
 import { PlimoActionsTable } from './PlimoActionsTable.tsx';
@@ -122,23 +124,27 @@ export function PlimoCompanyDetailContent() {
           forwardOrCancelDisabled={!cubit.isForwardOrCancelForwardButtonEnable}
           revertDisabled={!cubit.isRevertForwardButtonEnable}
           viewDisabled={!cubit.isViewPlimoButtonEnable}
-          onAssign={() =>
-            void pushNamedX(
-              router,
-              'plimoAssign',
-              {},
-              {
+          // The buttons that need the order are disabled until it has come.
+          onAssign={() => {
+            if (d === null) return;
+            void pushRoute(router, plimoAssignRoute, {
+              extra: {
                 companyROsDetails: d,
                 tractorDriverList: state.tractorDriverList,
                 tractorCardList: state.tractorCardList,
                 tractorAppointmentEnquiry: enquiry,
                 onAssigned: () => cubit.assignmentMade(),
               },
-            )
-          }
-          onForwardOrCancel={() => void pushNamedX(router, 'plimoForward', {}, { companyROsDetails: d })}
-          onRevert={() => void pushNamedX(router, 'plimoRevertForward', {}, { companyROsDetails: d })}
-          onView={() => void pushNamedX(router, 'sharablePDF', {}, cubit.getPlimoPdfInfo())}
+            });
+          }}
+          onForwardOrCancel={() => {
+            if (d !== null) void pushRoute(router, plimoForwardRoute, { extra: { companyROsDetails: d } });
+          }}
+          onRevert={() => {
+            if (d !== null)
+              void pushRoute(router, plimoRevertForwardRoute, { extra: { companyROsDetails: d } });
+          }}
+          onView={() => void pushRoute(router, sharablePdfRoute, { extra: cubit.getPlimoPdfInfo() })}
         />
       }
     />

@@ -1,10 +1,10 @@
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { useRouteState } from '../../../../lib/navigation/hooks.ts';
-import { CompanyROs, type TractorCard, type TractorDriver } from '../../models/PlimoCompanyROModel.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
+import { CompanyROs } from '../../models/PlimoCompanyROModel.ts';
+import { companyRoDetailsRoute } from '../../routes.ts';
 import { PlimoCompanyDetailCubit } from '../../state/PlimoCompanyDetailCubit.ts';
 import { usePlimoShell } from '../shell/usePlimoShell.ts';
 import { PlimoCompanyDetailContent } from './PlimoCompanyDetailContent.tsx';
-import { extraList, extraRecord } from './routeExtra.ts';
 
 const EMPTY_JOB: CompanyROs = CompanyROs.create({});
 
@@ -14,15 +14,15 @@ function load(cubit: PlimoCompanyDetailCubit): void {
 
 /** A trucking company's release order: its state holder lives and dies with the page. */
 export function PlimoCompanyDetailView() {
-  const route = useRouteState();
+  const extra = useRouteExtra(companyRoDetailsRoute);
   const scope = usePlimoShell();
   return (
     <BlocProvider
       create={() =>
         new PlimoCompanyDetailCubit(scope.repository(), {
-          job: extraRecord<CompanyROs>(route.extra, 'job') ?? EMPTY_JOB,
-          tractorDriverList: extraList<TractorDriver>(route.extra, 'tractorDriverList'),
-          tractorCardList: extraList<TractorCard>(route.extra, 'tractorCardList'),
+          job: extra?.job ?? EMPTY_JOB,
+          tractorDriverList: extra?.tractorDriverList ?? [],
+          tractorCardList: extra?.tractorCardList ?? [],
         })
       }
       init={load}

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { PlimoRoleHelper } from '../../../../app/utils/PlimoRoleHelper.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { type ConsigneeJobDetail, consigneeDetailValues as v } from '../../models/ConsigneeRoDetailModel.ts';
+import { plimoForwardRoute } from '../../routes.ts';
 import { PlimoConsigneeDetailCubit } from '../../state/PlimoConsigneeDetailCubit.ts';
 import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
 import { PlimoActionsTable } from './PlimoActionsTable.tsx';
@@ -102,7 +103,10 @@ export function PlimoConsigneeDetailContent() {
           consigneeLayout
           forwardOrCancelDisabled={!cubit.isForwardOrCancelForwardButtonEnable}
           revertDisabled={!cubit.isRevertForwardButtonEnable}
-          onForwardOrCancel={() => void pushNamedX(router, 'plimoForward', {}, { consigneeJobDetail: d })}
+          onForwardOrCancel={() => {
+            // Disabled until the order has come.
+            if (d !== null) void pushRoute(router, plimoForwardRoute, { extra: { consigneeJobDetail: d } });
+          }}
           onRevert={() => void cubit.showConfirmRevertRODialog()}
         />
       }

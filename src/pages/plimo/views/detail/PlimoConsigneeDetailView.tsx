@@ -1,11 +1,11 @@
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
-import { useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import { ConsigneeJob } from '../../models/PlimoConsigneeRoModel.ts';
+import { consigneeRoDetailsRoute } from '../../routes.ts';
 import { PlimoConsigneeDetailCubit } from '../../state/PlimoConsigneeDetailCubit.ts';
 import { showRevertDialog } from '../revert/showRevertDialog.tsx';
 import { usePlimoShell } from '../shell/usePlimoShell.ts';
 import { PlimoConsigneeDetailContent } from './PlimoConsigneeDetailContent.tsx';
-import { extraRecord } from './routeExtra.ts';
 
 function load(cubit: PlimoConsigneeDetailCubit): void {
   void cubit.fetchConsigneeRoDetails();
@@ -16,9 +16,8 @@ function load(cubit: PlimoConsigneeDetailCubit): void {
  * order, it asks for nothing.
  */
 export function PlimoConsigneeDetailView() {
-  const route = useRouteState();
+  const job = useRouteExtra(consigneeRoDetailsRoute)?.job ?? null;
   const scope = usePlimoShell();
-  const job = extraRecord<ConsigneeJob>(route.extra, 'job');
   return (
     <BlocProvider
       create={() =>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { pushNamedX } from '../../../../app/routes/RouterExtension.ts';
+import { pushRoute } from '../../../../app/routes/RouterExtension.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import type {
   AppointmentType,
   TractorAppointmentEnquiryModel,
 } from '../../models/TractorAppointmentEnquiryModel.ts';
+import { plimoTractorAssignSystemRoute } from '../../routes.ts';
 import {
   bookableForwardId,
   FIRST_HEADER_LOOK,
@@ -42,12 +43,9 @@ export function PlimoDetailsBookingHeader({
 
   const book = async (): Promise<void> => {
     if (disabled) return;
-    const booked = await pushNamedX<boolean>(
-      router,
-      'plimoTructorAssignSystem',
-      {},
-      { type, containerNo: containerNumber, plimoFwdId: forwardId, jSessionId: look.sessionId },
-    );
+    const booked = await pushRoute(router, plimoTractorAssignSystemRoute, {
+      extra: { type, containerNo: containerNumber, plimoFwdId: forwardId, jSessionId: look.sessionId },
+    });
     if (booked === true) await onRefresh();
   };
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { tr } from '../../../../i18n/TranslationService.ts';
-import { useRouter, useRouteState } from '../../../../lib/navigation/hooks.ts';
+import { useRouter } from '../../../../lib/navigation/hooks.ts';
+import { useRouteExtra } from '../../../../lib/navigation/pageRoute.ts';
 import type { CompanyRODetails } from '../../models/CompanyRODetailsModel.ts';
+import { plimoRevertForwardRoute } from '../../routes.ts';
 import { PlimoActionButton } from '../common/PlimoActionButton.tsx';
-import { extraRecord } from '../detail/routeExtra.ts';
 import { PlimoPageLayout } from '../layout/PlimoPageLayout.tsx';
 import { usePlimoShell } from '../shell/usePlimoShell.ts';
 import { PlimoIdContainer } from './PlimoIdContainer.tsx';
@@ -17,10 +18,10 @@ import './plimoRevert.css';
  * confirmed in the revert dialog. Opened without an order, it is an empty page with its back button.
  */
 export function PlimoRevertForward() {
-  const route = useRouteState();
+  const extra = useRouteExtra(plimoRevertForwardRoute);
   const router = useRouter();
   const scope = usePlimoShell();
-  const [details] = useState(() => extraRecord<CompanyRODetails>(route.extra, 'companyROsDetails'));
+  const [details] = useState(() => extra?.companyROsDetails ?? null);
   const [busy, setBusy] = useState(false);
 
   const revert = async (d: CompanyRODetails, leg: RevertLeg): Promise<void> => {

@@ -1,11 +1,11 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.ts';
 import { BASE_LAUNCH_ARGS } from './support/launchArgs.ts';
+import { openSealDeclaration } from './support/openSealDeclaration.ts';
 import { writeQrVideo } from './support/qrVideo.ts';
-import { signIn } from './support/signIn.ts';
 
 // The fake camera shows a printed container label: a QR code with a blank and a dash in the number.
 const video = join(mkdtempSync(join(tmpdir(), 'kelvo-camera-')), 'container-label.y4m');
@@ -24,35 +24,13 @@ test.use({
   },
 });
 
-// Kept for this journey: bound for the US, whose published seal format does not compile.
-async function openDeclaration(page: Page): Promise<Locator> {
-  await signIn(page, 'TRUCKCO', 'DRVLEAD');
-  await page.getByTestId('home-service-card').filter({ hasText: 'Drevo' }).click();
-  await expect(page.getByText('TRUCKCO(DRVLEAD)')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Filters' }).click();
-  const drawer = page.getByRole('complementary', { name: 'Filters' });
-  await drawer.getByLabel('Shipping Liner').selectOption({ label: 'OOL - Open Ocean Lines' });
-  await drawer.getByRole('button', { name: 'Last 8 - 21 days' }).click();
-  await drawer.getByRole('button', { name: 'Search', exact: true }).click();
-  await page
-    .getByTestId('drevo-booking-list')
-    .getByRole('button', { name: /BKHKG2400592/ })
-    .click();
-  await page.locator('.drevo-booking-detail').getByText('KLVU1000023').click();
-  await page.getByRole('button', { name: 'Return Declaration' }).click();
-  const wizard = page.getByTestId('drevo-pre-declaration');
-  await expect(wizard).toBeVisible({ timeout: 10_000 });
-  await wizard.getByRole('button', { name: 'Next', exact: true }).click();
-  return wizard;
-}
-
 test('the camera scanner fills the seal fields of a return declaration from the code it reads', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  const wizard = await openDeclaration(page);
+  const wizard = await openSealDeclaration(page);
 
   const seal = wizard.getByRole('group', { name: 'Liner / SOC Seal' });
   await seal.getByRole('button', { name: 'scan' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 // A trucking company assigns a driver and plate and books the pickup's appointment; a free company
@@ -110,6 +111,7 @@ test('a company assigns a driver and plate to the pickup and books its appointme
   // The return leg goes straight to a partner; its plate may stay empty.
   const back = assign.getByTestId('plimo-assign-return');
   await back.getByRole('switch').check();
+  await expectTapTargets(page, 'assignment with a direct leg');
   await back.getByRole('button', { name: /Company ID/ }).click();
   const direct = page.getByTestId('plimo-assign-direct');
   await direct.getByTestId('plimo-assign-direct-code').fill('TRUCKCO');

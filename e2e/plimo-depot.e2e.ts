@@ -5,6 +5,7 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import { findChromium } from '../scripts/findChromium.ts';
 import { BASE_LAUNCH_ARGS } from './support/launchArgs.ts';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 // The depot gate's report of a container: an empty return scanned from the release order's QR code
@@ -198,6 +199,7 @@ test.describe('without a camera', () => {
     const input = page.getByTestId('plimo-depot-input');
     await input.getByRole('textbox').fill('DP2201');
     await shoot(page, 'plimo-depot-plate');
+    await expectTapTargets(page, 'depot plate');
     await input.getByRole('button', { name: 'Confirm' }).click();
 
     const scanner = page.getByTestId('plimo-depot-scanner');
@@ -211,6 +213,7 @@ test.describe('without a camera', () => {
 
     await scanner.getByRole('textbox').fill('DPTU7000022');
     await shoot(page, 'plimo-depot-typed');
+    await expectTapTargets(page, 'depot scanner');
     await scanner.getByRole('button', { name: 'Search' }).click();
     const result = page.getByTestId('plimo-depot-result');
     await expect(result).toBeVisible();
@@ -248,6 +251,11 @@ test.describe('without a camera', () => {
     await page.getByTestId('plimo-depot-input').getByRole('textbox').fill('DP3301');
     await page.getByTestId('plimo-depot-input').getByRole('button', { name: 'Confirm' }).click();
     const scanner = page.getByTestId('plimo-depot-scanner');
+    // The refused camera's box says so, and that the number is typed below.
+    await expect(scanner.getByRole('status')).toHaveText(
+      'The camera is not allowed for this app.You can type the container number below instead.',
+    );
+    await shoot(page, 'plimo-depot-camera-refused');
     await scanner.getByRole('textbox').fill('DPTU7000033');
     await scanner.getByRole('button', { name: 'Search' }).click();
 

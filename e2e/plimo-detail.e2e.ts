@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 // The release-order detail pages of a trucking company and a consignee, and their reverts. Both
@@ -65,6 +66,7 @@ test('a paid company user reads an order, opens its PDF and reverts its forward'
   await expect(actions.getByRole('button', { name: 'Revert forward' })).toBeEnabled();
   await expect(actions.getByRole('button', { name: 'View Plimo' })).toBeEnabled();
   await shoot(page, 'plimo-company-detail');
+  await expectTapTargets(page, 'company detail');
   await detail.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
   await shoot(page, 'plimo-company-detail-end');
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 // The release-order driver tab, a job's page and the hand-over of a job to another driver. They run
@@ -73,6 +74,7 @@ test('the driver tab: window, filters, carousel, and a QR card to its full-scree
     /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/,
   );
   await shoot(page, 'plimo-driver-tab');
+  await expectTapTargets(page, 'driver cards');
 
   await swipeLeft(page, tab);
   await expect(tab.getByTestId('plimo-trucker-counter')).toHaveText('2/5');
@@ -110,6 +112,7 @@ test('the driver tab: window, filters, carousel, and a QR card to its full-scree
   await expect(focused.getByRole('heading', { name: 'RLYU3200011 (40HC)' })).toBeVisible();
   await expect(focused.locator('.plimo-qr-svg[data-ready="true"]')).toBeVisible();
   await shoot(page, 'plimo-driver-qr-focused');
+  await expectTapTargets(page, 'focused QR code');
   await focused.getByRole('button', { name: 'Cancel' }).click();
   await expect(focused).toHaveCount(0);
   await expect(tab).toBeVisible();

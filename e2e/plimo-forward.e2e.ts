@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 // A trucking company forwards, cancels a forward and taps Forward twice. Each journey opens an
@@ -65,6 +66,8 @@ test('a company forwards the pickup through the Norv dialog and the return as th
   const sent = servletCalls(page, 'postCompanyForwardReleaseOrder');
   const tab = await findOrder(page, 'FWDU2100010');
   const forward = await openForward(page, tab);
+  await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await expectTapTargets(page, 'forward');
   await forward.getByTestId('plimo-forward-pickup-code').fill('FREETRK');
   // The typed code finds its partner's name once the partner list is in.
   await expect(forward.getByTestId('plimo-forward-pickup-name')).toHaveText(/Lantau Haulage Co/);
@@ -327,7 +330,7 @@ test('a consignee sells an order to another consignee after retyping its referen
     await page.getByRole('button', { name: 'Next' }).click();
     // The sale's own dialog is the only one on screen.
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
-    const sell = page.getByRole('alertdialog', { name: 'sell' });
+    const sell = page.getByRole('alertdialog', { name: 'Forward confirmation' });
     await expect(sell.getByTestId('plimo-forward-reference')).toHaveText('FR210050');
     await sell.getByText('Display the consignee name as').click();
     await sell.getByRole('textbox').fill('FR210051');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { expectTapTargets } from './support/layoutChecks.ts';
 import { signIn } from './support/signIn.ts';
 
 /** A screenshot once the loading overlay has faded out. */
@@ -97,6 +98,7 @@ test('a paid company user filters by window and status, sorts by container and s
   await expect(tab.getByRole('button', { name: 'Today-Last 7 days', exact: true })).toBeVisible();
   await expect(tabBar(page).getByRole('button', { name: 'Company' })).toBeVisible();
   await shoot(page, 'plimo-company');
+  await expectTapTargets(page, 'company list');
 
   // Another window, then all statuses.
   await pick(page, tab, 'Today-Last 7 days', 'Last 8-21 days');
@@ -213,6 +215,7 @@ test('a consignee filters, sorts and searches its release orders', async ({ page
   // One status for both legs.
   await expect(tab.locator('.plimo-ro-statuses').first().locator('span')).toHaveCount(1);
   await shoot(page, 'plimo-consignee');
+  await expectTapTargets(page, 'consignee list');
 
   await pick(page, tab, 'New', 'All');
   expect(await titles(tab)).toEqual(['CSNU1357924(20GP)', 'TGHU1234567(40HC)', 'MSKU7654321(20GP)']);
@@ -234,6 +237,16 @@ test('a consignee filters, sorts and searches its release orders', async ({ page
   await expect(tab.locator('.plimo-ro-item')).toHaveCount(1);
   expect(servletCalls(calls, 'getConsigneePlimoList').at(-1)?.get('CntrNoOrTractor')).toBe('MSKU');
   await shoot(page, 'plimo-consignee-search');
+
+  // A box filled without a tap (pasted, or reached with the keyboard) searches its text too.
+  await pick(page, tab, 'Date Range', 'Today-Last 7 days');
+  await expect(tab.getByRole('textbox')).toHaveValue('');
+  await tab.getByRole('textbox').fill('CSNU');
+  await tab.getByRole('button', { name: 'Search' }).click();
+  await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await expect(tab.locator('.plimo-ro-item')).toHaveCount(1);
+  expect(await titles(tab)).toEqual(['CSNU1357924(20GP)']);
+  expect(servletCalls(calls, 'getConsigneePlimoList').at(-1)?.get('CntrNoOrTractor')).toBe('CSNU');
 });
 
 test('a user with two roles switches tabs and each keeps its search', async ({ page }) => {
@@ -276,6 +289,7 @@ test('a depot user chooses a laden pickup or an empty return', async ({ page }) 
   await expect(depot.getByText('Please select')).toBeVisible();
   await expect(page.getByText(/You are using Plimo/)).toHaveCount(0);
   await shoot(page, 'plimo-depot');
+  await expectTapTargets(page, 'depot choice');
   // An empty return starts at the scanner, a laden pickup at the plate; each goes back to the tab.
   await depot.getByRole('button', { name: 'Empty Return' }).click();
   await expect(page.getByTestId('plimo-depot-scanner')).toBeVisible();

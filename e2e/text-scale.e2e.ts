@@ -303,4 +303,22 @@ for (const language of ['en', 'zh'] as const) {
 
     expect(problems).toEqual([]);
   });
+
+  test(`${language}: the depot's choice, plate and scanner at the largest text size`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const problems = watchProblems(page);
+    await signInLarge(page, language, 'DEPOTCO', 'DEPOT01');
+    const depot = page.getByTestId('plimo-depot-tab');
+    await openService(page, 'Plimo', depot);
+    await expectFits(page, shot('plimo-depot'));
+    await depot.getByRole('button', { name: t('depot_main__pickup') }).click();
+    const input = page.getByTestId('plimo-depot-input');
+    await expect(input).toBeVisible();
+    await expectFits(page, shot('plimo-depot-plate'));
+    await input.getByRole('textbox').fill('DP2201');
+    await input.getByRole('button', { name: exactly(t('depot_dialog__confirm')) }).click();
+    await expect(page.getByTestId('plimo-depot-scanner')).toBeVisible();
+    await expectFits(page, shot('plimo-depot-scanner'));
+    expect(problems).toEqual([]);
+  });
 }

@@ -85,6 +85,19 @@ describe('the consignee list', () => {
     expect(asked).toEqual([expected]);
   });
 
+  it('searches the text of a box that was filled without a tap, leaving the window', async () => {
+    const { lists, asked } = fakeLists();
+    const cubit = cubitOf(lists);
+    cubit.searchBoxText('MSKU');
+    await cubit.fetchPlimoList();
+    cubit.searchBoxText('');
+    await cubit.fetchPlimoList();
+    expect(asked).toEqual([
+      ['text', 'MSKU', ''],
+      ['window', 7, 0, ''],
+    ]);
+  });
+
   it('lets only the newest of overlapping loads change the list', async () => {
     const slow = pending<unknown>();
     const answers = [slow.promise, Promise.resolve(result(['NEWU1']))];

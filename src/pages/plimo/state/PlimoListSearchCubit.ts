@@ -59,6 +59,16 @@ export abstract class PlimoListSearchCubit<S extends PlimoListSearchState> exten
     this.emit({ ...this.state, containerSearchText: text });
   }
 
+  /**
+   * The search button: a box that holds text searches that text, however the text got there (typed
+   * after a tap, pasted, or reached with the keyboard, which never tapped the box to leave the window).
+   */
+  searchBoxText(boxText: string): void {
+    this.setContainerSearchText(boxText);
+    if (boxText !== '') this.setFilterDateRange(null);
+    this.checkSearchingCondition(boxText);
+  }
+
   /** An empty search without a window becomes a search of the last 7 days. */
   checkSearchingCondition(boxText: string): void {
     if (boxText === '' && this.state.selectedFilterDateRange === null)
@@ -69,5 +79,5 @@ export abstract class PlimoListSearchCubit<S extends PlimoListSearchState> exten
 /** What a list tab's search row does to its holder. */
 export type PlimoListSearch = Pick<
   PlimoListSearchCubit<PlimoListSearchState>,
-  'setFilterDateRange' | 'setContainerSearchText' | 'checkSearchingCondition'
+  'setFilterDateRange' | 'searchBoxText'
 >;

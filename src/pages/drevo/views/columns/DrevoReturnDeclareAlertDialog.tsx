@@ -24,7 +24,7 @@ export function DrevoReturnDeclareAlertDialog({
     <section className="drevo-declare-alert" aria-labelledby="drevo-declare-alert-title">
       <header className="drevo-declare-alert-header">
         <h2 id="drevo-declare-alert-title" className="drevo-declare-alert-heading">
-          ATTENTION
+          {tr('drevo_declare_alert__attention')}
         </h2>
         <button
           type="button"

@@ -107,9 +107,9 @@ describe('DrevoQrcodeView', () => {
       <DrevoQrcodeView qrcodeList={jobs('A', 'B', 'C')} onRefresh={noop} onOpenJob={noop} />,
     );
     expect(position()).toBe('1/3');
-    fireEvent.click(screen.getByRole('button', { name: 'previous' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
     expect(position()).toBe('1/3');
-    for (let tap = 0; tap < 4; tap += 1) fireEvent.click(screen.getByRole('button', { name: 'next' }));
+    for (let tap = 0; tap < 4; tap += 1) fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(position()).toBe('3/3');
     view.rerender(<DrevoQrcodeView qrcodeList={jobs('D', 'E')} onRefresh={noop} onOpenJob={noop} />);
     expect(position()).toBe('1/2');
@@ -119,7 +119,7 @@ describe('DrevoQrcodeView', () => {
     const onRefresh = vi.fn();
     render(<DrevoQrcodeView qrcodeList={[]} onRefresh={onRefresh} onOpenJob={noop} />);
     expect(screen.getByText('No Data')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

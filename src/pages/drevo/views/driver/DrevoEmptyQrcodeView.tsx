@@ -10,7 +10,12 @@ export function DrevoEmptyQrcodeView({ onRefresh }: DrevoEmptyQrcodeViewProps) {
   return (
     <div className="drevo-empty-qrcode">
       <span className="drevo-empty-qrcode-text">{tr('data_empty_string')}</span>
-      <button type="button" className="drevo-empty-qrcode-refresh" aria-label="refresh" onClick={onRefresh}>
+      <button
+        type="button"
+        className="drevo-empty-qrcode-refresh"
+        aria-label={tr('refresh')}
+        onClick={onRefresh}
+      >
         <MaterialIcon name="refresh" color="#5C8CB4" />
       </button>
     </div>

@@ -85,12 +85,12 @@ export function DrevoQrcodeCardView({ job, onOpen }: DrevoQrcodeCardViewProps) {
           <span className="drevo-qrcode-leg">{legText(job.assignType)}</span>
           <span className="drevo-qrcode-line">
             <PathIcon path={LOCATION_PATH} name="location" size={24} />
-            <span>{job.location ?? 'NO locatio'}</span>
+            <span>{job.location ?? tr('drevo_qrcode__no_location')}</span>
           </span>
           <span className="drevo-qrcode-row">
             <span className="drevo-qrcode-line">
               <PathIcon path={PLATE_PATH} name="plate" size={24} />
-              <span>{job.plateNumber ?? 'NO plateNumber'}</span>
+              <span>{job.plateNumber ?? tr('drevo_qrcode__no_plate')}</span>
             </span>
             <span className="drevo-qrcode-line">
               <PathIcon path={DECLARATION_PATH} name="pre-declaration" size={24} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PathIcon } from '../../../../components/icon/PathIcon.tsx';
+import { tr } from '../../../../i18n/TranslationService.ts';
 import type { DrevoTruckerAssignModel } from '../../models/DrevoTruckerAssignModel.ts';
 import { DrevoEmptyQrcodeView } from './DrevoEmptyQrcodeView.tsx';
 import { DrevoQrcodeCardView } from './DrevoQrcodeCardView.tsx';
@@ -65,7 +66,7 @@ export function DrevoQrcodeView({ qrcodeList, onRefresh, onOpenJob }: DrevoQrcod
       <div className="drevo-qrcode-pager">
         <button
           type="button"
-          aria-label="previous"
+          aria-label={tr('drevo_qrcode__previous')}
           onClick={() => {
             if (shown >= 1) moveTo(shown - 1);
           }}
@@ -75,7 +76,7 @@ export function DrevoQrcodeView({ qrcodeList, onRefresh, onOpenJob }: DrevoQrcod
         <span data-testid="drevo-qrcode-position">{`${shown + 1}/${count}`}</span>
         <button
           type="button"
-          aria-label="next"
+          aria-label={tr('drevo_qrcode__next')}
           onClick={() => {
             if (shown < count - 1) moveTo(shown + 1);
           }}

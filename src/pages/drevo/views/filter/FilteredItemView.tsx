@@ -1,4 +1,5 @@
 import { MaterialIcon } from '../../../../components/icon/MaterialIcon.tsx';
+import { trParams } from '../../../../i18n/TranslationService.ts';
 
 interface FilteredItemViewProps {
   readonly text: string;
@@ -15,7 +16,7 @@ export function FilteredItemView({ text, isShippingLine, onClear }: FilteredItem
       <button
         type="button"
         className="drevo-filter-chip-clear"
-        aria-label={`Clear ${text}`}
+        aria-label={trParams('drevo_filter__clear_item', { text })}
         onClick={onClear}
       >
         <MaterialIcon name="clear" size={15} />

@@ -2,8 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { PermissionHandler } from '../../../../app/utils/PermissionHandler.ts';
 import { navigatorKey } from '../../../../globals.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
+import { type CameraFailure, cameraFailureOf } from '../../../../platform/camera-scanner/cameraFailure.ts';
 import type { CameraScan } from '../../../../platform/camera-scanner/types.ts';
 import { platform } from '../../../../platform/index.ts';
+import { describeError } from '../../../../tools/describeError.ts';
+import { LogHelper } from '../../../../tools/LogHelper.ts';
 import './drevoForm.css';
 
 /** The side of the scan frame's cut-out: 200 on a screen narrower or lower than 400, else 300. */
@@ -16,10 +19,14 @@ interface ScannerPageProps {
   readonly onClose: () => void;
 }
 
-/** The back camera with a scan frame; the first code read ends the page. */
+/**
+ * The back camera with a scan frame; the first code read ends the page. A camera that does not start
+ * leaves the page open saying so, and that the number can be typed instead.
+ */
 function ScannerPage({ onCode, onClose }: ScannerPageProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [side] = useState(() => scanWindowSide(window.innerWidth, window.innerHeight));
+  const [failure, setFailure] = useState<CameraFailure | null>(null);
   const latest = useRef({ onCode, onClose });
   latest.current = { onCode, onClose };
 
@@ -46,7 +53,10 @@ function ScannerPage({ onCode, onClose }: ScannerPageProps) {
           latest.current.onCode(code.text);
         });
       })
-      .catch(() => latest.current.onClose());
+      .catch((error: unknown) => {
+        LogHelper.warning(`[DrevoQRView] the camera did not start: ${describeError(error)}`);
+        if (shown) setFailure(cameraFailureOf(error));
+      });
     return () => {
       shown = false;
       unsubscribe?.();
@@ -57,18 +67,33 @@ function ScannerPage({ onCode, onClose }: ScannerPageProps) {
   return (
     <div className="drevo-qr-sheet" data-testid="drevo-qr-sheet">
       <div className="drevo-qr-appbar">
-        <button type="button" className="drevo-qr-back" aria-label="close" onClick={onClose}>
+        <button type="button" className="drevo-qr-back" aria-label={tr('close')} onClick={onClose}>
           ✕
         </button>
       </div>
       <div className="drevo-qr-camera">
-        <video ref={video} className="drevo-qr-video" muted playsInline data-key="QR" />
-        <div className="drevo-qr-frame" data-testid="drevo-qr-frame" style={{ width: side, height: side }}>
-          <span className="drevo-qr-corner drevo-qr-corner-tl" />
-          <span className="drevo-qr-corner drevo-qr-corner-tr" />
-          <span className="drevo-qr-corner drevo-qr-corner-bl" />
-          <span className="drevo-qr-corner drevo-qr-corner-br" />
-        </div>
+        {failure !== null ? (
+          <div className="drevo-qr-unavailable" role="status" data-testid="drevo-qr-unavailable">
+            <p className="drevo-qr-unavailable-title">
+              {tr(failure === 'refused' ? 'scanner__camera_not_allowed' : 'scanner__no_camera')}
+            </p>
+            <p>{tr('drevo_scan__type_number')}</p>
+          </div>
+        ) : (
+          <>
+            <video ref={video} className="drevo-qr-video" muted playsInline data-key="QR" />
+            <div
+              className="drevo-qr-frame"
+              data-testid="drevo-qr-frame"
+              style={{ width: side, height: side }}
+            >
+              <span className="drevo-qr-corner drevo-qr-corner-tl" />
+              <span className="drevo-qr-corner drevo-qr-corner-tr" />
+              <span className="drevo-qr-corner drevo-qr-corner-bl" />
+              <span className="drevo-qr-corner drevo-qr-corner-br" />
+            </div>
+          </>
+        )}
       </div>
     </div>
   );
@@ -103,7 +128,8 @@ export const DrevoQRView = {
   /** The text of the one code read; nothing when refused, closed without a scan or the code has no text. */
   async display(): Promise<string | undefined> {
     const permission = await PermissionHandler.requestPermission();
-    if (permission !== 'granted') {
+    // Without a camera there is no permission to ask for: the scanner page says there is none.
+    if (permission !== 'granted' && permission !== 'restricted') {
       await askForSettings();
       return undefined;
     }

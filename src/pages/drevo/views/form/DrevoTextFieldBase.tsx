@@ -10,6 +10,7 @@ import {
   useControllerText,
 } from './TextFieldController.ts';
 import './drevoForm.css';
+import { tr } from '../../../../i18n/TranslationService.ts';
 
 /** The button inside the underline: "clear" shows while there is text, "add" always. */
 export type DrevoFieldAction =
@@ -83,7 +84,12 @@ export function DrevoTextFieldBase({
           }
         />
         {action.kind === 'add' ? (
-          <button type="button" className="drevo-field-icon" aria-label="add" onClick={action.onAdd}>
+          <button
+            type="button"
+            className="drevo-field-icon"
+            aria-label={tr('drevo_field__add')}
+            onClick={action.onAdd}
+          >
             <PathIcon path={ADD_ICON_PATH} name="add" size={20} />
           </button>
         ) : (
@@ -91,7 +97,7 @@ export function DrevoTextFieldBase({
             <button
               type="button"
               className="drevo-field-icon"
-              aria-label="clear"
+              aria-label={tr('drevo_field__clear')}
               onClick={() => {
                 controller.clear();
                 action.onCleared();
@@ -106,7 +112,7 @@ export function DrevoTextFieldBase({
         <button
           type="button"
           className="drevo-field-icon"
-          aria-label="scan"
+          aria-label={tr('drevo_field__scan')}
           onClick={() => void scan(onScanned)}
         >
           <PathIcon path={SCAN_ICON_PATH} name="scan" size={28} color="#111827" />

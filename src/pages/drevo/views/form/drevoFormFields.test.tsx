@@ -39,10 +39,10 @@ describe('VGMTextField', () => {
     const controller = new TextFieldController('12000');
     const onChanged = vi.fn();
     render(<VGMTextField controller={controller} onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(controller.text).toBe('');
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(screen.getByText('kg')).toBeTruthy();
   });
 });
@@ -61,7 +61,7 @@ describe('ClearableTextField', () => {
     const controller = new TextFieldController();
     const onChanged = vi.fn();
     render(<ClearableTextField controller={controller} showScanButton onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
     await screen.findByTestId('drevo-qr-sheet');
     // One scan runs (a sheet whose effects ran twice started and stopped one before it).
     await waitFor(() => expect(scanner.started - scanner.stopped).toBe(1));
@@ -73,13 +73,39 @@ describe('ClearableTextField', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('ABC123456789XYZ');
   });
 
+  it.each([
+    ['no camera to ask for', { camera: 'restricted' } as const, null],
+    [
+      'a camera that does not start',
+      { camera: 'granted' } as const,
+      new DOMException('busy', 'NotReadableError'),
+    ],
+  ])('with %s says there is no camera and that the number can be typed', async (_case, answer, error) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fake = installFakePlatform();
+    fake.permissions.answer = answer;
+    installPlatform({ ...fake, cameraScanner: scanner });
+    vi.spyOn(scanner, 'start').mockRejectedValue(error ?? new DOMException('no device', 'NotFoundError'));
+    const controller = new TextFieldController('SEAL1');
+    render(<ClearableTextField controller={controller} showScanButton />);
+    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
+    const said = await screen.findByTestId('drevo-qr-unavailable');
+    expect(said.textContent).toBe(
+      'No camera is available.Close the scanner and type the number in the field instead.',
+    );
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('drevo-qr-sheet')).toBeNull());
+    expect(controller.text).toBe('SEAL1');
+  });
+
   it('leaves the field unchanged when the camera is refused', async () => {
     const fake = installFakePlatform();
     fake.permissions.answer = { camera: 'denied' };
     installPlatform({ ...fake, cameraScanner: scanner });
     const controller = new TextFieldController('SEAL1');
     render(<ClearableTextField controller={controller} showScanButton />);
-    fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
     expect(await screen.findByText('Camera permission is required to scan QR code')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());

@@ -9,6 +9,7 @@ import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
 import './admin.css';
+import { tr } from '../../../../i18n/TranslationService.ts';
 
 /** The administrator's block on the home page: starts an impersonation and shows whom it acts for. */
 export function AdminActions() {
@@ -33,11 +34,11 @@ export function AdminActions() {
         onClick={() => mainBloc.add(new MainBlocOnImpersonationEvent())}
         style={{ fontSize: textSize(20) }}
       >
-        Impersonation
+        {tr('admin_impersonation')}
       </button>
       {acting !== null && (
         <div className="admin-actions-acting" data-testid="impersonating-user">
-          <span style={{ fontSize: textSize(20), fontWeight: 700 }}>Impersonating User</span>
+          <span style={{ fontSize: textSize(20), fontWeight: 700 }}>{tr('admin_impersonating_user')}</span>
           <span style={{ fontSize: textSize(14), fontWeight: 700 }}>{acting.aclUserCode}</span>
           <span style={{ fontSize: textSize(14), fontWeight: 700 }}>{acting.memberCode}</span>
         </div>

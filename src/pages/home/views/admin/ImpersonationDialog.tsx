@@ -10,6 +10,7 @@ import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { loadDrevoBookingRepository } from '../../../drevo/index.ts';
 import { MemberDropdown } from './MemberDropdown.tsx';
 import './admin.css';
+import { tr } from '../../../../i18n/TranslationService.ts';
 
 /** The users of one member company; null when the service gave none. */
 export type LoadMemberUsers = (memberCode: string) => Promise<readonly DrevoMembers[] | null>;
@@ -67,7 +68,7 @@ export function ImpersonationDialog({ close, loadUsers = loadUsersFromService }:
     <div className="impersonation-dialog" data-testid="impersonation-dialog">
       <div className="impersonation-dialog-body">
         <h2 className="impersonation-dialog-title" style={{ fontSize: textSize(24) }}>
-          Impersonation
+          {tr('admin_impersonation')}
         </h2>
         <div style={{ height: 15 }} />
         <MemberDropdown
@@ -95,7 +96,7 @@ export function ImpersonationDialog({ close, loadUsers = loadUsersFromService }:
           onClick={() => close({ member, user })}
           style={{ fontSize: textSize(20) }}
         >
-          Impersonate
+          {tr('admin_impersonate')}
         </button>
       </div>
     </div>

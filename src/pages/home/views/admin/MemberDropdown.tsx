@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import type { DrevoMembers } from '../../../../app/main-bloc/DrevoAdminRecords.ts';
+import { tr, trParams } from '../../../../i18n/TranslationService.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
 import { filterMemberEntries, memberEntryText } from './memberEntry.ts';
 
@@ -60,7 +61,7 @@ export function MemberDropdown({
           <button
             type="button"
             className="admin-dropdown-clear"
-            aria-label={`Clear ${hint}`}
+            aria-label={trParams('admin_clear_choice', { hint })}
             onClick={() => choose(null)}
             style={{ fontSize: textSize(18) }}
           >
@@ -73,8 +74,8 @@ export function MemberDropdown({
           <input
             className="admin-dropdown-search"
             type="search"
-            placeholder="Search"
-            aria-label={`Search ${hint}`}
+            placeholder={tr('admin_search_hint')}
+            aria-label={trParams('admin_search_in', { hint })}
             value={search}
             onChange={(event) => setSearch(event.target.value)}
             style={{ fontSize: textSize(14) }}
@@ -88,7 +89,7 @@ export function MemberDropdown({
           >
             {shown.length === 0 ? (
               <p className="admin-dropdown-empty" style={{ fontSize: textSize(14) }}>
-                No result found.
+                {tr('admin_no_result')}
               </p>
             ) : (
               shown.map((record, index) => (

@@ -54,7 +54,7 @@ export function InfoNewsPdfView() {
         </p>
       )}
       {loading.kind === 'loaded' && <PdfViewer data={loading.data} onError={onViewerError} />}
-      <button type="button" className="pdf-close" aria-label="Close" onClick={() => router.pop()}>
+      <button type="button" className="pdf-close" aria-label={tr('close')} onClick={() => router.pop()}>
         <PdfActionIcon name="close" />
       </button>
       <SnackBar text={snackBar.text} />

@@ -124,7 +124,7 @@ export function SharablePdfView() {
       key="share"
       type="button"
       className="pdf-action"
-      aria-label="Share"
+      aria-label={tr('share')}
       disabled={!ready}
       onClick={() => void sharePdf()}
     >

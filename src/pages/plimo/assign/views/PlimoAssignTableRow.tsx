@@ -1,4 +1,5 @@
 import './plimoAssign.css';
+import { tr } from '../../../../i18n/TranslationService.ts';
 
 /** One row of a leg's table; a tappable row opens its picker and shows when its input is missing. */
 export function PlimoAssignTableRow({
@@ -38,7 +39,7 @@ export function PlimoAssignTableRow({
       {content}
       <span className="plimo-assign-row-end">
         {hasError ? (
-          <span className="plimo-assign-row-error" role="img" aria-label="missing">
+          <span className="plimo-assign-row-error" role="img" aria-label={tr('plimo_assign__missing')}>
             ⚠
           </span>
         ) : null}

@@ -34,6 +34,23 @@ describe('the depot scanner', () => {
     expect(scanWindowGeometry(width, height)).toEqual({ side, hintTop });
   });
 
+  it.each([
+    ['no camera', new DOMException('no device', 'NotFoundError'), 'No camera is available.'],
+    [
+      'the camera refused',
+      new DOMException('refused', 'NotAllowedError'),
+      'The camera is not allowed for this app.',
+    ],
+    ['a browser without cameras', new TypeError('getUserMedia is undefined'), 'No camera is available.'],
+  ])('with %s says so in the box and that the number can be typed', async (_case, error, said) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(fake.cameraScanner, 'start').mockRejectedValue(error);
+    await mount(async () => {});
+    const box = screen.getByTestId('plimo-barcode-scanner');
+    expect(box.textContent).toBe(`${said}You can type the container number below instead.`);
+    expect(screen.queryByTestId('plimo-scanner-window')).toBeNull();
+  });
+
   it('reads QR codes inside its window only, beeps before it hands a code on, and skips empty reads', async () => {
     const order: string[] = [];
     const onDetect = vi.fn(async (text: string) => {

@@ -1,20 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NativeMethods } from '../../../../app/native/NativeMethods.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
+import { type CameraFailure, cameraFailureOf } from '../../../../platform/camera-scanner/cameraFailure.ts';
 import type { ReadWindow } from '../../../../platform/camera-scanner/readWindow.ts';
 import type { CameraScan } from '../../../../platform/camera-scanner/types.ts';
 import { platform } from '../../../../platform/index.ts';
+import { describeError } from '../../../../tools/describeError.ts';
+import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { centredReadWindow, scanWindowGeometry } from './scanWindow.ts';
 import './barcodeScanner.css';
 
 /**
  * The depot's camera: the live picture, read only inside the framed square. Each read beeps and is
- * handed on; a read that arrives after the scanner left the screen is dropped.
+ * handed on; a read that arrives after the scanner left the screen is dropped. Without a camera (or
+ * with the camera refused) the box says so, and that the number can be typed below.
  */
 export function BarcodeScanner({ onDetect }: { readonly onDetect: (text: string) => Promise<void> }) {
   const box = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [failure, setFailure] = useState<CameraFailure | null>(null);
   const readWindow = useRef<ReadWindow | null>(null);
   const latest = useRef(onDetect);
   latest.current = onDetect;
@@ -68,8 +73,10 @@ export function BarcodeScanner({ onDetect }: { readonly onDetect: (text: string)
           void latest.current(code.text);
         });
       })
-      // Without a camera the black box stays; the container number can still be typed.
-      .catch(() => {});
+      .catch((error: unknown) => {
+        LogHelper.warning(`[BarcodeScanner] the camera did not start: ${describeError(error)}`);
+        if (shown) setFailure(cameraFailureOf(error));
+      });
     return () => {
       shown = false;
       scan?.stop();
@@ -79,7 +86,14 @@ export function BarcodeScanner({ onDetect }: { readonly onDetect: (text: string)
   const geometry = size === null ? null : scanWindowGeometry(size.width, size.height);
   return (
     <div ref={box} className="plimo-scanner" data-testid="plimo-barcode-scanner" data-ready={size !== null}>
-      {size === null || geometry === null ? null : (
+      {failure !== null ? (
+        <div className="plimo-scanner-unavailable" role="status" data-testid="plimo-scanner-unavailable">
+          <p className="plimo-scanner-unavailable-title">
+            {tr(failure === 'refused' ? 'scanner__camera_not_allowed' : 'scanner__no_camera')}
+          </p>
+          <p>{tr('depot_scan__type_container_number')}</p>
+        </div>
+      ) : size === null || geometry === null ? null : (
         <>
           <video ref={video} className="plimo-scanner-video" muted playsInline />
           <p className="plimo-scanner-hint" style={{ top: geometry.hintTop }}>

@@ -34,7 +34,7 @@ export function truckerDetailRows(d: Details | null): PlimoDetailsDataSet[] {
     { label: d === null ? '' : t.LocationTitleText(d), value: orDash(d?.LocationName) },
     { label: tr('truck_driver_detail__vessel_name'), value: orDash(d?.VesselName) },
     { label: tr('truck_driver_detail__voyage'), value: orDash(d?.VoyageNo) },
-    { label: 'IMCO/DG Code', value: d === null ? DASH : orDashWhenAbsent(d.ImcoCode) },
+    { label: tr('ro_imco_dg_code'), value: d === null ? DASH : orDashWhenAbsent(d.ImcoCode) },
     {
       label: d === null ? '' : t.PickUpOrReturnByTitle(d),
       value: d === null ? DASH : orDashWhenAbsent(t.PickUpOrReturnBy(d)),

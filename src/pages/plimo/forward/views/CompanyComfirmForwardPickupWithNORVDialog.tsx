@@ -21,7 +21,11 @@ export function CompanyComfirmForwardPickupWithNORVDialog({
   const [forwardChoice, setForwardChoice] = useState<boolean | null>(null);
   const reverts = agreed === false && forwardChoice === false;
   return (
-    <div className="ambri-dialog plimo-forward-dialog" role="alertdialog" aria-label="NORV">
+    <div
+      className="ambri-dialog plimo-forward-dialog"
+      role="alertdialog"
+      aria-label={tr('plimo_forward__norv_dialog')}
+    >
       <p>
         {tr('truck_company_norv_purchase_maximum')}
         {purchaseMaximumText}

@@ -28,7 +28,11 @@ export function ConsigneeComfirmForwardToConsigneeDialog({
   const [typed, setTyped] = useState('');
   const confirmable = choice !== null && confirmationMatches(typed, forwardReference);
   return (
-    <div className="ambri-dialog plimo-forward-dialog" role="alertdialog" aria-label="sell">
+    <div
+      className="ambri-dialog plimo-forward-dialog"
+      role="alertdialog"
+      aria-label={tr('plimo_forward__consignee_dialog')}
+    >
       <p>{tr('consignee_forward__cannot_be_cancel_statement')}</p>
       <p>
         {tr('consignee_forward__forward_confirmation_number')}{' '}
@@ -46,7 +50,7 @@ export function ConsigneeComfirmForwardToConsigneeDialog({
           <button
             type="button"
             className="ambri-dialog-cancel"
-            aria-label="clear"
+            aria-label={tr('plimo_forward__clear_confirmation')}
             onClick={() => setTyped('')}
           >
             ✕

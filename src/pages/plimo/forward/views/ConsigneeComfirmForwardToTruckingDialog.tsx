@@ -20,7 +20,11 @@ export function ConsigneeComfirmForwardToTruckingDialog({
 }) {
   const [choice, setChoice] = useState<boolean | null>(null);
   return (
-    <div className="ambri-dialog plimo-forward-dialog" role="alertdialog" aria-label="NORV">
+    <div
+      className="ambri-dialog plimo-forward-dialog"
+      role="alertdialog"
+      aria-label={tr('plimo_forward__norv_dialog')}
+    >
       <p>{tr('consignee_forward__norv_nomination')}</p>
       <p>
         {tr('consignee_forward__monthly_nomination_limit')}

@@ -12,6 +12,9 @@ export interface PlimoActionButtonProps {
 }
 
 /** The release-order pages' yellow button. */
+/** The smallest height a finger hits reliably, in CSS pixels. */
+const MIN_TAP_HEIGHT = 44;
+
 export function PlimoActionButton({
   label,
   onPressed,
@@ -19,7 +22,9 @@ export function PlimoActionButton({
   disabled = false,
   height,
 }: PlimoActionButtonProps) {
-  const shownHeight = height ?? (expanded ? undefined : 40);
+  // Never lower than a fingertip, whatever height the place asks for.
+  const asked = height ?? (expanded ? undefined : 40);
+  const shownHeight = asked === undefined ? undefined : Math.max(asked, MIN_TAP_HEIGHT);
   return (
     <button
       type="button"

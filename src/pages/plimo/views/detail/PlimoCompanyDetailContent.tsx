@@ -27,7 +27,7 @@ function mainRows(d: CompanyRODetails | null, paid: boolean): PlimoDetailsDataSe
   ];
   if (paid) {
     rows.push(
-      { label: 'IMCO/DG Code', value: shown(d?.imcoCode) },
+      { label: tr('ro_imco_dg_code'), value: shown(d?.imcoCode) },
       { label: tr('truck_company_detail__dischargeDate'), value: shown(d?.dischargeDate) },
       { label: tr('truck_company_detail__gateOutDate'), value: shown(d?.gateOutDate) },
     );

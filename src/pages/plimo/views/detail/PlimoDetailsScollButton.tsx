@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
 import './plimoDetail.css';
+import { tr } from '../../../../i18n/TranslationService.ts';
 
 /** Whether the scrolled box shows its end (a box that does not scroll does). */
 function atBottom(box: HTMLElement): boolean {
@@ -32,7 +33,7 @@ export function PlimoDetailsScollButton({ scroller }: { readonly scroller: RefOb
     <button
       type="button"
       className="plimo-scroll-button"
-      aria-label="scroll to the end"
+      aria-label={tr('plimo_detail__scroll_to_end')}
       onClick={() => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' })}
     >
       <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">

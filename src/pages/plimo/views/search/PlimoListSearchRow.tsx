@@ -53,8 +53,7 @@ export function PlimoListSearchRow({
           text={text}
           onTextChange={onTextChange}
           onSearch={() => {
-            search.setContainerSearchText(text);
-            search.checkSearchingCondition(text);
+            search.searchBoxText(text);
             load();
           }}
         />

@@ -12,7 +12,12 @@ export function ResetSuccess() {
     while (router.canPop()) router.pop();
   };
   const close = (
-    <button type="button" className="page-layout-back reset-close" aria-label="Close" onClick={backToFirst}>
+    <button
+      type="button"
+      className="page-layout-back reset-close"
+      aria-label={tr('close')}
+      onClick={backToFirst}
+    >
       <MaterialIcon name="clear" />
     </button>
   );

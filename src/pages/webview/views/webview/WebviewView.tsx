@@ -76,7 +76,7 @@ export function WebviewView() {
       key="close"
       type="button"
       className="webview-close"
-      aria-label="Close"
+      aria-label={tr('close')}
       onClick={() => router.pop(backResult)}
     >
       <MaterialIcon name="clear" />

@@ -13,8 +13,6 @@ import { AclService } from '../models/AclService.ts';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
 import { isAdmin, LoginPayload } from '../models/LoginPayload.ts';
 import { appAuthenticateService } from '../service/biometric/appAuthenticateService.ts';
-import { buildBiometricRecord } from '../service/biometric/biometricRecord.ts';
-import { CacheManager } from '../storage/CacheManager.ts';
 import type { DrevoMembers, VirtualTokenPayload } from './DrevoAdminRecords.ts';
 import { VirtualTokenRequest } from './DrevoAdminRecords.ts';
 import type { MainBlocDevice } from './MainBlocDevice.ts';
@@ -36,7 +34,6 @@ import {
 } from './MainBlocEvent.ts';
 import { type MainBlocInitialStage, MainBlocInitialStages, stageText } from './MainBlocInitialStage.ts';
 import { INITIAL_MAIN_STATE, type MainBlocState } from './MainBlocState.ts';
-import { runStartup } from './mainBlocInit.ts';
 
 /** The member company and the user of it that an administrator chose to act for. */
 export interface ImpersonationChoice {
@@ -69,7 +66,18 @@ export interface MainBlocDependencies {
    * impersonation sheet changes nothing.
    */
   readonly drevoAdminCalls?: () => Promise<DrevoAdminCalls>;
+  /**
+   * The start-up stages' code. Start-up hands over a loader that waits until the splash is drawn, so
+   * that nothing competes with drawing it; the first stage's wait runs meanwhile.
+   */
+  readonly startupCode?: () => Promise<StartupCode>;
 }
+
+/** The start-up stages' code, loaded apart from the splash. */
+export type StartupCode = typeof import('./mainBlocInit.ts');
+
+// The stored values are read and written only once the splash is up: their code loads on first use.
+const cache = () => import('../storage/CacheManager.ts').then((m) => m.CacheManager);
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -107,6 +115,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   private readonly requireBiometrics: () => Promise<boolean | null>;
   private readonly impersonationSheet: ImpersonationSheet | undefined;
   private readonly drevoAdminCalls: () => Promise<DrevoAdminCalls>;
+  private readonly startupCode: () => Promise<StartupCode>;
   private deviceCalls: Promise<MainBlocDevice> | undefined;
   /** The start-up stage the splash screen shows. */
   readonly initialStageNotifier = new ValueNotifier<MainBlocInitialStage>(MainBlocInitialStages.initConfig);
@@ -122,8 +131,14 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     this.requireBiometrics = dependencies.requireBiometrics ?? startupBiometrics;
     this.impersonationSheet = dependencies.impersonationSheet;
     this.drevoAdminCalls = dependencies.drevoAdminCalls ?? noDrevoAdminCalls;
+    this.startupCode = dependencies.startupCode ?? (() => import('./mainBlocInit.ts'));
     this.on(MainBlocLocaleSwitchEvent, this.onLocaleSwitch);
-    this.on(MainBlocInitEvent, (_event, emit) => runStartup(this, emit));
+    this.on(MainBlocInitEvent, async (_event, emit) => {
+      // The first stage is due 500 ms after the start, however long its code takes to arrive.
+      this.nextStageAt ??= delay(500);
+      const { runStartup } = await this.startupCode();
+      await runStartup(this, emit);
+    });
     this.on(MainBlocUpdateMainUserEvent, (event, emit) => {
       emit({ ...this.state, user: { ...this.state.user, info: event.info } });
     });
@@ -157,7 +172,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
           virtualToken: null,
         },
       });
-      void CacheManager.storeAdminAclServices(event.aclServices);
+      void cache().then((stored) => stored.storeAdminAclServices(event.aclServices));
     });
   }
 
@@ -205,7 +220,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   /** Applies the language, keeps it, and tells the device registry. */
   async setLanguageCode(code: string): Promise<void> {
     setCurrentLocale(code);
-    void CacheManager.storeLanguageCode(code);
+    void cache().then((stored) => stored.storeLanguageCode(code));
     await (await this.device()).updateDBDeviceLanguage(code);
   }
 
@@ -318,13 +333,14 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     const passed = await this.requireBiometrics();
     if (passed === false) return;
     const off = (): void => emit({ ...this.state, user: { ...this.state.user, biometricData: '' } });
+    const store = await cache();
     if (passed === null) {
       off();
-      if (!event.enabled) await CacheManager.storeBiometricData('');
+      if (!event.enabled) await store.storeBiometricData('');
       return;
     }
     if (!event.enabled) {
-      await CacheManager.storeBiometricData('');
+      await store.storeBiometricData('');
       off();
       return;
     }
@@ -333,8 +349,9 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
       LogHelper.warning('Biometric sign-in asked for without a signed-in user');
       return;
     }
-    const record = await buildBiometricRecord(payload, (await CacheManager.getUserPassword()) ?? '');
-    await CacheManager.storeBiometricData(record);
+    const { buildBiometricRecord } = await import('../service/biometric/biometricRecord.ts');
+    const record = await buildBiometricRecord(payload, (await store.getUserPassword()) ?? '');
+    await store.storeBiometricData(record);
     emit({ ...this.state, user: { ...this.state.user, biometricData: record } });
   }
 
@@ -348,9 +365,10 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   ): Promise<void> {
     const write = this.settingsWrites.then(async () => {
       const patch = change(this.state.appSettings);
-      const stored = (await CacheManager.getAppSettings()) ?? DEFAULT_APP_SETTINGS;
+      const store = await cache();
+      const stored = (await store.getAppSettings()) ?? DEFAULT_APP_SETTINGS;
       const next = AppSettings.fromJson({ ...AppSettings.toJson(stored), ...patch });
-      await CacheManager.storeAppSettings(next);
+      await store.storeAppSettings(next);
       const shown = this.state.appSettings;
       if (shown !== null) emit({ ...this.state, appSettings: AppSettings.copyWith(shown, patch) });
     });

@@ -32,8 +32,12 @@ export interface StartupOptions {
 async function startUp(options: StartupOptions): Promise<void> {
   LogHelper.debug('!! main entry point');
   registerAppServices();
+  let splashOnScreen = (): void => undefined;
+  const splashShown = new Promise<void>((resolve) => {
+    splashOnScreen = resolve;
+  });
   // Started first, so that its modules load while the services and the configuration get ready.
-  const wiring = wireApp().catch(reportUncaught);
+  const wiring = wireApp(() => splashShown).catch(reportUncaught);
   await initAppServiceProvider();
   LogHelper.start();
   void NetworkStatusService.I;
@@ -69,6 +73,7 @@ async function startUp(options: StartupOptions): Promise<void> {
   );
   // The first render is a transition: the splash is drawn some frames after render() returns.
   const splashDrawn = committed.then(afterNextPaint);
+  void splashDrawn.then(splashOnScreen);
   void splashDrawn.then(wireAfterSplash).catch(reportUncaught);
   void preloadDuringStages(options.preloads, () => splashDrawn);
 }

@@ -9,12 +9,10 @@ import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import type { MarivellResponse } from '../api-client/MarivellResponse.ts';
 import type { AppSession } from '../authentication/appSession.ts';
-import { AclService } from '../models/AclService.ts';
-import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
-import { isAdmin, LoginPayload } from '../models/LoginPayload.ts';
+import type { AppSettings } from '../models/AppSettings.ts';
+import type { LoginPayload } from '../models/LoginPayload.ts';
 import { appAuthenticateService } from '../service/biometric/appAuthenticateService.ts';
-import type { DrevoMembers, VirtualTokenPayload } from './DrevoAdminRecords.ts';
-import { VirtualTokenRequest } from './DrevoAdminRecords.ts';
+import type { DrevoMembers, VirtualTokenPayload, VirtualTokenRequest } from './DrevoAdminRecords.ts';
 import type { MainBlocDevice } from './MainBlocDevice.ts';
 import {
   MainBlocAttachUserToDeviceEvent,
@@ -79,6 +77,15 @@ export type StartupCode = typeof import('./mainBlocInit.ts');
 // The stored values are read and written only once the splash is up: their code loads on first use.
 const cache = () => import('../storage/CacheManager.ts').then((m) => m.CacheManager);
 
+type Records = typeof import('./mainBlocRecords.ts');
+// The record kit is not needed to draw the splash. It loads with the stages' code; until then no
+// user is signed in, so nothing asks for an administrator's virtual token.
+let loadedRecords: Records | undefined;
+async function records(): Promise<Records> {
+  loadedRecords ??= await import('./mainBlocRecords.ts');
+  return loadedRecords;
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const startupBiometrics = async (): Promise<boolean | null> =>
@@ -136,7 +143,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     this.on(MainBlocInitEvent, async (_event, emit) => {
       // The first stage is due 500 ms after the start, however long its code takes to arrive.
       this.nextStageAt ??= delay(500);
-      const { runStartup } = await this.startupCode();
+      const [{ runStartup }] = await Promise.all([this.startupCode(), records()]);
       await runStartup(this, emit);
     });
     this.on(MainBlocUpdateMainUserEvent, (event, emit) => {
@@ -210,7 +217,8 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   virtualToken(): string | null {
     const payload = this.state.user.info;
     const token = this.state.adminInfo?.virtualToken ?? '';
-    return payload !== null && isAdmin(payload) && token !== '' ? token : null;
+    if (payload === null || token === '') return null;
+    return loadedRecords?.isAdmin(payload) === true ? token : null;
   }
 
   updatePayload(payload: LoginPayload): void {
@@ -241,7 +249,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     emit: Emitter<MainBlocState>,
   ): Promise<void> {
     const payload = this.state.user.info;
-    if (payload === null || !isAdmin(payload)) return;
+    if (payload === null || !(await records()).isAdmin(payload)) return;
     let members: readonly DrevoMembers[] = [];
     try {
       members = (await (await this.drevoAdminCalls()).getDrevoMembersCode()) ?? [];
@@ -264,6 +272,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     const memberCode = chosenCode(choice?.member ?? null);
     const aclUserCode = chosenCode(choice?.user ?? null);
     if (memberCode === '' || aclUserCode === '') return;
+    const { AclService, LoginPayload, VirtualTokenRequest } = await records();
     let answer: MarivellResponse<VirtualTokenPayload> | null;
     try {
       answer = await (await this.drevoAdminCalls()).getVirtualToken(
@@ -365,7 +374,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   ): Promise<void> {
     const write = this.settingsWrites.then(async () => {
       const patch = change(this.state.appSettings);
-      const store = await cache();
+      const [store, { AppSettings, DEFAULT_APP_SETTINGS }] = await Promise.all([cache(), records()]);
       const stored = (await store.getAppSettings()) ?? DEFAULT_APP_SETTINGS;
       const next = AppSettings.fromJson({ ...AppSettings.toJson(stored), ...patch });
       await store.storeAppSettings(next);

@@ -143,7 +143,8 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     this.on(MainBlocInitEvent, async (_event, emit) => {
       // The first stage is due 500 ms after the start, however long its code takes to arrive.
       this.nextStageAt ??= delay(500);
-      const [{ runStartup }] = await Promise.all([this.startupCode(), records()]);
+      const { runStartup } = await this.startupCode();
+      await records();
       await runStartup(this, emit);
     });
     this.on(MainBlocUpdateMainUserEvent, (event, emit) => {

@@ -7,9 +7,6 @@ import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { CodePushService } from '../code-push/CodePushService.ts';
 import { keepAppForOfflineOnceDrawn } from '../code-push/useKeepAppForOffline.ts';
-import { AclService } from '../models/AclService.ts';
-import { DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
-import { LoginPayload } from '../models/LoginPayload.ts';
 import { takeLocationAfterSignIn } from '../routes/locationAfterSignIn.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
 import type { MainBloc } from './MainBloc.ts';
@@ -19,6 +16,8 @@ import {
   MainBlocInitialStages as Stage,
 } from './MainBlocInitialStage.ts';
 import { type MainBlocState, MainUser } from './MainBlocState.ts';
+// Through the main state holder's records, so that they arrive with this code.
+import { AclService, DEFAULT_APP_SETTINGS, LoginPayload } from './mainBlocRecords.ts';
 
 const EMPTY_SERVICE = AclService.create({});
 

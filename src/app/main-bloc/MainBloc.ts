@@ -193,9 +193,10 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     await (this.nextStageAt ?? delay(500));
     LogHelper.debug(`[Splash Notify] ${stageText(stage)}`);
     this.initialStageNotifier.value = stage;
-    const shown = delay(200);
-    this.stageShown = shown;
-    this.nextStageAt = shown.then(() => delay(500));
+    this.stageShown = delay(200);
+    // One timer from the moment the stage is shown, not the 500 ms chained after the 200: a timer
+    // held up by a busy main thread would otherwise push every later stage back by as much.
+    this.nextStageAt = delay(700);
   }
 
   /** The 200 ms the last stage shown stays on screen before anything may follow it. */

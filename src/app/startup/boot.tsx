@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { FetchText } from '../../config/EnvironmentFile.ts';
 import { createWebPlatform, installPlatform } from '../../platform/index.ts';
@@ -20,14 +19,14 @@ export function boot(fetchEnvironment: FetchText): void {
   if (container === null) throw new Error('No #root element');
 
   void main({
-    // The first render runs code the browser has not compiled yet: as a transition it gives way to
-    // the browser every few milliseconds instead of holding the page for one long task.
+    // The first render draws the splash alone, a small tree: at once, in one short task. The app's
+    // tree that follows it renders as a transition (StartRoot).
     render: (root) => {
       const reactRoot = createRoot(container, {
         onUncaughtError: ToolkitErrors.onUncaughtError,
         onCaughtError: ToolkitErrors.onCaughtError,
       });
-      startTransition(() => reactRoot.render(root));
+      reactRoot.render(root);
     },
     initialRoute,
     fetchEnvironment,

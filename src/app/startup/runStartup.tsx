@@ -6,6 +6,7 @@ import { setBlocObserver } from '../../lib/bloc/BlocObserver.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { KelvoBlocObserver } from '../KelvoBlocObserver.ts';
+import { GetBloc } from '../main-bloc/GetBloc.ts';
 import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { START_LOCATION, startLocation } from '../routes/startLocation.ts';
 import { initAppServiceProvider } from './AppServiceProvider.ts';
@@ -53,6 +54,11 @@ async function startUp(options: StartupOptions): Promise<void> {
   void NetworkStatusService.I;
   void platform().orientation.lockPortrait();
   setBlocObserver(new KelvoBlocObserver());
+  // The main state holder starts its stages now, not when the splash's first render looks it up:
+  // the first stage's wait runs while the splash is drawn, and the stages' own work begins only once
+  // the splash and the root view are on screen (startupCode above), so every stage shown still
+  // stays its full time.
+  GetBloc.getMainBloc();
   await Config.init(options.fetchEnvironment);
   await platform().crashReporting.setCustomKey('version', Config.I.versionString);
 

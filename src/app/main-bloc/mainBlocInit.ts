@@ -1,7 +1,7 @@
 import { Config } from '../../config/Config.ts';
 import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { Globals, navigatorKey } from '../../globals.ts';
-import { loadTranslations, setCurrentLocale } from '../../i18n/TranslationService.ts';
+import { loadStartTexts, loadTranslations, setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { platform } from '../../platform/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -116,9 +116,11 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
     await notifyError();
   }
 
-  await loadTranslations();
-  await bloc.onSplashWait();
   const signedIn = MainUser.isLoggedin(bloc.state.user);
+  // The login form draws only the first screens' texts; the rest of the table follows once it is
+  // shown (keepAppForOfflineOnceDrawn). Home and the pages of a link draw any text.
+  await (signedIn ? loadTranslations() : loadStartTexts());
+  await bloc.onSplashWait();
   LogHelper.debug(`~~~~~ state.user.isLoggedin: ${signedIn}`);
   if (!signedIn) {
     navigatorKey.current?.goNamed('login');

@@ -22,7 +22,7 @@ export interface StartupOptions {
   /** The route the platform handed over at start (a deep link), if any. */
   readonly initialRoute?: string;
   readonly fetchEnvironment?: FetchText;
-  /** What to fetch while the splash's stages wait (by default DURING_STAGES: the version check, the device registration, the login page). */
+  /** What to fetch while the splash's stages wait (by default DURING_STAGES once the root view is up: the version check, the device registration, the login page). */
   readonly preloads?: readonly Preload[];
 }
 
@@ -90,7 +90,7 @@ async function startUp(options: StartupOptions): Promise<void> {
       </>,
     );
   }
-  // The first render is a transition: the splash is drawn some frames after render() returns.
+  // The splash is drawn in the frame after its tree is committed.
   const drawn = committed.then(afterNextPaint);
   void drawn.then(splashDrawn.resolve);
   // After the root view's code, which the stages wait for: on a slow network the two would share it.

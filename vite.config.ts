@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The phones' browsers preload modules themselves; the polyfill would only add to the first script.
+    modulePreload: { polyfill: false },
     // A font stays a file of its own, fetched only when its glyphs are drawn, never text in a sheet.
     assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
   },

@@ -12,6 +12,9 @@ import { appPageAddresses } from './appPagePaths.ts';
  */
 export const OFFLINE_MODULES: readonly RegExp[] = [
   /\/src\/app\//,
+  // The platform's parts that start-up loads on first use: the secure store, the code updater and
+  // the native channel.
+  /\/src\/platform\/(secure-store|code-update|native-channel)\//,
   /\/src\/i18n\//,
   /\/src\/local-database\//,
   /\/src\/pages\/(splash|login|home|root|combine-qr-code)\//,

@@ -64,6 +64,14 @@ export function loadTranslations(locale: string | undefined = current): Promise<
   return Promise.all([loadPart(language, 'start'), loadPart(language, 'rest')]).then(() => undefined);
 }
 
+/**
+ * Loads the texts of the first screens (the login form and the dialogs around it) of a language:
+ * the small part of its table. The rest follows once the form is shown.
+ */
+export function loadStartTexts(locale: string | undefined = current): Promise<void> {
+  return loadPart(getSupportedLocale(locale ?? ''), 'start');
+}
+
 export function currentLocale(): string | undefined {
   return current;
 }

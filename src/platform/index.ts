@@ -4,7 +4,6 @@ import type { BiometricPrompt } from './biometric/types.ts';
 import { WebBiometricPrompt } from './biometric/web.ts';
 import type { CameraScanner } from './camera-scanner/types.ts';
 import type { CodeUpdate } from './code-update/types.ts';
-import { WebCodeUpdate } from './code-update/web.ts';
 import type { Connectivity } from './connectivity/types.ts';
 import { WebConnectivity } from './connectivity/web.ts';
 import { InMemoryCrashReporting } from './crash-reporting/InMemoryCrashReporting.ts';
@@ -16,8 +15,7 @@ import type { FilePicker } from './file-picker/types.ts';
 import { lazyService } from './lazyService.ts';
 import type { LocalNotifications } from './local-notifications/types.ts';
 import { WebLocalNotifications } from './local-notifications/web.ts';
-import type { NativeChannel } from './native-channel/types.ts';
-import { WebNativeChannel } from './native-channel/web.ts';
+import type { MethodCallHandler, NativeChannel } from './native-channel/types.ts';
 import type { OrientationLock } from './orientation/types.ts';
 import { WebOrientationLock } from './orientation/web.ts';
 import type { Permissions } from './permissions/types.ts';
@@ -26,8 +24,7 @@ import { WebPushMessaging } from './push/web.ts';
 import type { SaveAs } from './save-as/types.ts';
 import type { ScreenBrightness } from './screen-brightness/types.ts';
 import { WebScreenBrightness } from './screen-brightness/web.ts';
-import type { SecureStores } from './secure-store/types.ts';
-import { WebSecureStores } from './secure-store/web.ts';
+import type { SecureStore, SecureStoreNamespace, SecureStores } from './secure-store/types.ts';
 import type { Share } from './share/types.ts';
 import type { SqlDatabase } from './sql/types.ts';
 import type { ScreenWakeLock } from './wake-lock/types.ts';
@@ -119,8 +116,74 @@ export function resetPlatform(): void {
   installed = undefined;
 }
 
+/**
+ * The secure store's encryption and database code load with the first read or write, which comes
+ * after the splash is drawn. Every namespace shares the one store, so operations keep their order.
+ */
+function lazySecureStores(): SecureStores {
+  let loaded: Promise<SecureStores> | undefined;
+  const stores = () => {
+    loaded ??= import('./secure-store/web.ts').then((m) => new m.WebSecureStores());
+    return loaded;
+  };
+  const opened = new Map<SecureStoreNamespace, SecureStore>();
+  return {
+    open(namespace) {
+      let store = opened.get(namespace);
+      if (store === undefined) {
+        store = lazyService<SecureStore>(async () => (await stores()).open(namespace));
+        opened.set(namespace, store);
+      }
+      return store;
+    },
+  };
+}
+
+/** The code updater loads with its first use: the version check, or keeping the app for offline use. */
+function lazyCodeUpdate(): CodeUpdate {
+  let loaded: Promise<CodeUpdate> | undefined;
+  const load = () => {
+    loaded ??= import('./code-update/web.ts').then((m) => new m.WebCodeUpdate());
+    return loaded;
+  };
+  return {
+    status: async () => (await load()).status(),
+    update: async () => (await load()).update(),
+    currentPatchNumber: async () => (await load()).currentPatchNumber(),
+    // The browser's restart always goes ahead (a reload); it runs once the code is in.
+    restart: () => {
+      void load().then((update) => update.restart());
+      return true;
+    },
+    openStore: async () => (await load()).openStore(),
+    keepForOffline: async () => (await load()).keepForOffline(),
+  };
+}
+
+/** The native channel's code (the device id, the handed-over values, the beep) loads with its first call. */
+function lazyNativeChannel(device: SecureStore, copies: SecureStore): NativeChannel {
+  let loaded: Promise<NativeChannel> | undefined;
+  let handler: MethodCallHandler | null = null;
+  const load = () => {
+    loaded ??= import('./native-channel/web.ts').then((m) => {
+      const channel = new m.WebNativeChannel(device, copies);
+      channel.setMethodCallHandler(handler);
+      return channel;
+    });
+    return loaded;
+  };
+  return {
+    invokeMethod: async (method, args) => (await load()).invokeMethod(method, args),
+    setMethodCallHandler: (next) => {
+      handler = next;
+      void loaded?.then((channel) => channel.setMethodCallHandler(next));
+    },
+    clearStorage: async () => (await load()).clearStorage(),
+  };
+}
+
 export function createWebPlatform(): Platform {
-  const secureStores = new WebSecureStores();
+  const secureStores = lazySecureStores();
   return {
     connectivity: new WebConnectivity(),
     lifecycle: new WebAppLifecycle(),
@@ -130,10 +193,10 @@ export function createWebPlatform(): Platform {
     permissions: lazyService<Permissions>(() =>
       import('./permissions/web.ts').then((m) => new m.WebPermissions()),
     ),
-    codeUpdate: new WebCodeUpdate(),
+    codeUpdate: lazyCodeUpdate(),
     secureStores,
     biometricPrompt: new WebBiometricPrompt(secureStores.open('device')),
-    nativeChannel: new WebNativeChannel(secureStores.open('device'), secureStores.open('native-channel')),
+    nativeChannel: lazyNativeChannel(secureStores.open('device'), secureStores.open('native-channel')),
     // The ticket table's worker and its code load with the first query, never before the first screen.
     sql: lazyService<SqlDatabase>(() => import('./sql/web.ts').then((m) => new m.WebSqlDatabase())),
     fileCache: lazyService<FileCache>(() => import('./file-cache/web.ts').then((m) => new m.WebFileCache())),

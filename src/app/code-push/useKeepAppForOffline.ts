@@ -1,16 +1,21 @@
 import { useEffect } from 'react';
+import { loadTranslations } from '../../i18n/TranslationService.ts';
 import { platform } from '../../platform/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 
 /**
- * Once the next frame has been drawn, the app starts keeping itself for offline use; answers what
- * cancels that. Asked again, it changes nothing.
+ * Once the next frame has been drawn, the app starts keeping itself for offline use and loads the
+ * rest of the language's texts (the first page may have drawn only the first screens' ones); answers
+ * what cancels that. Asked again, it changes nothing.
  */
 export function keepAppForOfflineOnceDrawn(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(() => {
+      loadTranslations().catch((error: unknown) => {
+        LogHelper.warning(`[Translations] the rest of the texts did not load: ${describeError(error)}`);
+      });
       platform()
         .codeUpdate.keepForOffline()
         .catch((error: unknown) => {

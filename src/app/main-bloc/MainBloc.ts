@@ -9,14 +9,10 @@ import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import type { MarivellResponse } from '../api-client/MarivellResponse.ts';
 import type { AppSession } from '../authentication/appSession.ts';
-import { AclService } from '../models/AclService.ts';
-import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
-import { isAdmin, LoginPayload } from '../models/LoginPayload.ts';
+import type { AppSettings } from '../models/AppSettings.ts';
+import type { LoginPayload } from '../models/LoginPayload.ts';
 import { appAuthenticateService } from '../service/biometric/appAuthenticateService.ts';
-import { buildBiometricRecord } from '../service/biometric/biometricRecord.ts';
-import { CacheManager } from '../storage/CacheManager.ts';
-import type { DrevoMembers, VirtualTokenPayload } from './DrevoAdminRecords.ts';
-import { VirtualTokenRequest } from './DrevoAdminRecords.ts';
+import type { DrevoMembers, VirtualTokenPayload, VirtualTokenRequest } from './DrevoAdminRecords.ts';
 import type { MainBlocDevice } from './MainBlocDevice.ts';
 import {
   MainBlocAttachUserToDeviceEvent,
@@ -36,7 +32,6 @@ import {
 } from './MainBlocEvent.ts';
 import { type MainBlocInitialStage, MainBlocInitialStages, stageText } from './MainBlocInitialStage.ts';
 import { INITIAL_MAIN_STATE, type MainBlocState } from './MainBlocState.ts';
-import { runStartup } from './mainBlocInit.ts';
 
 /** The member company and the user of it that an administrator chose to act for. */
 export interface ImpersonationChoice {
@@ -69,6 +64,26 @@ export interface MainBlocDependencies {
    * impersonation sheet changes nothing.
    */
   readonly drevoAdminCalls?: () => Promise<DrevoAdminCalls>;
+  /**
+   * The start-up stages' code. Start-up hands over a loader that waits until the splash is drawn, so
+   * that nothing competes with drawing it; the first stage's wait runs meanwhile.
+   */
+  readonly startupCode?: () => Promise<StartupCode>;
+}
+
+/** The start-up stages' code, loaded apart from the splash. */
+export type StartupCode = typeof import('./mainBlocInit.ts');
+
+// The stored values are read and written only once the splash is up: their code loads on first use.
+const cache = () => import('../storage/CacheManager.ts').then((m) => m.CacheManager);
+
+type Records = typeof import('./mainBlocRecords.ts');
+// The record kit is not needed to draw the splash. It loads with the stages' code; until then no
+// user is signed in, so nothing asks for an administrator's virtual token.
+let loadedRecords: Records | undefined;
+async function records(): Promise<Records> {
+  loadedRecords ??= await import('./mainBlocRecords.ts');
+  return loadedRecords;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -107,6 +122,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   private readonly requireBiometrics: () => Promise<boolean | null>;
   private readonly impersonationSheet: ImpersonationSheet | undefined;
   private readonly drevoAdminCalls: () => Promise<DrevoAdminCalls>;
+  private readonly startupCode: () => Promise<StartupCode>;
   private deviceCalls: Promise<MainBlocDevice> | undefined;
   /** The start-up stage the splash screen shows. */
   readonly initialStageNotifier = new ValueNotifier<MainBlocInitialStage>(MainBlocInitialStages.initConfig);
@@ -122,8 +138,15 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     this.requireBiometrics = dependencies.requireBiometrics ?? startupBiometrics;
     this.impersonationSheet = dependencies.impersonationSheet;
     this.drevoAdminCalls = dependencies.drevoAdminCalls ?? noDrevoAdminCalls;
+    this.startupCode = dependencies.startupCode ?? (() => import('./mainBlocInit.ts'));
     this.on(MainBlocLocaleSwitchEvent, this.onLocaleSwitch);
-    this.on(MainBlocInitEvent, (_event, emit) => runStartup(this, emit));
+    this.on(MainBlocInitEvent, async (_event, emit) => {
+      // The first stage is due 500 ms after the start, however long its code takes to arrive.
+      this.nextStageAt ??= delay(500);
+      const { runStartup } = await this.startupCode();
+      await records();
+      await runStartup(this, emit);
+    });
     this.on(MainBlocUpdateMainUserEvent, (event, emit) => {
       emit({ ...this.state, user: { ...this.state.user, info: event.info } });
     });
@@ -157,7 +180,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
           virtualToken: null,
         },
       });
-      void CacheManager.storeAdminAclServices(event.aclServices);
+      void cache().then((stored) => stored.storeAdminAclServices(event.aclServices));
     });
   }
 
@@ -170,9 +193,10 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     await (this.nextStageAt ?? delay(500));
     LogHelper.debug(`[Splash Notify] ${stageText(stage)}`);
     this.initialStageNotifier.value = stage;
-    const shown = delay(200);
-    this.stageShown = shown;
-    this.nextStageAt = shown.then(() => delay(500));
+    this.stageShown = delay(200);
+    // One timer from the moment the stage is shown, not the 500 ms chained after the 200: a timer
+    // held up by a busy main thread would otherwise push every later stage back by as much.
+    this.nextStageAt = delay(700);
   }
 
   /** The 200 ms the last stage shown stays on screen before anything may follow it. */
@@ -195,7 +219,8 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   virtualToken(): string | null {
     const payload = this.state.user.info;
     const token = this.state.adminInfo?.virtualToken ?? '';
-    return payload !== null && isAdmin(payload) && token !== '' ? token : null;
+    if (payload === null || token === '') return null;
+    return loadedRecords?.isAdmin(payload) === true ? token : null;
   }
 
   updatePayload(payload: LoginPayload): void {
@@ -205,7 +230,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   /** Applies the language, keeps it, and tells the device registry. */
   async setLanguageCode(code: string): Promise<void> {
     setCurrentLocale(code);
-    void CacheManager.storeLanguageCode(code);
+    void cache().then((stored) => stored.storeLanguageCode(code));
     await (await this.device()).updateDBDeviceLanguage(code);
   }
 
@@ -226,7 +251,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     emit: Emitter<MainBlocState>,
   ): Promise<void> {
     const payload = this.state.user.info;
-    if (payload === null || !isAdmin(payload)) return;
+    if (payload === null || !(await records()).isAdmin(payload)) return;
     let members: readonly DrevoMembers[] = [];
     try {
       members = (await (await this.drevoAdminCalls()).getDrevoMembersCode()) ?? [];
@@ -249,6 +274,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     const memberCode = chosenCode(choice?.member ?? null);
     const aclUserCode = chosenCode(choice?.user ?? null);
     if (memberCode === '' || aclUserCode === '') return;
+    const { AclService, LoginPayload, VirtualTokenRequest } = await records();
     let answer: MarivellResponse<VirtualTokenPayload> | null;
     try {
       answer = await (await this.drevoAdminCalls()).getVirtualToken(
@@ -318,13 +344,14 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     const passed = await this.requireBiometrics();
     if (passed === false) return;
     const off = (): void => emit({ ...this.state, user: { ...this.state.user, biometricData: '' } });
+    const store = await cache();
     if (passed === null) {
       off();
-      if (!event.enabled) await CacheManager.storeBiometricData('');
+      if (!event.enabled) await store.storeBiometricData('');
       return;
     }
     if (!event.enabled) {
-      await CacheManager.storeBiometricData('');
+      await store.storeBiometricData('');
       off();
       return;
     }
@@ -333,8 +360,9 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
       LogHelper.warning('Biometric sign-in asked for without a signed-in user');
       return;
     }
-    const record = await buildBiometricRecord(payload, (await CacheManager.getUserPassword()) ?? '');
-    await CacheManager.storeBiometricData(record);
+    const { buildBiometricRecord } = await import('../service/biometric/biometricRecord.ts');
+    const record = await buildBiometricRecord(payload, (await store.getUserPassword()) ?? '');
+    await store.storeBiometricData(record);
     emit({ ...this.state, user: { ...this.state.user, biometricData: record } });
   }
 
@@ -348,9 +376,10 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   ): Promise<void> {
     const write = this.settingsWrites.then(async () => {
       const patch = change(this.state.appSettings);
-      const stored = (await CacheManager.getAppSettings()) ?? DEFAULT_APP_SETTINGS;
+      const [store, { AppSettings, DEFAULT_APP_SETTINGS }] = await Promise.all([cache(), records()]);
+      const stored = (await store.getAppSettings()) ?? DEFAULT_APP_SETTINGS;
       const next = AppSettings.fromJson({ ...AppSettings.toJson(stored), ...patch });
-      await CacheManager.storeAppSettings(next);
+      await store.storeAppSettings(next);
       const shown = this.state.appSettings;
       if (shown !== null) emit({ ...this.state, appSettings: AppSettings.copyWith(shown, patch) });
     });

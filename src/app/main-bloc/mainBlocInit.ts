@@ -1,15 +1,12 @@
 import { Config } from '../../config/Config.ts';
 import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { Globals, navigatorKey } from '../../globals.ts';
-import { loadTranslations, setCurrentLocale } from '../../i18n/TranslationService.ts';
+import { loadStartTexts, loadTranslations, setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { platform } from '../../platform/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { CodePushService } from '../code-push/CodePushService.ts';
 import { keepAppForOfflineOnceDrawn } from '../code-push/useKeepAppForOffline.ts';
-import { AclService } from '../models/AclService.ts';
-import { DEFAULT_APP_SETTINGS } from '../models/AppSettings.ts';
-import { LoginPayload } from '../models/LoginPayload.ts';
 import { takeLocationAfterSignIn } from '../routes/locationAfterSignIn.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
 import type { MainBloc } from './MainBloc.ts';
@@ -19,6 +16,8 @@ import {
   MainBlocInitialStages as Stage,
 } from './MainBlocInitialStage.ts';
 import { type MainBlocState, MainUser } from './MainBlocState.ts';
+// Through the main state holder's records, so that they arrive with this code.
+import { AclService, DEFAULT_APP_SETTINGS, LoginPayload } from './mainBlocRecords.ts';
 
 const EMPTY_SERVICE = AclService.create({});
 
@@ -117,9 +116,11 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
     await notifyError();
   }
 
-  await loadTranslations();
-  await bloc.onSplashWait();
   const signedIn = MainUser.isLoggedin(bloc.state.user);
+  // The login form draws only the first screens' texts; the rest of the table follows once it is
+  // shown (keepAppForOfflineOnceDrawn). Home and the pages of a link draw any text.
+  await (signedIn ? loadTranslations() : loadStartTexts());
+  await bloc.onSplashWait();
   LogHelper.debug(`~~~~~ state.user.isLoggedin: ${signedIn}`);
   if (!signedIn) {
     navigatorKey.current?.goNamed('login');

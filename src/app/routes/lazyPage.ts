@@ -25,15 +25,17 @@ function ChunkPage<P extends object>({ chunk, pageProps }: { chunk: PageChunk<P>
  * state) only while its code is still on the way. It also waits for the texts of the current
  * language, which start-up fetches only once the splash is on screen: a page opened early (a link
  * at start) never shows a key in place of its text. Texts that did not load do not hold the page.
+ * `texts` loads the texts the page draws: by default the whole table.
  */
 export function lazyPage<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
+  texts: () => Promise<void> = loadTranslations,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchPage = (): Promise<ComponentType<P>> => {
-    loading ??= Promise.all([load(), loadTranslations().catch(() => undefined)]).then(
+    loading ??= Promise.all([load(), texts().catch(() => undefined)]).then(
       ([module]) => {
         loaded = module[name];
         return loaded;

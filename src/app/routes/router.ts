@@ -23,8 +23,9 @@ import { platform } from '../../platform/index.ts';
 import { keepLocationAfterSignIn } from './locationAfterSignIn.ts';
 import { PageLoading } from './PageLoading.tsx';
 import { RouteStackObserver } from './RouteStackObserver.ts';
+import { START_LOCATION, startLocation } from './startLocation.ts';
 
-export const START_LOCATION = '/splash';
+export { START_LOCATION, startLocation } from './startLocation.ts';
 
 /** The pages of the signed-in shell, in the order they match. */
 const shellRoutes: readonly RouteNode[] = [
@@ -71,18 +72,6 @@ export function appRoutes(development: boolean = __DEV_ROUTES__): RouteNode[] {
     ...pdfRoutes,
     rootRoutes(),
   ];
-}
-
-/**
- * Where the app opens: the platform's default route "/" (or an empty one) is the splash screen; any
- * other route the platform hands over (a deep link) opens unchanged, through the guards.
- */
-export function startLocation(platformRoute: string | undefined): string {
-  if (platformRoute === undefined) return START_LOCATION;
-  const queryAt = platformRoute.indexOf('?');
-  const path = queryAt < 0 ? platformRoute : platformRoute.slice(0, queryAt);
-  if (path === '' || path === '/') return START_LOCATION;
-  return platformRoute;
 }
 
 let router: Router | undefined;

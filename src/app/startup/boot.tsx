@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { FetchText } from '../../config/EnvironmentFile.ts';
 import { createWebPlatform, installPlatform } from '../../platform/index.ts';
@@ -20,8 +20,8 @@ export function boot(fetchEnvironment: FetchText): void {
   if (container === null) throw new Error('No #root element');
 
   void main({
-    // The first render runs code the browser has not compiled yet: as a transition it gives way to
-    // the browser every few milliseconds instead of holding the page for one long task.
+    // The first render draws the splash alone, a small tree: at once, in one short task. The app's
+    // tree that follows it renders as a transition (StartRoot).
     render: (root) => {
       const reactRoot = createRoot(container, {
         onUncaughtError: ToolkitErrors.onUncaughtError,
@@ -29,8 +29,7 @@ export function boot(fetchEnvironment: FetchText): void {
       });
       // A development build renders under StrictMode, so a page whose effects cannot run twice shows
       // at once; a built app (production, the journeys' build) renders the root as it is.
-      const app = import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
-      startTransition(() => reactRoot.render(app));
+      reactRoot.render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
     },
     initialRoute,
     fetchEnvironment,

@@ -1,4 +1,4 @@
-import { loadTranslations } from '../../i18n/TranslationService.ts';
+import { loadStartTexts } from '../../i18n/TranslationService.ts';
 import { preloadLoginPage } from '../../pages/login/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -7,8 +7,8 @@ export type Preload = () => Promise<unknown>;
 
 /**
  * What the splash's stages need, in the order they need it: the version check (the first stage's
- * work), the texts (the login form's small table and the rest of the language's, fetched together,
- * so the small one is in first), the device registration's code, the login page and the watch for
+ * work), the login form's texts (the rest of the language's table loads once the form is shown),
+ * the device registration's code, the login page and the watch for
  * Chinese text (which loads the CJK faces; the splash draws none, and the watch looks at what is
  * already drawn when it starts). Fetched while the stages wait, each runs at once when its turn
  * comes, and the login page replaces the splash in one frame. The registration's code comes in two
@@ -18,7 +18,7 @@ export type Preload = () => Promise<unknown>;
  */
 export const DURING_STAGES: readonly Preload[] = [
   () => import('../main-bloc/checkVersion.tsx'),
-  () => loadTranslations(),
+  () => loadStartTexts(),
   () => import('../api-client/MarivellApiInterceptors.ts'),
   () => import('../main-bloc/MainBlocDevice.ts'),
   preloadLoginPage,

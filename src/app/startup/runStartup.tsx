@@ -1,22 +1,19 @@
 import type { ReactNode } from 'react';
-import { ToastHost } from '../../components/toast/ToastHost.tsx';
 import { Config } from '../../config/Config.ts';
 import type { FetchText } from '../../config/EnvironmentFile.ts';
-import { navigatorKey } from '../../globals.ts';
 import { getSupportedLocale, setCurrentLocale } from '../../i18n/TranslationService.ts';
 import { setBlocObserver } from '../../lib/bloc/BlocObserver.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { KelvoBlocObserver } from '../KelvoBlocObserver.ts';
-import { KelvoMain } from '../KelvoMain.tsx';
 import { GetBloc } from '../main-bloc/GetBloc.ts';
-import { MainBlocUpdateAppVersionEvent } from '../main-bloc/MainBlocEvent.ts';
 import { NetworkStatusService } from '../network/NetworkStatusService.ts';
-import { appRouter } from '../routes/router.ts';
+import { START_LOCATION, startLocation } from '../routes/startLocation.ts';
 import { initAppServiceProvider } from './AppServiceProvider.ts';
 import { reportUncaught } from './guardedZone.ts';
 import { OnCommit } from './OnCommit.tsx';
-import { afterNextPaint, type Preload, preloadDuringStages } from './preloadDuringStages.ts';
+import { afterNextPaint, DURING_STAGES, type Preload, preloadDuringStages } from './preloadDuringStages.ts';
+import { StartRoot } from './StartRoot.tsx';
 import { registerAppServices, wireAfterSplash, wireApp } from './wireApp.ts';
 
 export interface StartupOptions {
@@ -25,20 +22,43 @@ export interface StartupOptions {
   /** The route the platform handed over at start (a deep link), if any. */
   readonly initialRoute?: string;
   readonly fetchEnvironment?: FetchText;
-  /** What to fetch while the splash's stages wait (by default DURING_STAGES: the version check, the device registration, the login page). */
+  /** What to fetch while the splash's stages wait (by default DURING_STAGES once the root view is up: the version check, the device registration, the login page). */
   readonly preloads?: readonly Preload[];
+}
+
+function signal(): { readonly promise: Promise<void>; readonly resolve: () => void } {
+  let resolve = (): void => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
 }
 
 async function startUp(options: StartupOptions): Promise<void> {
   LogHelper.debug('!! main entry point');
   registerAppServices();
+  const splashDrawn = signal();
+  const appLoaded = signal();
+  const appShown = signal();
+  // The stages' code is fetched once the splash is drawn; their first wait runs meanwhile. They start
+  // once the root view is up, as they may navigate or show a dialog.
+  const startupCode = () =>
+    Promise.all([
+      splashDrawn.promise.then(() => import('../main-bloc/mainBlocInit.ts')),
+      appShown.promise,
+    ]).then(([code]) => code);
   // Started first, so that its modules load while the services and the configuration get ready.
-  const wiring = wireApp().catch(reportUncaught);
+  const wiring = wireApp(startupCode).catch(reportUncaught);
   await initAppServiceProvider();
   LogHelper.start();
   void NetworkStatusService.I;
   void platform().orientation.lockPortrait();
   setBlocObserver(new KelvoBlocObserver());
+  // The main state holder starts its stages now, not when the splash's first render looks it up:
+  // the first stage's wait runs while the splash is drawn, and the stages' own work begins only once
+  // the splash and the root view are on screen (startupCode above), so every stage shown still
+  // stays its full time.
+  GetBloc.getMainBloc();
   await Config.init(options.fetchEnvironment);
   await platform().crashReporting.setCustomKey('version', Config.I.versionString);
 
@@ -46,31 +66,38 @@ async function startUp(options: StartupOptions): Promise<void> {
   // splash draws no text), a stored choice read later loads its own.
   setCurrentLocale(getSupportedLocale(), { loadTable: false });
   await wiring;
-  const router = appRouter(options.initialRoute);
-  navigatorKey.current = router;
+  const loadApp = () =>
+    import('./appTree.tsx').then(({ appTree }) => {
+      appLoaded.resolve();
+      return appTree(options.initialRoute, appShown.resolve);
+    });
   let onCommit = (): void => undefined;
   const committed = new Promise<void>((resolve) => {
     onCommit = resolve;
   });
-  options.render(
-    <ToastHost>
-      <OnCommit onCommit={onCommit} />
-      <KelvoMain
-        router={router}
-        lifecycleReactions={{
-          isOffline: () => !NetworkStatusService.I.isOnline,
-          refreshConnectivity: () => {
-            void NetworkStatusService.I.refreshStatus();
-          },
-          recheckVersion: () => GetBloc.getMainBloc().add(new MainBlocUpdateAppVersionEvent()),
-        }}
-      />
-    </ToastHost>,
-  );
-  // The first render is a transition: the splash is drawn some frames after render() returns.
-  const splashDrawn = committed.then(afterNextPaint);
-  void splashDrawn.then(wireAfterSplash).catch(reportUncaught);
-  void preloadDuringStages(options.preloads, () => splashDrawn);
+  // A start on the splash draws it on its own: the root view, the router and the routes of every
+  // feature load once it is on screen. A start on another page (a deep link) loads them first.
+  if (startLocation(options.initialRoute) === START_LOCATION) {
+    const app = splashDrawn.promise.then(loadApp);
+    app.catch(reportUncaught);
+    options.render(<StartRoot app={app} onCommit={onCommit} />);
+  } else {
+    const app = await loadApp();
+    options.render(
+      <>
+        <OnCommit onCommit={onCommit} />
+        {app}
+      </>,
+    );
+  }
+  // The splash is drawn in the frame after its tree is committed.
+  const drawn = committed.then(afterNextPaint);
+  void drawn.then(splashDrawn.resolve);
+  // After the root view's code, which the stages wait for: on a slow network the two would share it.
+  void Promise.all([drawn, appLoaded.promise]).then(wireAfterSplash).catch(reportUncaught);
+  // The root view and the stages' code come first; what the login form needs follows them.
+  const preloads = options.preloads ?? [() => appShown.promise, ...DURING_STAGES];
+  void preloadDuringStages(preloads, () => drawn);
 }
 
 /**

@@ -6,10 +6,10 @@ import { platform } from '../../platform/index.ts';
 import { installSecureStoreDevHook } from '../../platform/secure-store/devHook.ts';
 import { TokenRefreshWiring } from '../api-client/TokenRefreshWiring.ts';
 import { GetBloc } from '../main-bloc/GetBloc.ts';
+import type { StartupCode } from '../main-bloc/MainBloc.ts';
 import { AuthenticateService } from '../service/biometric/AuthenticateService.ts';
 import { setAppAuthenticateService } from '../service/biometric/appAuthenticateService.ts';
 import { PushAppService } from '../service/push/PushAppService.ts';
-import { PlimoRoleHelper } from '../utils/PlimoRoleHelper.ts';
 import { AppServiceProvider } from './AppServiceProvider.ts';
 import { handleFirebaseBackgroundMessage } from './handleFirebaseBackgroundMessage.ts';
 
@@ -39,12 +39,12 @@ export function registerAppServices(): AuthenticateService {
 
 /**
  * Connects the app's singletons to each other, once; start-up awaits it before the root view renders.
+ * `startupCode` loads the start-up stages' code when they may start.
  * The token refresh carries the HTTP client, which the first screen must not wait for: it gets lazy
  * factories, registered at once.
  */
-export async function wireApp(): Promise<void> {
-  GetBloc.configure({ pushToken, impersonationSheet, drevoAdminCalls: loadDrevoAdminCalls });
-  PlimoRoleHelper.setPayloadSource(() => GetBloc.getMainBloc().payload());
+export async function wireApp(startupCode?: () => Promise<StartupCode>): Promise<void> {
+  GetBloc.configure({ pushToken, impersonationSheet, drevoAdminCalls: loadDrevoAdminCalls, startupCode });
   installSecureStoreDevHook(platform().secureStores);
   RootViewStartSteps.install(pushService.startSteps);
   TokenRefreshWiring.setGrant(async (body) =>
@@ -54,16 +54,20 @@ export async function wireApp(): Promise<void> {
 }
 
 /**
- * The ticket table and the servlet sign-in's push token, wired once the splash is on screen: no
- * screen before the login form or home reads them, and their chunks stay out of the splash's way.
+ * The ticket table, the servlet sign-in's push token and the source of the user's roles, wired once
+ * the splash is on screen: no screen before the login form or home reads them, and their chunks stay
+ * out of the splash's way.
  */
 export async function wireAfterSplash(): Promise<void> {
-  const [{ AppDatabase }, devTickets, { PlimoMobileServletEndpoint }] = await Promise.all([
-    import('../../local-database/AppDatabase.ts'),
-    // The developer hook exists in every build but a production one, which does not even load it.
-    __DEV_ROUTES__ ? import('../../local-database/devTicketHook.ts') : undefined,
-    import('../api-client/servlet/PlimoMobileServletEndpoint.ts'),
-  ]);
+  const [{ AppDatabase }, devTickets, { PlimoMobileServletEndpoint }, { PlimoRoleHelper }] =
+    await Promise.all([
+      import('../../local-database/AppDatabase.ts'),
+      // The developer hook exists in every build but a production one, which does not even load it.
+      __DEV_ROUTES__ ? import('../../local-database/devTicketHook.ts') : undefined,
+      import('../api-client/servlet/PlimoMobileServletEndpoint.ts'),
+      import('../utils/PlimoRoleHelper.ts'),
+    ]);
+  PlimoRoleHelper.setPayloadSource(() => GetBloc.getMainBloc().payload());
   AppDatabase.setDatabase(() => platform().sql);
   devTickets?.installDevTicketHook(AppDatabase.I);
   if (__DEV_ROUTES__)

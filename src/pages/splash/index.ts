@@ -1,1 +1,2 @@
 export { splashRoutes } from './routes.ts';
+export { SplashView } from './views/splash/SplashView.tsx';

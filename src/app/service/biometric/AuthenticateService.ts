@@ -1,8 +1,6 @@
 import { LogHelper } from '../../../tools/LogHelper.ts';
 import type { AppService } from '../../startup/AppServiceProvider.ts';
-import { CacheManager } from '../../storage/CacheManager.ts';
 import { BiometricService } from './BiometricService.ts';
-import { readBiometricRecord } from './biometricRecord.ts';
 
 /**
  * Signs in with the codes and password of the biometric record. The login feature supplies it: a new
@@ -43,6 +41,11 @@ export class AuthenticateService implements AppService {
    * sign-in start-up handed over, for a page that runs the attempt itself.
    */
   async biometricLogin(signIn: BiometricSignIn = this.#signIn): Promise<void> {
+    // The stored record and its decryption load with the first sign-in, not with the first screen.
+    const [{ CacheManager }, { readBiometricRecord }] = await Promise.all([
+      import('../../storage/CacheManager.ts'),
+      import('./biometricRecord.ts'),
+    ]);
     const encrypted = await CacheManager.getBiometricData();
     if (encrypted === null || encrypted === '') return;
     const { payload, password } = await readBiometricRecord(encrypted);

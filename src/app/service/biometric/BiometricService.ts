@@ -9,7 +9,6 @@ import {
 import { platform } from '../../../platform/index.ts';
 import { describeError } from '../../../tools/describeError.ts';
 import { LogHelper } from '../../../tools/LogHelper.ts';
-import { showOkAlert } from '../../utils/showOkAlert.tsx';
 
 const INDENT = '\n    ';
 const NOTICE_MS = 2000;
@@ -123,6 +122,7 @@ export class BiometricService {
       this.#showUnavailableNotice();
       return;
     }
+    const { showOkAlert } = await import('../../utils/showOkAlert.tsx');
     await showOkAlert('BiometricRefusedDialog', undefined, tr('biometric_refused_at_address'));
   }
 

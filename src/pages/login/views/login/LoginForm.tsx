@@ -5,6 +5,7 @@ import {
 import { TextFormFieldFontStyle } from '../../../../components/text-field/textFieldStyles.ts';
 import { type TranslationKey, tr } from '../../../../i18n/TranslationService.ts';
 import { LOGIN_FIELD_VALIDATIONS, type LoginFieldName, type LoginFields } from '../../models/loginFields.ts';
+import { LOGIN_IMAGES } from './loginImages.ts';
 
 interface FieldDefinition {
   readonly name: LoginFieldName;
@@ -19,21 +20,21 @@ const FIELDS: readonly FieldDefinition[] = [
   {
     name: 'companyCode',
     labelKey: 'company_code',
-    icon: '/images/fa_solid_building.svg',
+    icon: LOGIN_IMAGES.companyCode,
     obscure: false,
     autoComplete: 'organization',
   },
   {
     name: 'userCode',
     labelKey: 'user_code',
-    icon: '/images/fa_solid_user.svg',
+    icon: LOGIN_IMAGES.userCode,
     obscure: false,
     autoComplete: 'username',
   },
   {
     name: 'password',
     labelKey: 'password',
-    icon: '/images/fa_solid_unlock_keyhole.svg',
+    icon: LOGIN_IMAGES.password,
     obscure: true,
     autoComplete: 'current-password',
   },

@@ -25,6 +25,7 @@ import { LoginFooter } from './LoginFooter.tsx';
 import { LoginForm } from './LoginForm.tsx';
 import { useBiometricSignIn } from './useBiometricSignIn.ts';
 import './login.css';
+import { LOGIN_IMAGES } from './loginImages.ts';
 
 function restoredFields(fields: LoginFields, state: LoginState): LoginFields {
   if (state.kind !== 'loginInitial') return fields;
@@ -70,7 +71,7 @@ export function LoginPage() {
       <div className="login-top-bar">
         <LanguageToggle />
       </div>
-      <img className="login-logo" src="/images/marivell_logo.svg" alt="Marivell" width={260} height={60} />
+      <img className="login-logo" src={LOGIN_IMAGES.logo} alt="Marivell" width={260} height={60} />
       <h1 className="login-title" style={{ fontSize: textSize(24) }}>
         {tr('login_title')}
       </h1>

@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../../platform/fakePlatform.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
+import { MainBloc } from './MainBloc.ts';
+import { MainBlocInitialStages as Stage } from './MainBlocInitialStage.ts';
+
+beforeEach(() => {
+  installFakePlatform();
+  LogHelper.resetForTests();
+  for (const method of ['log', 'debug', 'info'] as const)
+    vi.spyOn(console, method).mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const busyFor = (ms: number): void => {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    // A long task on a slow phone: no timer fires meanwhile.
+  }
+};
+
+// Real timers: what matters is a timer that fires late because the main thread was busy.
+it('shows the next stage 700 ms after the last one, even when a long task held up a timer in between', async () => {
+  const bloc = new MainBloc();
+  const shownAt = new Map<string, number>();
+  bloc.initialStageNotifier.listen((stage) => shownAt.set(stage.name, performance.now()));
+  await bloc.onSplashNotify(Stage.initVersionChecking);
+  // From 150 to 400 ms after the stage showed, over its 200 ms wait.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  busyFor(250);
+  await bloc.onSplashNotify(Stage.initUserSetting50);
+  const gap = (shownAt.get('initUserSetting50') ?? 0) - (shownAt.get('initVersionChecking') ?? 0);
+  expect(gap).toBeGreaterThanOrEqual(695);
+  expect(gap).toBeLessThan(850);
+  await bloc.close();
+});

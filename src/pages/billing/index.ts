@@ -1,1 +1,2 @@
-export { billingRoute, billingRoutes } from './routes.ts';
+export { billingRoute } from './routeHandles.ts';
+export { billingRoutes } from './routes.ts';

@@ -1,1 +1,2 @@
-export { combineQrCodeDetailsRoute, combineQrCodeRoute, combineQrCodeRoutes } from './routes.ts';
+export { combineQrCodeDetailsRoute, combineQrCodeRoute } from './routeHandles.ts';
+export { combineQrCodeRoutes } from './routes.ts';

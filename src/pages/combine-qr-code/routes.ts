@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import type { CombineQrcodeResultType } from '../../app/models/combine-qr-code/CombineQrcodeResultType.ts';
-import type { QrcodeTicketModel } from '../../app/models/combine-qr-code/QrcodeTicketModel.ts';
-import type { PlimoAssignType } from '../../app/models/PlimoAssignType.ts';
 import { EnsureAuthMiddleware } from '../../app/routes/EnsureAuthMiddleware.ts';
 import { lazyPage } from '../../app/routes/lazyPage.ts';
-import { pageRoute, routeExtra } from '../../lib/navigation/pageRoute.ts';
+import { routeExtra } from '../../lib/navigation/pageRoute.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
+import { combineQrCodeDetailsRoute, combineQrCodeRoute, largeQrCodeRoute } from './routeHandles.ts';
+
+export * from './routeHandles.ts';
 
 const QrcodeView = lazyPage(() => import('./views/list/QrcodeView.tsx'), 'QrcodeView');
 const QrcodeDetailsView = lazyPage(
@@ -13,31 +13,6 @@ const QrcodeDetailsView = lazyPage(
   'QrcodeDetailsView',
 );
 const LargeQrcodeView = lazyPage(() => import('./views/large/LargeQrcodeView.tsx'), 'LargeQrcodeView');
-
-/** The ticket list; `isRecord` opens it on the tickets saved on the device. */
-export const combineQrCodeRoute = pageRoute<{ readonly isRecord: boolean } | undefined>('combineQrCode');
-
-/**
- * One ticket: a saved one (`ticketRecord`), a live one (`ticketDetails`, with `onBack` to refresh the
- * list on the way back), or one a push message names (`directOpen` with `drevoId`), which the page
- * looks up itself. The path's id only makes every opening a page of its own.
- */
-export const combineQrCodeDetailsRoute = pageRoute<
-  | {
-      readonly ticketRecord?: QrcodeTicketModel;
-      readonly ticketDetails?: CombineQrcodeResultType;
-      readonly directOpen?: boolean;
-      readonly drevoId?: string;
-      readonly assignType?: PlimoAssignType;
-      readonly onBack?: () => void;
-    }
-  | undefined
->('combineQrCodeDetails');
-
-/** A ticket's code full screen. */
-export const largeQrCodeRoute = pageRoute<
-  { readonly qrData: string; readonly containerNo: string; readonly bookingNo: string } | undefined
->('largeQrCode');
 
 /** Inside the signed-in shell: the ticket list, a ticket, and its code full screen. */
 export const combineQrCodeRoutes: readonly RouteNode[] = [

@@ -3,7 +3,8 @@ import type { DrevoCombineQrcodeModel } from '../../app/models/combine-qr-code/D
 import type { Router } from '../../lib/navigation/Router.ts';
 import type { DrevoBookingRepository } from './repositories/DrevoBookingRepository.ts';
 
-export { drevoRoute, drevoRoutes } from './routes.ts';
+export { drevoRoute } from './routeHandles.ts';
+export { drevoRoutes } from './routes.ts';
 
 /** The booking-service calls of an administrator's impersonation; their repositories load on first use. */
 export async function loadDrevoAdminCalls(): Promise<DrevoAdminCalls> {

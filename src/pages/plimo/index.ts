@@ -1,2 +1,3 @@
 export { TractorRoModel } from './driver/models/PlimoTruckerRoModel.ts';
-export { plimoRoute, plimoRoutes, truckerRoDetailsRoute } from './routes.ts';
+export { plimoRoute, truckerRoDetailsRoute } from './routeHandles.ts';
+export { plimoRoutes } from './routes.ts';

@@ -1,1 +1,2 @@
-export { wexaRoute, wexaRoutes } from './routes.ts';
+export { wexaRoute } from './routeHandles.ts';
+export { wexaRoutes } from './routes.ts';

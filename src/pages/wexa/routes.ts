@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { EnsureAuthMiddleware } from '../../app/routes/EnsureAuthMiddleware.ts';
 import { lazyPage } from '../../app/routes/lazyPage.ts';
-import { pageRoute } from '../../lib/navigation/pageRoute.ts';
 import type { RouteNode } from '../../lib/navigation/types.ts';
+import { wexaRoute } from './routeHandles.ts';
+
+export * from './routeHandles.ts';
 
 const WexaView = lazyPage(() => import('./views/main/WexaView.tsx'), 'WexaView');
-
-export const wexaRoute = pageRoute('wexa');
 
 /** Inside the signed-in shell, with the bottom bar. */
 export const wexaRoutes: readonly RouteNode[] = [

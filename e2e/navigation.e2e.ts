@@ -75,3 +75,26 @@ test('Drevo and a booking keep the frame while their code and first answer load'
   releaseBooking();
   await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0, { timeout: 10_000 });
 });
+
+test('browser back with a picker open closes only the picker; the next back leaves the page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await page.getByTestId('home-service-card').filter({ hasText: 'Billing' }).click();
+  const billing = page.getByTestId('billing-page');
+  const picker = billing.getByRole('button', { name: /^Until/ });
+  await expect(picker).toBeVisible({ timeout: 10_000 });
+  await picker.click();
+  const menu = page.locator('.composited-overlay-panel');
+  await expect(menu.getByRole('button').first()).toBeVisible();
+
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(billing).toBeVisible();
+  await expect(picker).toHaveAttribute('aria-expanded', 'false');
+
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(billing).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackCloses } from '../../lib/navigation/hooks.ts';
 import './compositedOverlay.css';
 
 const ROW_HEIGHT = 50;
@@ -88,6 +89,7 @@ export function CompositedOverlay<T>({
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setPlacement(null), ANIMATION_MS);
   };
+  useBackCloses(placement !== null, close);
   const tap = (): void => {
     if (disabled) return;
     onTap?.();

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import type { DrevoMembers } from '../../../../app/main-bloc/DrevoAdminRecords.ts';
+import { useBackCloses } from '../../../../lib/navigation/hooks.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
 import { filterMemberEntries, memberEntryText } from './memberEntry.ts';
 
@@ -27,6 +28,7 @@ export function MemberDropdown({
   const [search, setSearch] = useState('');
   const listId = useId();
   const shown = filterMemberEntries(entries, search);
+  useBackCloses(open, () => setOpen(false));
 
   const choose = (record: DrevoMembers | null): void => {
     setOpen(false);

@@ -190,3 +190,24 @@ test('the transfer page in Chinese and at the largest font size', async ({ page 
   await expect(page.getByText('轉送Wexa致:')).toBeVisible();
   await shoot(page, 'wexa-zh-large-text-transfer');
 });
+
+test('one tap on FORWARD after typing the code looks the company up and asks', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await openWexa(page);
+  await search(page, 'TK1234');
+  await card(page, 'MVLU1234565').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Forward Wexa' }).click();
+  const transfer = page.getByRole('dialog').filter({ hasText: 'Forward Wexa To:' });
+  const forward = transfer.getByRole('button', { name: 'FORWARD' });
+  const question = page.getByRole('alertdialog', { name: 'Confirm Forward?' });
+
+  // Typed, never left: the one tap looks up and goes on to the question.
+  await page.getByRole('textbox', { name: 'Consignee or client company ID' }).fill('CONSIGN');
+  await forward.click();
+  await expect(question).toBeVisible();
+  await expect(transfer).toContainText('Pearl Delta Imports Ltd');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(transfer).toBeVisible();
+});

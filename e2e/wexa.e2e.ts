@@ -211,3 +211,27 @@ test('one tap on FORWARD after typing the code looks the company up and asks', a
   await expect(question).toHaveCount(0);
   await expect(transfer).toBeVisible();
 });
+
+test('a double tap on FORWARD opens the confirmation once: its second tap does not cancel it', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await openWexa(page);
+  await search(page, 'TK1234');
+  await card(page, 'MVLU1234565').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Forward Wexa' }).click();
+  const transfer = page.getByRole('dialog').filter({ hasText: 'Forward Wexa To:' });
+  await lookUp(page, 'CONSIGN');
+  await expect(transfer).toContainText('Pearl Delta Imports Ltd');
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+
+  const question = page.getByRole('alertdialog', { name: 'Confirm Forward?' });
+  await transfer.getByRole('button', { name: 'FORWARD' }).dblclick();
+  await expect(question).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(transfer).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pullDown } from './support/pullDown.ts';
+import { signIn } from './support/signIn.ts';
 
 async function signInAsDriver(page: Page, languageButton?: string): Promise<void> {
   await page.goto('/');
@@ -122,4 +123,20 @@ test('the news follows the language in force, asked for once per load with the u
   await pickLanguage('用戶', 'English', 'Home');
   await expect(firstNews).toContainText('Extended gate hours at Terminal 4');
   expect(asked.filter((request) => request.startsWith('news'))).toEqual(['news en']);
+});
+
+test('a barge operator’s home draws no Quick Actions heading over nothing; a driver’s has its actions', async ({
+  page,
+}) => {
+  await signIn(page, 'BARGECO', 'BARGE01');
+  const home = page.getByTestId('home-page');
+  await expect(home.getByText('Services', { exact: true })).toBeVisible();
+  await expect(home.getByText('News', { exact: true })).toBeVisible();
+  await expect(home.getByText('Quick Actions', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/home-barge-operator.png' });
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await signIn(page, 'TRUCKCO', 'DRIVER01');
+  await expect(home.getByText('Quick Actions', { exact: true })).toBeVisible();
 });

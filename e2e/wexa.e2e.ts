@@ -235,3 +235,16 @@ test('a double tap on FORWARD opens the confirmation once: its second tap does n
   await expect(question).toHaveCount(0);
   await expect(transfer).toBeVisible();
 });
+
+test('a search that finds nothing says so; an empty box asks for a number', async ({ page }) => {
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await openWexa(page);
+  await expect(page.getByText('Please Enter Container No.')).toBeVisible();
+  await search(page, 'ZZZU0000000');
+  await expect(page.getByText('No Wexa found for this search.')).toBeVisible();
+  await expect(page.getByText('Please Enter Container No.')).toHaveCount(0);
+  await expect(page.getByTestId('wexa-bottom-line')).toContainText('No. of records: 0');
+  await shoot(page, 'wexa-nothing-found');
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByText('Please Enter Container No.')).toBeVisible();
+});

@@ -36,8 +36,15 @@ function runUntilReload(store: FakeSessionStore, open: (router: Router) => void)
   stop();
 }
 
-function landing(store: FakeSessionStore): string | undefined {
+/** The next run: it starts keeping, and its start-up ends on the kept pages (or home). */
+function nextRun(store: FakeSessionStore): Router {
   const router = new Router({ routes, initialLocation: '/splash' });
+  keepPageStackForReload(router, store);
+  return router;
+}
+
+function landing(store: FakeSessionStore): string | undefined {
+  const router = nextRun(store);
   return restorePageStack(router, store) ? router.state.location : undefined;
 }
 
@@ -56,7 +63,7 @@ describe('the page stack kept for a reload', () => {
       router.go('/home');
       void router.push('/detail/4', { extra: { tab: 2 } });
     });
-    const router = new Router({ routes, initialLocation: '/splash' });
+    const router = nextRun(store);
     expect(restorePageStack(router, store)).toBe(true);
     expect(router.state).toMatchObject({ location: '/detail/4', extra: { tab: 2 } });
     router.pop();
@@ -94,6 +101,15 @@ describe('the page stack kept for a reload', () => {
     });
     expect([...store.values.values()].join()).not.toMatch(/SECRET|123456|abc/);
     expect(landing(store)).toBe('/home');
+  });
+
+  it('restores nothing this run kept itself: a sign-in during the start-up stages stays where it went', () => {
+    signIn('DRIVER01');
+    const router = nextRun(store);
+    router.go('/home');
+    void router.push('/detail/4');
+    expect(store.values.size).toBe(1);
+    expect(restorePageStack(router, store)).toBe(false);
   });
 
   it('opens home instead of a kept stack that no longer opens', () => {

@@ -14,6 +14,8 @@ import { appSession } from '../authentication/appSession.ts';
 
 const KEY = 'kelvo.pageStack';
 
+let keptBeforeStart: { readonly store: SessionStore; readonly text: string | null } | undefined;
+
 // Names of values that are secrets wherever they appear (a query key, a key of an extra): a page
 // carrying one is not kept. Routes known to hold secrets also say so themselves.
 const SECRET_NAME = /token|password|passcode|otp|secret|qr|drevocode|releaseordercode/i;
@@ -53,6 +55,9 @@ export function keepPageStackForReload(
   router: Router,
   store: SessionStore = platform().sessionStore,
 ): () => void {
+  // What the run before the reload kept, read before this run writes anything: a user who signs in
+  // while the start-up stages still run has a stack of this run by the time they end.
+  keptBeforeStart = { store, text: store.read(KEY) };
   const keep = () => {
     if (hasTransientPage(router)) return;
     const user = signedInUser();
@@ -70,7 +75,9 @@ export function keepPageStackForReload(
 
 /** The stack kept before a reload, when it is the signed-in user's; a stack of anyone else is dropped. */
 function takeSavedStack(store: SessionStore): SavedPage[] | undefined {
-  const text = store.read(KEY);
+  const kept = keptBeforeStart;
+  keptBeforeStart = undefined;
+  const text = kept?.store === store ? kept.text : null;
   if (text === null) return undefined;
   try {
     const json: unknown = JSON.parse(text);

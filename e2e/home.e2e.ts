@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectTapTargets } from './support/layoutChecks.ts';
 import { pullDown } from './support/pullDown.ts';
+import { signIn } from './support/signIn.ts';
 
 async function signInAsDriver(page: Page, languageButton?: string): Promise<void> {
   await page.goto('/');
@@ -144,4 +145,20 @@ test('every control of home takes a fingertip', async ({ page }) => {
   await signInAsDriver(page);
   await expect(page.getByTestId('home-service-card').first()).toBeVisible();
   await expectTapTargets(page, 'home');
+});
+
+test('a barge operator’s home draws no Quick Actions heading over nothing; a driver’s has its actions', async ({
+  page,
+}) => {
+  await signIn(page, 'BARGECO', 'BARGE01');
+  const home = page.getByTestId('home-page');
+  await expect(home.getByText('Services', { exact: true })).toBeVisible();
+  await expect(home.getByText('News', { exact: true })).toBeVisible();
+  await expect(home.getByText('Quick Actions', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/home-barge-operator.png' });
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await signIn(page, 'TRUCKCO', 'DRIVER01');
+  await expect(home.getByText('Quick Actions', { exact: true })).toBeVisible();
 });

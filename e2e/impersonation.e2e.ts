@@ -75,3 +75,24 @@ test('an administrator acts for a member user, and the booking service sees the 
   ).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('a double tap on Impersonate acts for the member and stays on home: the second tap opens nothing', async ({
+  page,
+}) => {
+  await signInAsAdministrator(page);
+  await page.getByTestId('admin-actions').getByRole('button', { name: 'Impersonation' }).click();
+  const dialog = page.getByTestId('impersonation-dialog');
+  await choose(page, 'Company Code', 'truck', /^TRUCKCO - /);
+  await choose(page, 'User Code', 'DRVSTAFF', /^DRVSTAFF - /);
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  // Two quick taps of a finger at one spot: the first closes the sheet.
+  const box = await dialog.getByRole('button', { name: 'Impersonate' }).boundingBox();
+  if (box === null) throw new Error('Impersonate is not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('impersonating-user')).toHaveText(/DRVSTAFF\s*TRUCKCO/);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('account-view')).toHaveCount(0);
+});

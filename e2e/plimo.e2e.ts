@@ -412,3 +412,36 @@ test('the depot tab in Chinese at the largest text size', async ({ page }) => {
   await expect(depot.getByRole('button', { name: '回吉' })).toBeVisible();
   await shoot(page, 'plimo-zh-large-depot');
 });
+
+test('a list that failed offers a retry, and loads again by itself once the connection is back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await openPlimo(page);
+  const tab = page.getByTestId('plimo-company-tab');
+  const rows = tab.locator('.plimo-ro-item');
+  const failed = tab.getByText('Could not load the list. Please try again.');
+  const retry = tab.getByRole('button', { name: 'Retry' });
+  await expect(rows.first()).toBeVisible();
+
+  // Offline: the load fails; back online, the list loads without a tap.
+  await context.setOffline(true);
+  await tab.getByRole('button', { name: 'Search' }).click();
+  await expect(failed).toBeVisible();
+  await expect(retry).toBeVisible();
+  await shoot(page, 'plimo-company-failed-offline');
+  await context.setOffline(false);
+  await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+  await expect(failed).toHaveCount(0);
+
+  // A failure online: the retry loads again.
+  await answerAs(page, 'company/release-orders', 'TRUCKCO', 'STAFF01', 'fail');
+  await tab.getByRole('button', { name: 'Search' }).click();
+  await expect(retry).toBeVisible();
+  await answerAs(page, 'company/release-orders', 'TRUCKCO', 'STAFF01', 'normal');
+  await retry.click();
+  await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+  await expect(retry).toHaveCount(0);
+});

@@ -174,10 +174,14 @@ test('offline: the alert, then the saved tickets, still there after a reload, so
   await expectContainers(page, 'Pickup', ['QRPU1000002', 'QRPU1000001', 'QRDV2000001']);
   await page.screenshot({ path: 'screenshots/qr-tickets-saved.png' });
 
-  // The app itself comes from the worker: a reload without a network opens it on the same tickets.
+  // The app itself comes from the worker: a reload without a network opens it again on the ticket
+  // list the user was on, which offers the same saved tickets.
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  await openTickets(page);
+  await expect(page.getByRole('heading', { name: 'Network connection unstable' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('home-page')).toBeHidden();
   await expect(tickets).toHaveAttribute('data-mode', 'saved');
   await expectContainers(page, 'Pickup', ['QRDV2000001', 'QRPU1000001']);
   await page.getByRole('tab', { name: 'Return' }).click();

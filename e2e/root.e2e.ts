@@ -60,3 +60,21 @@ test('a driver taps the feature button right after sign-in: nothing breaks, the 
   await bar.getByRole('button', { name: 'Account' }).click();
   await expect(page.getByTestId('account-view')).toBeVisible();
 });
+
+test('after a browser back from a feature page to home, the feature button stands for the tickets again', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, 'TRUCKCO', 'DRIVER01');
+  const bar = page.getByRole('navigation');
+  await page.getByTestId('home-service-card').filter({ hasText: 'Plimo' }).click();
+  await expect(page.getByTestId('plimo-page')).toBeVisible({ timeout: 10_000 });
+  await expect(bar.getByRole('button', { name: 'Plimo' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const featureButton = bar.getByRole('button', { name: 'QR Code' });
+  await expect(featureButton).toBeVisible();
+  await featureButton.click();
+  await expect(page.getByTestId('qrcode-page')).toBeVisible();
+});

@@ -206,3 +206,61 @@ test('every control of the transfer page and its dialogs takes a fingertip', asy
   await expect(page.getByRole('textbox', { name: 'Consignee or client company ID' })).toBeVisible();
   await expectTapTargets(page, 'forward dialog');
 });
+
+test('one tap on FORWARD after typing the code looks the company up and asks', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await openWexa(page);
+  await search(page, 'TK1234');
+  await card(page, 'MVLU1234565').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Forward Wexa' }).click();
+  const transfer = page.getByRole('dialog').filter({ hasText: 'Forward Wexa To:' });
+  const forward = transfer.getByRole('button', { name: 'FORWARD' });
+  const question = page.getByRole('alertdialog', { name: 'Confirm Forward?' });
+
+  // Typed, never left: the one tap looks up and goes on to the question.
+  await page.getByRole('textbox', { name: 'Consignee or client company ID' }).fill('CONSIGN');
+  await forward.click();
+  await expect(question).toBeVisible();
+  await expect(transfer).toContainText('Pearl Delta Imports Ltd');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(transfer).toBeVisible();
+});
+
+test('a double tap on FORWARD opens the confirmation once: its second tap does not cancel it', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await openWexa(page);
+  await search(page, 'TK1234');
+  await card(page, 'MVLU1234565').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Forward Wexa' }).click();
+  const transfer = page.getByRole('dialog').filter({ hasText: 'Forward Wexa To:' });
+  await lookUp(page, 'CONSIGN');
+  await expect(transfer).toContainText('Pearl Delta Imports Ltd');
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+
+  const question = page.getByRole('alertdialog', { name: 'Confirm Forward?' });
+  await transfer.getByRole('button', { name: 'FORWARD' }).dblclick();
+  await expect(question).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(transfer).toBeVisible();
+});
+
+test('a search that finds nothing says so; an empty box asks for a number', async ({ page }) => {
+  await signIn(page, 'TRUCKCO', 'STAFF01');
+  await openWexa(page);
+  await expect(page.getByText('Please Enter Container No.')).toBeVisible();
+  await search(page, 'ZZZU0000000');
+  await expect(page.getByText('No Wexa found for this search.')).toBeVisible();
+  await expect(page.getByText('Please Enter Container No.')).toHaveCount(0);
+  await expect(page.getByTestId('wexa-bottom-line')).toContainText('No. of records: 0');
+  await shoot(page, 'wexa-nothing-found');
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByText('Please Enter Container No.')).toBeVisible();
+});

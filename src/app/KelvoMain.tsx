@@ -16,6 +16,7 @@ import { GetBloc } from './main-bloc/GetBloc.ts';
 import { PlimoAssignType } from './models/PlimoAssignType.ts';
 import { addMethodChannelHandler } from './native/methodChannelHandler.ts';
 import { DrevoUpdate } from './push-cubit/PushNotificationState.ts';
+import { keepPageStackForReload } from './routes/pageStackForReload.ts';
 
 export interface KelvoMainProps {
   readonly router: Router;
@@ -39,6 +40,7 @@ export function KelvoMain({ router, lifecycleReactions, wrap }: KelvoMainProps) 
     });
     const stopFontSize = Globals.fontSizeMagnifierController.listen(setTextScaleFactor);
     const detachBack = attachBrowserBack(router);
+    const stopKeepingStack = keepPageStackForReload(router);
     addMethodChannelHandler((leg, drevoId) =>
       GetBloc.getPushNotificationCubit().storeDrevoData(PlimoAssignType.fromString(leg), drevoId),
     );
@@ -53,6 +55,7 @@ export function KelvoMain({ router, lifecycleReactions, wrap }: KelvoMainProps) 
       stopLifecycle();
       stopFontSize();
       detachBack();
+      stopKeepingStack();
       stopLocale();
     };
   }, [router]);

@@ -16,6 +16,7 @@ import { FakePushMessaging } from './push/fake.ts';
 import { FakeSaveAs } from './save-as/fake.ts';
 import { FakeScreenBrightness } from './screen-brightness/fake.ts';
 import { FakeSecureStores } from './secure-store/fake.ts';
+import { FakeSessionStore } from './session-store/fake.ts';
 import { FakeShare } from './share/fake.ts';
 import { FakeSqlDatabase } from './sql/fake.ts';
 import { FakeScreenWakeLock } from './wake-lock/fake.ts';
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   readonly permissions: FakePermissions;
   readonly codeUpdate: FakeCodeUpdate;
   readonly secureStores: FakeSecureStores;
+  readonly sessionStore: FakeSessionStore;
   readonly biometricPrompt: FakeBiometricPrompt;
   readonly nativeChannel: FakeNativeChannel;
   readonly sql: FakeSqlDatabase;
@@ -54,6 +56,7 @@ export function installFakePlatform(): FakePlatform {
     permissions: new FakePermissions(),
     codeUpdate: new FakeCodeUpdate(),
     secureStores: new FakeSecureStores(),
+    sessionStore: new FakeSessionStore(),
     biometricPrompt: new FakeBiometricPrompt(),
     nativeChannel: new FakeNativeChannel(),
     sql: new FakeSqlDatabase(),

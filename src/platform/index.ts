@@ -25,6 +25,8 @@ import type { SaveAs } from './save-as/types.ts';
 import type { ScreenBrightness } from './screen-brightness/types.ts';
 import { WebScreenBrightness } from './screen-brightness/web.ts';
 import type { SecureStore, SecureStoreNamespace, SecureStores } from './secure-store/types.ts';
+import type { SessionStore } from './session-store/types.ts';
+import { WebSessionStore } from './session-store/web.ts';
 import type { Share } from './share/types.ts';
 import type { SqlDatabase } from './sql/types.ts';
 import type { ScreenWakeLock } from './wake-lock/types.ts';
@@ -74,6 +76,7 @@ export type {
 } from './push/types.ts';
 export type { ScreenBrightness } from './screen-brightness/types.ts';
 export type { SecureStore, SecureStoreNamespace, SecureStores } from './secure-store/types.ts';
+export type { SessionStore } from './session-store/types.ts';
 export type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from './sql/types.ts';
 export type { ScreenWakeLock } from './wake-lock/types.ts';
 
@@ -87,6 +90,7 @@ export interface Platform {
   readonly permissions: Permissions;
   readonly codeUpdate: CodeUpdate;
   readonly secureStores: SecureStores;
+  readonly sessionStore: SessionStore;
   readonly biometricPrompt: BiometricPrompt;
   readonly nativeChannel: NativeChannel;
   readonly sql: SqlDatabase;
@@ -195,6 +199,7 @@ export function createWebPlatform(): Platform {
     ),
     codeUpdate: lazyCodeUpdate(),
     secureStores,
+    sessionStore: new WebSessionStore(),
     biometricPrompt: new WebBiometricPrompt(secureStores.open('device')),
     nativeChannel: lazyNativeChannel(secureStores.open('device'), secureStores.open('native-channel')),
     // The ticket table's worker and its code load with the first query, never before the first screen.

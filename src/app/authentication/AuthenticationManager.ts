@@ -2,6 +2,7 @@ import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { navigatorKey } from '../../globals.ts';
 import { AppDatabase } from '../../local-database/AppDatabase.ts';
 import { clearCachedDocuments } from '../../platform/file-cache/clearCachedDocuments.ts';
+import { platform } from '../../platform/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { Log } from '../../tools/Log.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -175,6 +176,7 @@ export class AuthenticationManager {
       await step('native copies', () => NativeMethods.clearStorage());
       await step('cached documents', () => clearCachedDocuments());
       await step('release-order sign-in values', () => new PlimoSecureStorage().deleteAll());
+      await step('pages and drafts kept for a reload', () => platform().sessionStore.clear());
       bloc.add(new MainBlocUpdateMainUserEvent(blank));
       bloc.add(new MainBlocClearAdminDataEvent());
       PlimoRoleHelper.clear();

@@ -8,6 +8,7 @@ import { LogHelper } from '../../tools/LogHelper.ts';
 import { CodePushService } from '../code-push/CodePushService.ts';
 import { keepAppForOfflineOnceDrawn } from '../code-push/useKeepAppForOffline.ts';
 import { takeLocationAfterSignIn } from '../routes/locationAfterSignIn.ts';
+import { restorePageStack } from '../routes/pageStackForReload.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
 import type { MainBloc } from './MainBloc.ts';
 import {
@@ -129,11 +130,17 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
   // A start link the sign-in guard held back until the stored sign-in was read opens as if it had
   // been opened signed in (a link that may not be opened from an address still lands on home).
   const wanted = takeLocationAfterSignIn();
+  const router = navigatorKey.current;
   if (wanted === undefined) {
-    navigatorKey.current?.goNamed('home');
-    return;
+    // A reload opens the pages the user had open; a fresh start, home.
+    if (router === undefined || !restorePageStack(router)) {
+      router?.goNamed('home');
+      return;
+    }
+  } else {
+    router?.go(wanted);
   }
-  navigatorKey.current?.go(wanted);
-  // The page of the link is the first to take input: the app is kept for offline use from there.
+  // The page of the link (or of the reload) is the first to take input: the app is kept for offline
+  // use from there.
   keepAppForOfflineOnceDrawn();
 }

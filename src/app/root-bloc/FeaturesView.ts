@@ -20,6 +20,17 @@ const ROUTE_OF: Readonly<Record<Exclude<FeaturesView, 'qrcode'>, NamedPageRoute<
 };
 
 export const FeaturesView = {
+  /**
+   * The feature the button stands for while the page named `name` is on top: home's is the ticket
+   * list, a feature page's its own; undefined for any other page, which leaves the button as it was.
+   */
+  ofPage(name: string | undefined): FeaturesView | undefined {
+    if (name === 'home') return 'qrcode';
+    return FeaturesView.values.find(
+      (view) => (view === 'qrcode' ? combineQrCodeRoute : ROUTE_OF[view]).name === name,
+    );
+  },
+
   values: ['qrcode', 'plimo', 'drevo', 'wexa', 'billing'] as const satisfies readonly FeaturesView[],
 
   /** The page of a feature other than the ticket list, which takes no extra. */

@@ -1,5 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackCloses } from '../../lib/navigation/hooks.ts';
+import { holdSecondTap } from '../../lib/navigation/secondTap.ts';
 import './compositedOverlay.css';
 
 const ROW_HEIGHT = 50;
@@ -81,13 +83,16 @@ export function CompositedOverlay<T>({
       ? { left: box.left, width: box.width, bottom: window.innerHeight - box.top }
       : { left: box.left, width: box.width, top: box.bottom };
     setPlacement({ up, style, height });
+    holdSecondTap();
     requestAnimationFrame(() => setUnfolded(true));
   };
   const close = (): void => {
+    holdSecondTap();
     setUnfolded(false);
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setPlacement(null), ANIMATION_MS);
   };
+  useBackCloses(placement !== null, close);
   const tap = (): void => {
     if (disabled) return;
     onTap?.();

@@ -27,8 +27,11 @@ import {
 import type { TextEditValue } from './UpperCaseTextFormatter.ts';
 import './customizedTextFormField.css';
 
-/** When the field shows its validator's error before it is first focused; afterwards it always does. */
-export type AutovalidateMode = 'never' | 'onUserInteraction' | 'always';
+/**
+ * When the field shows its validator's error before it is first focused; afterwards it always does.
+ * 'onLeave' waits until the user has left the field once, focused or not.
+ */
+export type AutovalidateMode = 'never' | 'onUserInteraction' | 'onLeave' | 'always';
 
 /** Rewrites every edit (upper-casing, filtering) before the field takes it. */
 export interface TextInputFormatter {
@@ -112,6 +115,7 @@ export function CustomizedTextFormField({
   const [obscured, setObscured] = useState(obscureText);
   const [focused, setFocused] = useState(false);
   const [touched, setTouched] = useState(false);
+  const [left, setLeft] = useState(false);
   const [edited, setEdited] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
   const selection = useRef<{ start: number; end: number }>({ start: text.length, end: text.length });
@@ -178,7 +182,8 @@ export function CustomizedTextFormField({
     else focusNext(event.currentTarget);
   };
 
-  const mode: AutovalidateMode = touched ? 'always' : autovalidateMode;
+  const mode: AutovalidateMode =
+    autovalidateMode === 'onLeave' ? (left ? 'always' : 'never') : touched ? 'always' : autovalidateMode;
   const validating = mode === 'always' || (mode === 'onUserInteraction' && edited);
   const error = validating ? (validator?.(text) ?? undefined) : undefined;
   const hasError = error !== undefined && error !== null;
@@ -265,7 +270,10 @@ export function CustomizedTextFormField({
                 setFocused(true);
                 setTouched(true);
               }}
-              onBlur={() => setFocused(false)}
+              onBlur={() => {
+                setFocused(false);
+                setLeft(true);
+              }}
             />
           </div>
           {suffix}

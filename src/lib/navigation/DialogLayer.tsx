@@ -1,5 +1,6 @@
-import { type CSSProperties, memo, Suspense } from 'react';
+import { type CSSProperties, memo, Suspense, useEffect } from 'react';
 import type { DialogEntry } from './navigatorEntries.ts';
+import { holdSecondTap } from './secondTap.ts';
 
 interface DialogLayerProps {
   readonly entry: DialogEntry;
@@ -29,6 +30,11 @@ const frame: CSSProperties = {
 
 /** A dialog or sheet entry: a dimmed barrier over the page below, which stays visible. */
 export const DialogLayer = memo(function DialogLayer({ entry, hidden, inert }: DialogLayerProps) {
+  // The tap that opened or closed the layer is the only one it takes.
+  useEffect(() => {
+    holdSecondTap();
+    return () => holdSecondTap();
+  }, []);
   return (
     <div data-nav-entry="dialog" hidden={hidden} inert={inert} style={layer}>
       {entry.barrierDismissible ? (

@@ -47,6 +47,8 @@ export class Router {
   readonly #listeners = new Set<() => void>();
   readonly #pending = new Map<string, (value: unknown) => void>();
   readonly #visibleAgain = new Map<string, Set<() => void>>();
+  /** Closers of the layers that pages draw over themselves (an open picker), the newest last. */
+  readonly #overlays: (() => void)[] = [];
   #unsubscribeForeground: (() => void) | undefined;
   #entries: readonly NavigatorEntry[] = [];
   #nextKey = 0;
@@ -89,6 +91,41 @@ export class Router {
   /** Whether the very top entry is a dialog or sheet (which a back or Escape closes first). */
   get hasDialogOnTop(): boolean {
     return topEntry(this.#entries)?.kind === 'dialog';
+  }
+
+  /**
+   * Registers a layer a page draws over itself without a route of its own (a picker's open menu):
+   * a back closes it before anything else. Returns the call that takes it off again once it closed.
+   */
+  openOverlay(close: () => void): () => void {
+    const entry = () => close();
+    this.#overlays.push(entry);
+    this.#notify();
+    return () => {
+      const index = this.#overlays.indexOf(entry);
+      if (index < 0) return;
+      this.#overlays.splice(index, 1);
+      this.#notify();
+    };
+  }
+
+  /** Whether a back has something to close: an open picker, a dialog or a page above the root. */
+  canGoBack(): boolean {
+    return this.#overlays.length > 0 || this.canPop();
+  }
+
+  /** Whether a back closes a layer over the page (a picker, a dialog or a sheet) rather than a page. */
+  get hasLayerOnTop(): boolean {
+    return this.#overlays.length > 0 || this.hasDialogOnTop;
+  }
+
+  /** A phone's back: closes the newest open picker, else pops like `pop()`. */
+  back(): boolean {
+    const close = this.#overlays.pop();
+    if (close === undefined) return this.pop();
+    close();
+    this.#notify();
+    return true;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -389,6 +426,10 @@ export class Router {
         entry.kind === 'shell' ? { ...entry, entries: copy(entry.entries) } : { ...entry },
       );
     this.#entries = copy(this.#entries);
+    this.#notify();
+  }
+
+  #notify() {
     for (const listener of [...this.#listeners]) listener();
   }
 
@@ -409,7 +450,7 @@ export class Router {
     if (onTop?.kind === 'page' && onTop.pageKey !== topEntry(before)?.pageKey) {
       this.#fireVisibleAgain(onTop.pageKey);
     }
-    for (const listener of [...this.#listeners]) listener();
+    this.#notify();
   }
 }
 

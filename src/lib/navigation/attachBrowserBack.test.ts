@@ -146,6 +146,45 @@ describe('attachBrowserBack', () => {
     expect(router.state.name).toBe('home');
   });
 
+  it.each([
+    ['over the root page', []],
+    ['over a page above the root', ['/detail/1']],
+  ])('closes an open picker %s on the first back, and only then goes back', (_case, pushes) => {
+    const { router, tab } = attached();
+    for (const location of pushes) void router.push(location);
+    const page = router.state.name;
+    let closed = 0;
+    const unregister = router.openOverlay(() => {
+      closed += 1;
+    });
+    expect(tab.appEntries).toEqual(['app', '[guard]']);
+    tab.back();
+    expect(closed).toBe(1);
+    expect(router.state.name).toBe(page);
+    expect(tab.left).toBe(false);
+    // The picker takes itself off once closed; that is no second back.
+    unregister();
+    tab.back();
+    expect(closed).toBe(1);
+    if (pushes.length > 0) {
+      expect(router.state.name).toBe('home');
+      tab.back();
+    }
+    expect(tab.left).toBe(true);
+  });
+
+  it('closes the newest of two open pickers first, and one that closed by itself is not closed again', () => {
+    const { router, tab } = attached();
+    void router.push('/detail/1');
+    const closed: string[] = [];
+    router.openOverlay(() => closed.push('first'));
+    const second = router.openOverlay(() => closed.push('second'));
+    second();
+    tab.back();
+    expect(closed).toEqual(['first']);
+    expect(router.state.name).toBe('detail');
+  });
+
   it('takes a forward onto its guard for no back', () => {
     const { router, tab } = attached();
     void router.push('/detail/1');

@@ -11,10 +11,11 @@ function isGuard(state: unknown): boolean {
 }
 
 /**
- * Maps the browser's back to `router.pop()`, as a phone's back gesture: while something can be
- * popped, one extra history entry is kept above the current one (pushed without a URL, so the address
- * bar never changes) and going back off it pops. On the root page there is none, so back leaves the
- * app. Escape closes the top dialog or sheet the same way.
+ * Maps the browser's back to `router.back()`, as a phone's back gesture: the open picker, dialog or
+ * sheet on top closes first, then pages pop. While something can be closed, one extra history entry
+ * is kept above the current one (pushed without a URL, so the address bar never changes) and going
+ * back off it closes it. On the root page there is none, so back leaves the
+ * app. Escape closes the top picker, dialog or sheet the same way.
  */
 export function attachBrowserBack(
   router: Router,
@@ -23,23 +24,23 @@ export function attachBrowserBack(
 ): () => void {
   // Attaching again (a remount) reuses the guard already there: a second one would swallow a back.
   const keepGuard = () => {
-    if (router.canPop() && !isGuard(history.state)) history.pushState(GUARD_STATE, '');
+    if (router.canGoBack() && !isGuard(history.state)) history.pushState(GUARD_STATE, '');
   };
   const onPopState = (event: PopStateEvent) => {
     // Arriving on a guard entry (forward) is not a back.
     if (isGuard(event.state)) return;
     // The guard outlived what it was kept for (the app went back to its root by itself).
-    if (!router.canPop()) {
+    if (!router.canGoBack()) {
       history.back();
       return;
     }
-    router.pop();
+    router.back();
     keepGuard();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || !router.hasDialogOnTop) return;
+    if (event.key !== 'Escape' || event.defaultPrevented || !router.hasLayerOnTop) return;
     event.preventDefault();
-    router.pop();
+    router.back();
   };
   keepGuard();
   const stopWatching = router.subscribe(keepGuard);

@@ -30,3 +30,19 @@ export function useVisibleAgain(callback: () => void): void {
   });
   useEffect(() => router.onVisibleAgain(pageKey, () => latest.current()), [router, pageKey]);
 }
+
+/**
+ * While `open`, a back (or Escape) calls `close` instead of leaving the page: for a picker that a
+ * page draws itself rather than pushing as a dialog. Outside a router it does nothing.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const router = useContext(RouterContext);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || router === null) return;
+    return router.openOverlay(() => latest.current());
+  }, [open, router]);
+}

@@ -30,6 +30,11 @@ export interface RouteDef {
    * a render that gives way to the browser, and the two trade places in one frame.
    */
   readonly staysWhileNextIsDrawn?: boolean;
+  /**
+   * False: the page (and every page under it in the table) holds secrets, so the page stack kept for
+   * a reload ends below it.
+   */
+  readonly keptForReload?: boolean;
 }
 
 /** A route without a path of its own that owns a nested navigator for the routes under it. */

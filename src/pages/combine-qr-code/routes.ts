@@ -33,6 +33,8 @@ export const combineQrCodeRoutes: readonly RouteNode[] = [
         name: largeQrCodeRoute.name,
         path: 'large',
         hidesBottomBar: true,
+        // The code itself is a secret; a reload goes back to the ticket.
+        keptForReload: false,
         builder: (state) => {
           const extra = routeExtra(largeQrCodeRoute, state);
           return createElement(LargeQrcodeView, {

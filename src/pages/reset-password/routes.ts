@@ -45,6 +45,8 @@ export const resetPasswordRoutes: readonly RouteNode[] = [
     name: 'resetPassword',
     path: '/resetPassword',
     builder: () => createElement(ResetPasswordUser),
+    // Its pages hold one-time codes and new passwords: a reload never brings them back.
+    keptForReload: false,
     routes: [
       { name: resetFormRoute.name, path: '/form', builder: () => createElement(ResetPasswordForm) },
       { name: resetPasswordOtpRoute.name, path: '/otp', builder: () => createElement(ResetPasswordOtp) },

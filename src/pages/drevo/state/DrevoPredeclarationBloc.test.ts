@@ -2,6 +2,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ValidationPayload } from '../../../app/models/ValidationResponse.ts';
 import { setCurrentLocale } from '../../../i18n/TranslationService.ts';
+import { FakeSessionStore } from '../../../platform/session-store/fake.ts';
 import { Drevo } from '../models/Drevo.ts';
 import { DrevoDocumentPayload, DrevoDocumentResponse } from '../models/DrevoDocumentResponse.ts';
 import type { DrevoPredeclarationState } from '../models/DrevoPredeclarationState.ts';
@@ -22,6 +23,7 @@ import {
   DrevoPredeclarationUploadeResult,
 } from './DrevoPredeclarationEvent.ts';
 import type { SameNameAnswer } from './predeclarationDocuments.ts';
+import { type PredeclarationDraftStore, sessionDraftStore } from './predeclarationDraft.ts';
 
 beforeAll(() => {
   setCurrentLocale('en');
@@ -58,6 +60,7 @@ interface Harness {
 function harness(
   record: Record<string, unknown> = RECORD,
   stored: string | null = JSON.stringify(VALIDATION),
+  draft?: PredeclarationDraftStore,
 ): Harness {
   const told: string[] = [];
   const storedTexts: string[] = [];
@@ -81,7 +84,7 @@ function harness(
     confirmDeclared: vi.fn(async () => true),
     closeWizard: vi.fn(),
   };
-  const bloc = new DrevoPredeclarationBloc(Drevo.fromJson(record), services, ui);
+  const bloc = new DrevoPredeclarationBloc(Drevo.fromJson(record), { ...services, draft }, ui);
   return { bloc, services, ui, told, stored: storedTexts };
 }
 
@@ -91,8 +94,12 @@ function settled(bloc: DrevoPredeclarationBloc, test: (state: DrevoPredeclaratio
   });
 }
 
-async function started(record?: Record<string, unknown>, stored?: string | null): Promise<Harness> {
-  const h = harness(record, stored);
+async function started(
+  record?: Record<string, unknown>,
+  stored?: string | null,
+  draft?: PredeclarationDraftStore,
+): Promise<Harness> {
+  const h = harness(record, stored, draft);
   h.bloc.add(new DrevoPredeclarationInitialized());
   await settled(
     h.bloc,
@@ -230,6 +237,51 @@ describe('the main seal', () => {
     h.bloc.add(new DrevoPredeclarationSealNumberForwardAction(forward));
     await vi.waitFor(() => expect(forward).toHaveBeenCalledOnce());
     expect(h.services.delcareSealDuplicate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the typed values across a reload', () => {
+  const typeIn = (h: Harness) => {
+    h.bloc.add(
+      new DrevoPredeclarationUpdatedContainerNumber({
+        ...h.bloc.state.containerNumber,
+        containerNumber: 'TGHU1234567',
+      }),
+    );
+    h.bloc.add(
+      new DrevoPredeclarationUpdatedSealNumberState({
+        ...h.bloc.state.socSealNumber,
+        socSealNumber: { socSealNumber: 'XX1', checkedDuplicate: false },
+      }),
+    );
+    h.bloc.add(new DrevoPredeclarationUpdatedOtherSerialNumber(['TG1']));
+  };
+
+  it('come back, checked again, in the wizard of the same container, and in no other', async () => {
+    const session = new FakeSessionStore();
+    typeIn(await started(RECORD, undefined, sessionDraftStore(session, '70951')));
+
+    // The page reloads: nothing closed the first holder.
+    const again = await started(RECORD, undefined, sessionDraftStore(session, '70951'));
+    await settled(again.bloc, (state) => state.containerNumber.containerNumber === 'TGHU1234567');
+    expect(again.bloc.state).toMatchObject({
+      blockNextStep: true,
+      otherSerialNumbers: ['TG1'],
+      socSealNumber: { socSealNumber: { socSealNumber: 'XX1' }, showSerialError: true },
+    });
+
+    const other = await started({ ...RECORD, id: 5 }, undefined, sessionDraftStore(session, '5'));
+    expect(other.bloc.state.containerNumber.containerNumber).toBe('KLVU1000018');
+  });
+
+  it('are gone once the wizard closes (sent, left or signed out)', async () => {
+    const session = new FakeSessionStore();
+    const h = await started(RECORD, undefined, sessionDraftStore(session, '70951'));
+    typeIn(h);
+    await h.bloc.close();
+    expect(session.values.size).toBe(0);
+    const again = await started(RECORD, undefined, sessionDraftStore(session, '70951'));
+    expect(again.bloc.state.containerNumber.containerNumber).toBe('KLVU1000018');
   });
 });
 

@@ -39,6 +39,7 @@ import {
   type SameNameAnswer,
   withPickedFiles,
 } from './predeclarationDocuments.ts';
+import { draftOf, type PredeclarationDraft, type PredeclarationDraftStore } from './predeclarationDraft.ts';
 
 /** What the wizard's holder asks of the user; the wizard page supplies dialogs on the root navigator. */
 export interface PredeclarationUi {
@@ -63,6 +64,8 @@ export interface PredeclarationServices {
   }>;
   readonly delcareSealDuplicate: (drevoId: string, sealNumber: string) => Promise<readonly string[] | null>;
   readonly declareDrevo: (body: ReturnType<typeof buildDeclarationRequest>) => Promise<DeclareOutcome>;
+  /** Where the typed values outlive a reload; none: they live as long as the wizard. */
+  readonly draft?: PredeclarationDraftStore;
 }
 
 const EMPTY_PAYLOAD = ValidationPayload.create({});
@@ -140,6 +143,15 @@ export class DrevoPredeclarationBloc extends Bloc<DrevoPredeclarationEvent, Drev
       }),
     );
     this.on(DrevoPredeclarationDeclared, this.#declare, droppable());
+    // From the first step filled in (which carries the draft back in) on, every change is kept.
+    const draft = services.draft;
+    if (draft !== undefined) this.subscribe((next) => draft.write(draftOf(next)));
+  }
+
+  /** Sent, left or signed out: the draft goes with the wizard. */
+  override async close(): Promise<void> {
+    this.#services.draft?.clear();
+    await super.close();
   }
 
   /** The container number fails its check. */
@@ -189,6 +201,41 @@ export class DrevoPredeclarationBloc extends Bloc<DrevoPredeclarationEvent, Drev
         documents,
       },
     });
+    const draft = this.#services.draft?.initial;
+    if (draft !== undefined && !emit.isDone) this.#restoreDraft(draft, emit);
+  }
+
+  /** Puts back what was typed before a reload, checked as when it was typed. */
+  #restoreDraft(draft: PredeclarationDraft, emit: Emitter<DrevoPredeclarationState>): void {
+    const state = this.state;
+    const seal = state.socSealNumber;
+    emit({
+      ...state,
+      containerNumber: {
+        ...state.containerNumber,
+        containerNumber: draft.containerNumber,
+        taxedGoods: state.containerNumber.taxedEditable ? draft.taxedGoods : state.containerNumber.taxedGoods,
+      },
+      otherSerialNumbers: [...draft.otherSerialNumbers],
+      vgmState: {
+        vgm: draft.vgm,
+        showWeightError: isWeightValid(draft.vgm, state.grossWeightState.weightRestriction),
+      },
+      grossWeightState: {
+        ...state.grossWeightState,
+        grossWeight: draft.grossWeight,
+        showWeightError: isWeightValid(draft.grossWeight, state.grossWeightState.weightRestriction),
+      },
+      xPermitState: { ...state.xPermitState, contactNumber: draft.contactNumber },
+    });
+    this.#updatedSealNumberState(
+      new DrevoPredeclarationUpdatedSealNumberState({
+        ...seal,
+        socSealNumber: { socSealNumber: draft.sealNumber, checkedDuplicate: false },
+        isSocContainer: seal.socEditable ? draft.isSocContainer : seal.isSocContainer,
+      }),
+      emit,
+    );
   }
 
   /** The stored validation data, else the service's; a stored text that is no JSON object counts as none. */

@@ -26,13 +26,17 @@ const LEGS = ['pickup', 'return'] as const;
 function useNetworkMode(bloc: CombineQrcodeBloc): void {
   useEffect(() => {
     const online = NetworkStatusService.I.online;
-    return online.listen((isOnline) => {
+    const follow = (isOnline: boolean): void => {
       if (!isOnline && !bloc.state.isRecord) {
         void OfflineDialogService.showOfflineDialog(() => bloc.add(new SwitchedMode(true)));
       } else if (isOnline && bloc.state.isRecord) {
         bloc.add(new SwitchedMode(false));
       }
-    });
+    };
+    // A live list opened while already offline (a reload without a network) is offered the saved
+    // tickets as one that goes offline is.
+    if (!online.value) follow(false);
+    return online.listen(follow);
   }, [bloc]);
 }
 

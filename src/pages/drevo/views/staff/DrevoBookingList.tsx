@@ -1,4 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useReloadWhenOnline } from '../../../../app/network/useReloadWhenOnline.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
 import { useBlocListener } from '../../../../lib/bloc/useBlocListener.ts';
 import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
@@ -32,6 +33,9 @@ export function DrevoBookingList() {
   };
   const fetchRef = useRef(fetchFirstPage);
   fetchRef.current = fetchFirstPage;
+
+  // A list that failed (offline) loads again once the connection is back.
+  useReloadWhenOnline(items.length === 0 && errorMessage !== null, fetchFirstPage);
 
   useEffect(() => {
     answeredSearch.current = mainBloc.state.drevoFilterState.searchCount;

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import type { DrevoMembers } from '../../../../app/main-bloc/DrevoAdminRecords.ts';
 import { tr, trParams } from '../../../../i18n/TranslationService.ts';
+import { useBackCloses } from '../../../../lib/navigation/hooks.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
 import { filterMemberEntries, memberEntryText } from './memberEntry.ts';
 
@@ -28,6 +29,7 @@ export function MemberDropdown({
   const [search, setSearch] = useState('');
   const listId = useId();
   const shown = filterMemberEntries(entries, search);
+  useBackCloses(open, () => setOpen(false));
 
   const choose = (record: DrevoMembers | null): void => {
     setOpen(false);

@@ -1,6 +1,5 @@
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { NetworkStatusService } from '../../../../app/network/NetworkStatusService.ts';
-import { userRoles } from '../../../../app/utils/userRoles.ts';
 import { Toast } from '../../../../components/toast/Toast.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
@@ -8,6 +7,7 @@ import { useBlocSelector } from '../../../../lib/bloc/useBlocSelector.ts';
 import { useBlocState } from '../../../../lib/bloc/useBlocState.ts';
 import { useRouter } from '../../../../lib/navigation/hooks.ts';
 import { contentKeys } from '../../models/contentKeys.ts';
+import { shortcutCards } from '../../models/homeCards.ts';
 import { noticePdfUrl } from '../../models/homeSettings.ts';
 import type { InfoNewsModel } from '../../models/InfoNewsModel.ts';
 import { HomeCubit } from '../../state/HomeCubit.ts';
@@ -44,7 +44,7 @@ export function HomeItemList() {
       <Section title={tr('services')}>
         <HomeServiceList />
       </Section>
-      {userRoles.isQuickActionVisible(services) && (
+      {shortcutCards(services, true).length > 0 && (
         <Section title={tr('quick_actions')}>
           <HomeShortCuts />
         </Section>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useReloadWhenOnline } from '../../../../app/network/useReloadWhenOnline.ts';
 import { tr } from '../../../../i18n/TranslationService.ts';
 import type { PlimoRoJobItemModel } from '../../models/PlimoRoJobItemModel.ts';
 import type { SortKeys } from '../../models/PlimoSortingOption.ts';
@@ -43,6 +44,7 @@ export function PlimoListTab<Row extends SortKeys, S extends PlimoRoListState>({
 }: PlimoListTabProps<Row, S>) {
   const [text, setText] = useState('');
   const load = () => void cubit.fetchPlimoList();
+  useReloadWhenOnline(state.loadFailed, load);
 
   return (
     <div className="plimo-tab" data-testid={testId}>
@@ -86,6 +88,13 @@ export function PlimoListTab<Row extends SortKeys, S extends PlimoRoListState>({
         onTap={onTap}
         onRefresh={freeEdition ? undefined : () => cubit.fetchPlimoList()}
         emptyText={state.loadFailed ? tr('plimo_list__load_failed') : tr('no_record_text')}
+        emptyAction={
+          state.loadFailed ? (
+            <button type="button" className="plimo-ro-list-retry" onClick={load}>
+              {tr('retry')}
+            </button>
+          ) : undefined
+        }
         label={label}
       />
       <PlimoDataUpdateBar lastUpdateTime={state.lastUpdateTime} recordCount={state.recordCount} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ListPullRing, listPullHeight } from '../../../../components/pull-refresh/ListPullRing.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
 import { ScrollShield } from '../../../../components/virtual-list/ScrollShield.tsx';
@@ -21,6 +21,8 @@ export interface PlimoRoListProps<R> {
   readonly onRefresh?: () => Promise<void>;
   /** What an empty list says. */
   readonly emptyText: string;
+  /** Offered under that text (a retry after a failed load). */
+  readonly emptyAction?: ReactNode;
   readonly label: string;
 }
 
@@ -35,6 +37,7 @@ export function PlimoRoList<R>({
   onTap,
   onRefresh,
   emptyText,
+  emptyAction,
   label,
 }: PlimoRoListProps<R>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -75,7 +78,10 @@ export function PlimoRoList<R>({
         <ScrollShield ref={shieldRef} />
         <ListPullRing pull={pull} height={pullHeight} />
         {rows.length === 0 ? (
-          <div className="plimo-ro-list-empty">{emptyText}</div>
+          <div className="plimo-ro-list-empty">
+            {emptyText}
+            {emptyAction}
+          </div>
         ) : (
           <div ref={virtualizer.containerRef} className="plimo-ro-list-rows">
             {virtualizer.getVirtualItems().map((item) => {

@@ -10,6 +10,8 @@ export interface ResetPasswordFrameProps {
   /** The page's input is valid: the button shows active and acts. */
   readonly valid: boolean;
   readonly onConfirm: () => void;
+  /** A tap on the button while the input is not valid: the page shows what is wrong. */
+  readonly onRefused?: () => void;
   /** The app bar's leading control; the back arrow when not given. */
   readonly leading?: ReactNode;
   readonly testId: string;
@@ -21,11 +23,13 @@ export function ResetPasswordFrame({
   buttonText,
   valid,
   onConfirm,
+  onRefused,
   leading,
   testId,
 }: ResetPasswordFrameProps) {
   const confirm = () => {
     if (valid) onConfirm();
+    else onRefused?.();
   };
   return (
     <main className="reset-page" data-testid={testId}>

@@ -57,22 +57,41 @@ afterEach(() => {
 
 describe('the user page', () => {
   it.each([
-    ['two valid codes', { companyCode: 'TRUCKCO', userCode: 'DRIVER01' }, null, [], 'default'],
-    ['no codes', {}, 'Company Code', ['Required Field', 'Required Field'], 'FillGray100'],
-    ['only a company code', { companyCode: 'TRUCKCO' }, 'User Code', ['Required Field'], 'FillGray100'],
+    ['two valid codes', { companyCode: 'TRUCKCO', userCode: 'DRIVER01' }, null, 'default'],
+    ['no codes', {}, 'Company Code', 'FillGray100'],
+    ['only a company code', { companyCode: 'TRUCKCO' }, 'User Code', 'FillGray100'],
   ])(
-    'opened with %s focuses the first empty field and shows every message at once',
-    (_case, query, focused, messages, variant) => {
+    'opened with %s focuses the first empty field and shows no message yet',
+    (_case, query, focused, variant) => {
       open('resetPassword', { queryParameters: query });
       const user = page('reset-password-user');
       const active = document.activeElement;
       expect(focused === null ? active?.tagName : active).toBe(
         focused === null ? 'BODY' : user.getByLabelText(focused),
       );
-      expect(user.queryAllByText('Required Field').map((node) => node.textContent)).toEqual(messages);
+      expect(user.queryAllByText('Required Field')).toEqual([]);
       expect(variantOf(user.getByRole('button', { name: 'Confirm' }))).toBe(variant);
     },
   );
+
+  it('shows a field’s message once the field is left', async () => {
+    open('resetPassword');
+    const user = page('reset-password-user');
+    const typist = userEvent.setup();
+    // The company field has the focus from the opening; leaving it shows its message only.
+    await typist.click(user.getByLabelText('User Code'));
+    expect(user.getAllByText('Required Field')).toHaveLength(1);
+    await typist.click(user.getByLabelText('Company Code'));
+    expect(user.getAllByText('Required Field')).toHaveLength(2);
+  });
+
+  it('shows every message when Confirm is tapped before anything is typed', async () => {
+    open('resetPassword');
+    const user = page('reset-password-user');
+    expect(user.queryAllByText('Required Field')).toHaveLength(0);
+    await userEvent.setup().click(user.getByRole('button', { name: 'Confirm' }));
+    expect(user.getAllByText('Required Field')).toHaveLength(2);
+  });
 });
 
 describe('the contact page', () => {

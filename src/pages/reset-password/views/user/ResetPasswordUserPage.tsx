@@ -33,6 +33,8 @@ export function ResetPasswordUserPage() {
     userCode: queryParameters.userCode ?? '',
   }));
   const [valid, setValid] = useState(false);
+  // A field's message waits until the user leaves it, or tries to go on.
+  const [triedToGoOn, setTriedToGoOn] = useState(false);
   const inputs = useRef<Record<keyof UserCodes, HTMLInputElement | null>>({
     companyCode: null,
     userCode: null,
@@ -73,6 +75,7 @@ export function ResetPasswordUserPage() {
       buttonText={tr('confirm')}
       valid={valid}
       onConfirm={() => bloc.add(new ProceedToFormInput(codes.companyCode, codes.userCode))}
+      onRefused={() => setTriedToGoOn(true)}
     >
       <ResetPasswordImages type="USER" />
       <ResetPasswordInfo title={tr('reset_password_user')} message={tr('reset_password_user_messages')} />
@@ -88,7 +91,7 @@ export function ResetPasswordUserPage() {
             prefix={<img src={field.icon} alt="" width={20} height={20} />}
             value={codes[field.name]}
             validator={USER_CODE_CHECKS[field.name]}
-            autovalidateMode="always"
+            autovalidateMode={triedToGoOn ? 'always' : 'onLeave'}
             onChanged={(text) => change(field.name, text)}
           />
         ))}

@@ -3,6 +3,7 @@ import { PageLayout } from '../../../../components/page-layout/PageLayout.tsx';
 import { RootViewStartSteps } from '../../state/rootStartSteps.ts';
 import { DrevoRoleSheetHost } from './DrevoRoleSheetHost.tsx';
 import { RootBottomBar } from './RootBottomBar.tsx';
+import { useFeatureFollowsPage } from './useFeatureFollowsPage.ts';
 import './rootView.css';
 
 export interface RootViewProps {
@@ -25,6 +26,7 @@ export function RootView({ child, barHidden = false }: RootViewProps) {
   // Whether the steps ran for the bar as it shows now; also holds when a development render runs
   // the effect twice.
   const started = useRef(false);
+  useFeatureFollowsPage();
   useEffect(() => {
     if (barHidden) {
       started.current = false;

@@ -74,7 +74,9 @@ export function WexaContentView() {
               <WexaTransferList rows={list} onTap={(row) => bloc.add(new WexaShowDialog('detail', row))} />
             ) : (
               <div className="wexa-empty">
-                <p className="wexa-empty-box">{tr('wexa_empty_notifier')}</p>
+                <p className="wexa-empty-box">
+                  {tr(shown === null ? 'wexa_empty_notifier' : 'wexa_empty_search_result')}
+                </p>
               </div>
             )}
           </div>

@@ -39,6 +39,14 @@ export function WexaTransferDialog({
   onCancel,
 }: WexaTransferDialogProps) {
   const [code, setCode] = useState('');
+  // The code last looked up, and the one the own-company check refused (looked up again for nothing).
+  const searched = useRef<string | null>(null);
+  const [refused, setRefused] = useState<string | null>(null);
+  // A tap on FORWARD before the lookup answered: it goes on once the company is found.
+  const [waiting, setWaiting] = useState(false);
+  // Leaving the field for FORWARD does not look up: the lookup's veil would take the tap's click.
+  const forwardButton = useRef<HTMLButtonElement>(null);
+  const pressingForward = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -46,6 +54,11 @@ export function WexaTransferDialog({
       mounted.current = false;
     };
   }, []);
+
+  const search = (text: string): void => {
+    searched.current = text;
+    onSearch(text);
+  };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
     // Finishing the edit leaves the field, which searches (once, as a tap outside does).
@@ -60,7 +73,8 @@ export function WexaTransferDialog({
         message: tr('wexa_forward__fail_forward_same_company'),
         okLabel: tr('api__dialog_positive_btn'),
       });
-      onSearch('');
+      setRefused(code);
+      search('');
       return;
     }
     const ok = await showOkCancelAlert({
@@ -71,6 +85,27 @@ export function WexaTransferDialog({
     });
     if (ok && mounted.current) onConfirm();
   };
+
+  const latestConfirm = useRef(confirm);
+  useEffect(() => {
+    latestConfirm.current = confirm;
+  });
+  useEffect(() => {
+    if (!waiting || searchingForCompany) return;
+    setWaiting(false);
+    if (foundCompany && forwardTarget !== null) void latestConfirm.current();
+  }, [waiting, searchingForCompany, foundCompany, forwardTarget]);
+
+  // Typed and not yet looked up (the field still has the focus): the tap looks up, then goes on.
+  const tapForward = (): void => {
+    if (foundCompany) {
+      void confirm();
+      return;
+    }
+    if (searched.current !== code) search(code);
+    setWaiting(true);
+  };
+  const typed = code.trim() !== '' && code !== refused;
 
   return (
     <section className="wexa-transfer" aria-labelledby="wexa-transfer-title">
@@ -87,9 +122,15 @@ export function WexaTransferDialog({
           autoComplete="off"
           spellCheck={false}
           value={code}
-          onChange={(event) => setCode(event.currentTarget.value)}
+          onChange={(event) => {
+            setCode(event.currentTarget.value);
+            setWaiting(false);
+          }}
           onKeyDown={onKeyDown}
-          onBlur={(event) => onSearch(event.currentTarget.value)}
+          onBlur={(event) => {
+            const toForward = pressingForward.current || event.relatedTarget === forwardButton.current;
+            if (!toForward) search(event.currentTarget.value);
+          }}
         />
       )}
       {foundCompany && !searchingForCompany && forwardTarget !== null ? (
@@ -116,8 +157,18 @@ export function WexaTransferDialog({
         <button
           type="button"
           className="wexa-transfer-confirm"
-          disabled={!foundCompany}
-          onClick={() => void confirm()}
+          ref={forwardButton}
+          disabled={!foundCompany && !typed}
+          onPointerDown={() => {
+            pressingForward.current = true;
+          }}
+          onPointerUp={() => {
+            pressingForward.current = false;
+          }}
+          onPointerCancel={() => {
+            pressingForward.current = false;
+          }}
+          onClick={tapForward}
         >
           {tr('wexa_confirm_action')}
         </button>

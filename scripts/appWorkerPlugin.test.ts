@@ -34,15 +34,26 @@ describe('the font slices an offline page draws', () => {
 
 type Bundle = Parameters<typeof offlineFiles>[0];
 
-function chunk(fileName: string, facadeModuleId: string | null, extra: Record<string, unknown> = {}) {
+// A chunk of one module, `code` its code, or of the `modules` given (id to code).
+function chunk(
+  fileName: string,
+  facadeModuleId: string | null,
+  {
+    code = '',
+    modules,
+    ...extra
+  }: { code?: string; modules?: Record<string, string> } & Record<string, unknown> = {},
+) {
+  const codeById = modules ?? (facadeModuleId === null ? {} : { [facadeModuleId]: code });
   return {
     type: 'chunk',
     fileName,
     facadeModuleId,
     isEntry: false,
     imports: [],
-    moduleIds: facadeModuleId === null ? [] : [facadeModuleId],
-    code: '',
+    moduleIds: Object.keys(codeById),
+    modules: Object.fromEntries(Object.entries(codeById).map(([id, text]) => [id, { code: text }])),
+    code: Object.values(codeById).join('\n'),
     viteMetadata: { importedCss: new Set<string>(), importedAssets: new Set<string>() },
     ...extra,
   };
@@ -51,9 +62,15 @@ function chunk(fileName: string, facadeModuleId: string | null, extra: Record<st
 const asset = (fileName: string, source = '') => ({ type: 'asset', fileName, source });
 
 describe('the files an offline start needs', () => {
-  it('are the shell, the saved tickets with what they import, the ticket engine and the slices they draw', () => {
+  it('are the shell, the saved tickets with what they import, the ticket engine and the slices the offline pages draw', () => {
     const files = {
       'assets/index.js': chunk('assets/index.js', '/app/src/main.tsx', {
+        // The offline alert shares the start-up's chunk with code that is not drawn offline.
+        modules: {
+          '/app/src/main.tsx': '',
+          '/app/src/app/network/OfflineDialogService.tsx': 'tr("error_message_offline")',
+          '/app/src/app/utils/expiryDialog.tsx': 'tr("expired")',
+        },
         isEntry: true,
         imports: ['assets/react.js'],
         viteMetadata: { importedCss: new Set(['assets/boot.css']), importedAssets: new Set() },
@@ -84,16 +101,21 @@ describe('the files an offline start needs', () => {
       }),
       'assets/cjk.css': asset(
         'assets/cjk.css',
-        face('JP', 'jp-1.woff2', 'U+96FB,U+8A71') + face('JP', 'jp-2.woff2', 'U+4E??'),
+        face('TC', 'tc-1.woff2', 'U+7DB2') +
+          face('JP', 'jp-1.woff2', 'U+96FB,U+8A71') +
+          face('JP', 'jp-2.woff2', 'U+4E??') +
+          face('JP', 'jp-3.woff2', 'U+904E'),
       ),
+      'assets/tc-1.woff2': asset('assets/tc-1.woff2'),
       'assets/jp-1.woff2': asset('assets/jp-1.woff2'),
+      'assets/jp-3.woff2': asset('assets/jp-3.woff2'),
       'assets/jp-2.woff2': asset('assets/jp-2.woff2'),
       'assets/sqlite3.wasm': asset('assets/sqlite3.wasm'),
       'assets/zxing_reader.wasm': asset('assets/zxing_reader.wasm'),
     } as unknown as Bundle;
     const tables = [
-      { qr_title: 'QR', drevo_title: 'Drevo' },
-      { qr_title: '電話', drevo_title: '中' },
+      { qr_title: 'QR', drevo_title: 'Drevo', error_message_offline: 'Offline', expired: 'Expired' },
+      { qr_title: '電話', drevo_title: '中', error_message_offline: '網', expired: '過' },
     ];
     expect([...offlineFiles(files, tables)].sort()).toEqual([
       'assets/QrcodeView.js',
@@ -107,6 +129,7 @@ describe('the files an offline start needs', () => {
       'assets/qrcode.js',
       'assets/react.js',
       'assets/sqlite3.wasm',
+      'assets/tc-1.woff2',
     ]);
   });
 });

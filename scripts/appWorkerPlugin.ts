@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin, PluginOption, Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPageAddresses } from './appPagePaths.ts';
+import { offlineTextCode } from './offlineTexts.ts';
 
 /**
  * The code an offline start goes through, by the modules its chunks are loaded for: the start-up and
@@ -36,9 +37,6 @@ type ViteChunk = Rolldown.OutputChunk & {
 function sourceText(asset: OutputAsset): string {
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
 }
-
-// The modules of the saved tickets' pages.
-const TICKET_PAGES = /\/src\/pages\/combine-qr-code\//;
 
 // The sheet of the CJK slices: only the slices the offline pages' texts draw are precached.
 const CJK_SHEET = /kelvo-fonts\/cjk\.css$/;
@@ -84,8 +82,8 @@ const assetName = (url: string) => `assets/${url.replace(/^(\.\.?\/|\/)+/, '').r
 /**
  * The build's files an offline start needs: the chunks of OFFLINE_MODULES and of the entry with what
  * they import at once, their style sheets and the files those draw (the first screen's font faces),
- * the ticket table's engine, and of the CJK slices those the texts of these chunks draw in either
- * language (`tables`). Anything else is left to the worker's run-time cache.
+ * the ticket table's engine, and of the CJK slices those that draw the texts of the offline pages
+ * (offlineTexts.ts) in either language (`tables`). Anything else is left to the worker's run-time cache.
  */
 export function offlineFiles(bundle: OutputBundle, tables: readonly Record<string, string>[]): Set<string> {
   const files = new Set<string>();
@@ -119,13 +117,8 @@ export function offlineFiles(bundle: OutputBundle, tables: readonly Record<strin
       if (output.isEntry || offline) visit(fileName);
     } else if (OFFLINE_FILES.test(`/${fileName}`)) visit(fileName);
   }
-  // The texts of the saved tickets' pages, which are what an offline start is for.
-  const code = [...files]
-    .map((name) => bundle[name])
-    .flatMap((output) =>
-      output?.type === 'chunk' && output.moduleIds.some((id) => TICKET_PAGES.test(id)) ? [output.code] : [],
-    );
-  const texts = textsNamedIn(code.join('\n'), tables);
+  // The texts the offline pages draw.
+  const texts = textsNamedIn(offlineTextCode(bundle), tables);
   for (const sheet of cjkSheets) {
     const output = bundle[sheet];
     if (output?.type !== 'asset') continue;

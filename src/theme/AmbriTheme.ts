@@ -5,7 +5,7 @@ import './ambriTheme.css';
 // The app's one light theme. The values are also CSS custom properties (ambriTheme.css), which is
 // what components style with; these constants serve code that needs a value (canvas, inline styles).
 export const AmbriTheme = {
-  fontFamily: '"Noto Sans JP Variable", "Noto Sans JP", "Noto Sans TC Variable", sans-serif',
+  fontFamily: '"Noto Sans TC Variable", "Noto Sans JP Variable", "Noto Sans JP", sans-serif',
   colors: {
     background: '#FFFFFF',
     surface: '#FFFFFF',

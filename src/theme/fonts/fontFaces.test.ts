@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { MainBlocInitialStages } from '../../app/main-bloc/MainBlocInitialStage.ts';
 import { languageToggleText } from '../../pages/login/views/login/LanguageToggle.tsx';
 import {
+  ALPHABET_SHEET,
   type CodeRange,
   covers,
   FONT_STACK_SHEETS,
@@ -71,7 +72,7 @@ const families = FONT_STACK_SHEETS.map((sheet) =>
   parseFontFaces(readFileSync(require.resolve(sheet), 'utf8'), sheet.slice(0, sheet.lastIndexOf('/'))),
 );
 const start = startFaces(families, START_GLYPHS);
-const sheets = splitFontSheets(families, start);
+const sheets = splitFontSheets(families, start, ALPHABET_SHEET);
 
 /** The code points a WOFF2 file's character map draws, and the tags of its tables. */
 function readWoff2(file: Buffer): { codePoints: Set<number>; tables: string[] } {
@@ -147,6 +148,29 @@ describe('the fonts of the first screen', () => {
       expect([rule.family, rule.subset, overlap]).toEqual([rule.family, rule.subset, []]);
     }
     expect(sheets.cjk.some((rule) => covers(rule.ranges, 0x4e00))).toBe(true);
+  });
+
+  // What the browser does with the app's font stack: each character from the first family, in the
+  // stack's order, with a face (of either sheet) whose range holds it.
+  const theme = readFileSync(join(import.meta.dirname, '../ambriTheme.css'), 'utf8');
+  const stack = [...(/--font-family:([^;]*);/.exec(theme)?.[1]?.matchAll(/"([^"]+)"/g) ?? [])].map(
+    ([, f]) => f,
+  );
+  const drawnBy = (char: string) =>
+    stack.find((family) =>
+      [...sheets.first, ...sheets.cjk].some(
+        (rule) => rule.family === family && covers(rule.ranges, char.codePointAt(0) ?? 0),
+      ),
+    );
+
+  it.each([
+    // Forms that differ between the Japanese and the Traditional Chinese faces, of the start-up
+    // glyphs and of the slices, and Chinese punctuation.
+    { text: '讀錯說為這戶檢資，。', family: 'Noto Sans TC Variable' },
+    // Latin from the first screen's one family, whatever language the page is in.
+    { text: 'AZaz09é…', family: 'Noto Sans JP Variable' },
+  ])('draw $text with $family', ({ text, family }) => {
+    expect([...text].map((char) => [char, drawnBy(char)])).toEqual([...text].map((char) => [char, family]));
   });
 
   it('are the committed cuts of the slices the browser would otherwise fetch, weight axis kept', () => {

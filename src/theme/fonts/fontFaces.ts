@@ -3,11 +3,17 @@
 // only when such text is drawn. Used by the build (vite.config.ts) and by the tool that cuts the
 // start-up glyphs (makeStartFaces.ts); nothing here runs in the app.
 
-/** The style sheets of the app's font stack, in its order (AmbriTheme's font family). */
+/**
+ * The style sheets of the app's font stack, in its order (AmbriTheme's font family): Traditional
+ * Chinese first, so that Han characters take its forms wherever it has them, in either language.
+ */
 export const FONT_STACK_SHEETS = [
-  '@fontsource-variable/noto-sans-jp/wght.css',
   '@fontsource-variable/noto-sans-tc/wght.css',
+  '@fontsource-variable/noto-sans-jp/wght.css',
 ] as const;
+
+/** The place in FONT_STACK_SHEETS of the sheet whose alphabet subsets draw Latin and the like: the first screen's (one family for it). */
+export const ALPHABET_SHEET = FONT_STACK_SHEETS.indexOf('@fontsource-variable/noto-sans-jp/wght.css');
 
 /** Code points `from` to `to`, both included. */
 export interface CodeRange {
@@ -182,19 +188,22 @@ export interface FontSheets {
 }
 
 /**
- * Splits the faces of the app's font stack (`families` in stack order) into the two sheets. A
- * character of the first sheet is left out of every later face: the browser would otherwise fetch a
- * CJK slice just because its range also lists a Latin letter.
+ * Splits the faces of the app's font stack (`families` in stack order) into the two sheets: the
+ * first holds the alphabet subsets of the family at `alphabet` and the start-up glyphs, the
+ * other every other face in stack order. A character of the first sheet is left out of every other
+ * face: the browser would otherwise fetch a CJK slice, or a second family's Latin, for a letter.
  */
 export function splitFontSheets(
   families: readonly (readonly FontFaceRule[])[],
   start: readonly StartFace[],
+  alphabet: number,
 ): FontSheets {
-  const [firstFamily = [], ...others] = families;
-  const alphabet = firstFamily.filter(isAlphabetSubset);
-  const first = [...alphabet, ...start.map((face) => face.rule)];
+  const letters = (families[alphabet] ?? []).filter(isAlphabetSubset);
+  const first = [...letters, ...start.map((face) => face.rule)];
   const firstCoverage = normalizeRanges(first.flatMap((rule) => rule.ranges));
-  const cjk = [...firstFamily.filter((rule) => !isAlphabetSubset(rule)), ...others.flat()]
+  const cjk = families
+    .flat()
+    .filter((rule) => !letters.includes(rule))
     .map((rule) => ({ ...rule, ranges: subtractRanges(rule.ranges, firstCoverage) }))
     .filter((rule) => rule.ranges.length > 0);
   return { first, cjk, firstCoverage };

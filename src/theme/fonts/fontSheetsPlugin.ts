@@ -8,6 +8,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import {
+  ALPHABET_SHEET,
   FONT_STACK_SHEETS,
   type FontFaceRule,
   type FontSheets,
@@ -40,7 +41,7 @@ function build(root: string): FontSheets {
     if (!existsSync(file)) throw new Error(`${file} is missing: run src/theme/fonts/makeStartFaces.ts`);
     return { ...face, rule: { ...face.rule, file: `/${relative(root, file).split(sep).join('/')}` } };
   });
-  return splitFontSheets(families, start);
+  return splitFontSheets(families, start, ALPHABET_SHEET);
 }
 
 function css(rules: readonly FontFaceRule[]): string {

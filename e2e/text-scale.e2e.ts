@@ -304,6 +304,54 @@ for (const language of ['en', 'zh'] as const) {
     expect(problems).toEqual([]);
   });
 
+  /** Opens a drop-down of the release-order pages by its button, looks at its panel and closes it. */
+  async function lookAtPicker(page: Page, button: Locator, name: string): Promise<void> {
+    await button.click();
+    const panel = page.locator('.composited-overlay-panel');
+    await expect(panel).toBeVisible();
+    await expectFits(page, shot(name));
+    await page.keyboard.press('Escape');
+    if ((await panel.count()) > 0) await panel.getByRole('button').first().click();
+    await expect(panel).toHaveCount(0);
+    await settled(page);
+  }
+
+  /** Looks at a release-order list as it opens and again a screen further down its rows. */
+  async function lookAtOrders(page: Page, tab: Locator, name: string): Promise<void> {
+    await expect(tab.locator('.plimo-ro-item').nth(1)).toBeVisible();
+    await expectFits(page, shot(name), { list: '.plimo-ro-list' });
+    await tab.locator('.plimo-ro-list').evaluate((list) => list.scrollTo({ top: list.clientHeight }));
+    await expectFits(page, shot(`${name}-scrolled`), { list: '.plimo-ro-list' });
+    await tab.locator('.plimo-ro-list').evaluate((list) => list.scrollTo({ top: 0 }));
+  }
+
+  test(`${language}: the release-order company list and its pickers at the largest text size`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const problems = watchProblems(page);
+    await signInLarge(page, language, 'TRUCKCO', 'STAFF01');
+    const tab = page.getByTestId('plimo-company-tab');
+    await openService(page, 'Plimo', tab);
+    await lookAtOrders(page, tab, 'plimo-company');
+    const pickers = tab.locator('.plimo-filter-row [role="button"]');
+    await lookAtPicker(page, pickers.first(), 'plimo-status-picker');
+    await lookAtPicker(page, pickers.nth(1), 'plimo-sort-picker');
+    expect(problems).toEqual([]);
+  });
+
+  test(`${language}: the release-order consignee list at the largest text size`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const problems = watchProblems(page);
+    await signInLarge(page, language, 'CONSIGN', 'CNEE01');
+    const tab = page.getByTestId('plimo-consignee-tab');
+    await openService(page, 'Plimo', tab);
+    await lookAtOrders(page, tab, 'plimo-consignee');
+    expect(problems).toEqual([]);
+  });
+
   test(`${language}: the depot's choice, plate and scanner at the largest text size`, async ({ page }) => {
     test.setTimeout(120_000);
     const problems = watchProblems(page);

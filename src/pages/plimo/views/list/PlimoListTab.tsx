@@ -28,7 +28,8 @@ export interface PlimoListTabProps<Row extends SortKeys, S extends PlimoRoListSt
 
 /**
  * A release-order list tab: the search row and, but for a free account, the status and sort
- * drop-downs; the rows; and the footer with the service's update time and count.
+ * drop-downs, which scroll with the rows above the first; the rows; and the footer with the
+ * service's update time and count.
  */
 export function PlimoListTab<Row extends SortKeys, S extends PlimoRoListState>({
   cubit,
@@ -43,42 +44,44 @@ export function PlimoListTab<Row extends SortKeys, S extends PlimoRoListState>({
 }: PlimoListTabProps<Row, S>) {
   const [text, setText] = useState('');
   const load = () => void cubit.fetchPlimoList();
+  const filters = (
+    <div className="plimo-filter-bar">
+      <PlimoListSearchRow
+        search={cubit}
+        selectedDateFilter={state.selectedFilterDateRange}
+        showDateFilter={!freeEdition}
+        text={text}
+        onTextChange={setText}
+        load={load}
+      />
+      {freeEdition ? null : (
+        <div className="plimo-filter-row">
+          <PlimoCompanyFilterComponent
+            title={tr('truck_company__fwd_info_status')}
+            selectedLabel={cubit.selectedStatusLabel}
+            items={state.statusFilterList}
+            onSelected={(option) => {
+              cubit.setSelectedStatusFilterId(option);
+              cubit.checkSearchingCondition(text);
+              load();
+            }}
+          />
+          <PlimoCompanyFilterComponent
+            title={tr('truck_driver__orderBy')}
+            selectedLabel={cubit.selectedSortLabel}
+            items={cubit.sortingOptionList}
+            onSelected={(option) => {
+              cubit.setSortBy(option);
+              cubit.sortPlimoList();
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
 
   return (
     <div className="plimo-tab" data-testid={testId}>
-      <div className="plimo-filter-bar">
-        <PlimoListSearchRow
-          search={cubit}
-          selectedDateFilter={state.selectedFilterDateRange}
-          showDateFilter={!freeEdition}
-          text={text}
-          onTextChange={setText}
-          load={load}
-        />
-        {freeEdition ? null : (
-          <div className="plimo-filter-row">
-            <PlimoCompanyFilterComponent
-              title={tr('truck_company__fwd_info_status')}
-              selectedLabel={cubit.selectedStatusLabel}
-              items={state.statusFilterList}
-              onSelected={(option) => {
-                cubit.setSelectedStatusFilterId(option);
-                cubit.checkSearchingCondition(text);
-                load();
-              }}
-            />
-            <PlimoCompanyFilterComponent
-              title={tr('truck_driver__orderBy')}
-              selectedLabel={cubit.selectedSortLabel}
-              items={cubit.sortingOptionList}
-              onSelected={(option) => {
-                cubit.setSortBy(option);
-                cubit.sortPlimoList();
-              }}
-            />
-          </div>
-        )}
-      </div>
       <PlimoRoList
         rows={rows}
         keyOf={keyOf}
@@ -87,6 +90,7 @@ export function PlimoListTab<Row extends SortKeys, S extends PlimoRoListState>({
         onRefresh={freeEdition ? undefined : () => cubit.fetchPlimoList()}
         emptyText={state.loadFailed ? tr('plimo_list__load_failed') : tr('no_record_text')}
         label={label}
+        header={filters}
       />
       <PlimoDataUpdateBar lastUpdateTime={state.lastUpdateTime} recordCount={state.recordCount} />
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ListPullRing, listPullHeight } from '../../../../components/pull-refresh/ListPullRing.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
 import { ScrollShield } from '../../../../components/virtual-list/ScrollShield.tsx';
@@ -22,6 +22,11 @@ export interface PlimoRoListProps<R> {
   /** What an empty list says. */
   readonly emptyText: string;
   readonly label: string;
+  /**
+   * Drawn above the first row, inside the scroller: it scrolls away with the rows, so at a large
+   * text size the filters do not take the screen from the list.
+   */
+  readonly header?: ReactNode;
 }
 
 /**
@@ -36,8 +41,11 @@ export function PlimoRoList<R>({
   onRefresh,
   emptyText,
   label,
+  header,
 }: PlimoRoListProps<R>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const headerHeight = useHeight(headerBox);
   const pull = usePullToRefresh(async () => onRefresh?.());
   const pulling = onRefresh !== undefined;
   const pullHeight = !pulling ? 0 : listPullHeight(pull);
@@ -59,7 +67,7 @@ export function PlimoRoList<R>({
     count: rows.length,
     estimateSize,
     getItemKey,
-    scrollMargin: pullHeight,
+    scrollMargin: pullHeight + headerHeight,
   });
 
   return (
@@ -74,6 +82,11 @@ export function PlimoRoList<R>({
       >
         <ScrollShield ref={shieldRef} />
         <ListPullRing pull={pull} height={pullHeight} />
+        {header === undefined ? null : (
+          <div ref={headerBox} className="plimo-ro-list-header">
+            {header}
+          </div>
+        )}
         {rows.length === 0 ? (
           <div className="plimo-ro-list-empty">{emptyText}</div>
         ) : (
@@ -99,4 +112,24 @@ export function PlimoRoList<R>({
       </div>
     </div>
   );
+}
+
+/** The height of an element, followed as it changes (its texts wrap anew with the text size). */
+function useHeight(ref: { readonly current: HTMLElement | null }): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const measure = (): void => {
+      const next = element.offsetHeight;
+      // A covered page measures 0: the rows keep their place until it shows again.
+      if (next > 0) setHeight(next);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
 }

@@ -340,7 +340,62 @@ for (const language of ['en', 'zh'] as const) {
     expect(problems).toEqual([]);
   });
 
-  test(`${language}: the release-order consignee list at the largest text size`, async ({
+  /** Searches a release-order tab by a whole container number and opens the one row found. */
+  async function openOrder(page: Page, tab: Locator, container: string): Promise<void> {
+    await tab.getByRole('textbox').fill(container);
+    await tab.getByRole('button', { name: exactly(t('btn__search')) }).click();
+    await settled(page);
+    await expect(tab.locator('.plimo-ro-item')).toHaveCount(1, { timeout: 15_000 });
+    await tab.locator('.plimo-ro-item').click();
+    await expect(page.getByTestId('plimo-company-detail')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+  }
+
+  test(`${language}: the release-order detail, forward and assignment at the largest text size`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const problems = watchProblems(page);
+    await signInLarge(page, language, 'TRUCKCO', 'STAFF01');
+    const tab = page.getByTestId('plimo-company-tab');
+    await openService(page, 'Plimo', tab);
+    await openOrder(page, tab, 'FWDU2100010');
+    const detail = page.getByTestId('plimo-company-detail');
+    await expectFits(page, shot('plimo-detail'));
+    await detail.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expectFits(page, shot('plimo-detail-end'));
+    await page
+      .getByTestId('plimo-actions-table')
+      .getByRole('button', { name: t('forward__forward_cancel_forward') })
+      .click();
+    const forward = page.getByTestId('plimo-forward');
+    await expect(forward).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await expectFits(page, shot('plimo-forward'));
+    await back(page);
+    await expect(detail).toBeVisible();
+    await back(page);
+
+    await openOrder(page, tab, 'ASGU2100084');
+    await page
+      .getByTestId('plimo-actions-table')
+      .getByRole('button', { name: t('btn__assign') })
+      .click();
+    const assign = page.getByTestId('plimo-assign');
+    await expect(assign).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await expectFits(page, shot('plimo-assign'));
+    const leg = assign.getByTestId('plimo-assign-return');
+    await leg.getByRole('switch').check();
+    await expectFits(page, shot('plimo-assign-switched'));
+    await leg.getByRole('button', { name: new RegExp(t('truck_company_assign_company_id')) }).click();
+    await expect(page.getByTestId('plimo-assign-direct')).toBeVisible();
+    await expectFits(page, shot('plimo-assign-direct'));
+
+    expect(problems).toEqual([]);
+  });
+
+  test(`${language}: the release-order consignee list and its detail at the largest text size`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -349,6 +404,10 @@ for (const language of ['en', 'zh'] as const) {
     const tab = page.getByTestId('plimo-consignee-tab');
     await openService(page, 'Plimo', tab);
     await lookAtOrders(page, tab, 'plimo-consignee');
+    await tab.locator('.plimo-ro-item').nth(1).click();
+    await expect(page.getByTestId('plimo-consignee-detail')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await expectFits(page, shot('plimo-consignee-detail'));
     expect(problems).toEqual([]);
   });
 

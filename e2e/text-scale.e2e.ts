@@ -25,8 +25,14 @@ const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[
 const back = (page: Page) => page.locator('.page-layout-back:visible').first().click();
 const settled = (page: Page) => expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 15_000 });
 
-/** Signs in from the login page in `language`, then sets the largest text size from the account page. */
-async function signInLarge(page: Page, language: Language, company: string, user: string): Promise<void> {
+/** Signs in from the login page in `language`, then sets the text size (the largest unless told) from the account page. */
+async function signInLarge(
+  page: Page,
+  language: Language,
+  company: string,
+  user: string,
+  scale = '2',
+): Promise<void> {
   const t = (key: string) => word(language, key);
   await page.goto('/');
   await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 20_000 });
@@ -42,8 +48,8 @@ async function signInLarge(page: Page, language: Language, company: string, user
     .getByTestId('account-view')
     .locator('.setting-item', { hasText: t('adjust_font_size') })
     .click();
-  await page.getByRole('slider', { name: t('font_size_editor') }).fill('2');
-  await expect(page.locator('html')).toHaveCSS('--text-scale', '2');
+  await page.getByRole('slider', { name: t('font_size_editor') }).fill(scale);
+  await expect(page.locator('html')).toHaveCSS('--text-scale', scale);
   await back(page);
   await bar.getByRole('button', { name: t('home') }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -410,6 +416,46 @@ for (const language of ['en', 'zh'] as const) {
     await expectFits(page, shot('plimo-consignee-detail'));
     expect(problems).toEqual([]);
   });
+
+  for (const scale of ['1', '2']) {
+    test(`${language}: the release-order driver cards, their status picker and the QR code at text size ${scale}`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const problems = watchProblems(page);
+      await signInLarge(page, language, 'RELAYCO', 'JOBDRV01', scale);
+      const tab = page.getByTestId('plimo-driver-tab');
+      await openService(page, 'Plimo', tab);
+      const cards = tab.getByTestId('plimo-trucker-card');
+      await expect(cards.nth(1)).toBeAttached();
+      await expectFits(page, shot(`plimo-driver-${scale}`));
+      await lookAtPicker(
+        page,
+        tab.locator('.plimo-trucker-filter [role="button"]').first(),
+        `plimo-driver-status-picker-${scale}`,
+      );
+      await cards.first().getByTestId('plimo-qr-code').click();
+      const focused = page.getByTestId('plimo-qr-focused');
+      await expect(focused.locator('.plimo-qr-svg[data-ready="true"]')).toBeVisible();
+      await expectFits(page, shot(`plimo-qr-focused-${scale}`));
+      await focused.getByRole('button', { name: t('cancel') }).click();
+      await expect(focused).toHaveCount(0);
+      // The second card, swiped to the centre.
+      const carousel = tab.getByTestId('plimo-trucker-carousel');
+      await carousel.scrollIntoViewIfNeeded();
+      const box = await carousel.boundingBox();
+      if (box === null) throw new Error('no carousel on screen');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1)
+        await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+      await page.mouse.up();
+      await expect(tab.getByTestId('plimo-trucker-counter')).toHaveText(/^2\//);
+      await expectFits(page, shot(`plimo-driver-second-${scale}`));
+      expect(problems).toEqual([]);
+    });
+  }
 
   test(`${language}: the depot's choice, plate and scanner at the largest text size`, async ({ page }) => {
     test.setTimeout(120_000);

@@ -55,6 +55,18 @@ async function signInLarge(
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
+/**
+ * A page's scrolling part keeps a fair share of the screen below its top: the code and buttons fixed
+ * under it do not crowd it out.
+ */
+async function expectKeepsScreen(scroller: Locator, what: string): Promise<void> {
+  const share = await scroller.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.height / (window.innerHeight - box.top);
+  });
+  expect.soft(share, `${what} keeps its share of the screen`).toBeGreaterThanOrEqual(0.4);
+}
+
 function watchProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
@@ -368,6 +380,7 @@ for (const language of ['en', 'zh'] as const) {
     await openOrder(page, tab, 'FWDU2100010');
     const detail = page.getByTestId('plimo-company-detail');
     await expectFits(page, shot('plimo-detail'));
+    await expectKeepsScreen(detail, 'the order');
     await detail.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await expectFits(page, shot('plimo-detail-end'));
     await page
@@ -418,7 +431,7 @@ for (const language of ['en', 'zh'] as const) {
   });
 
   for (const scale of ['1', '2']) {
-    test(`${language}: the release-order driver cards, their status picker and the QR code at text size ${scale}`, async ({
+    test(`${language}: the release-order driver cards, their status picker, the QR code and a job's page at text size ${scale}`, async ({
       page,
     }) => {
       test.setTimeout(120_000);
@@ -453,6 +466,11 @@ for (const language of ['en', 'zh'] as const) {
       await page.mouse.up();
       await expect(tab.getByTestId('plimo-trucker-counter')).toHaveText(/^2\//);
       await expectFits(page, shot(`plimo-driver-second-${scale}`));
+      await tab.locator('.plimo-trucker-carousel-page:not([inert]) .plimo-trucker-card-header').click();
+      await expect(page.getByTestId('plimo-trucker-detail')).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      await expectFits(page, shot(`plimo-driver-detail-${scale}`));
+      await expectKeepsScreen(page.getByTestId('plimo-trucker-detail'), 'the job');
       expect(problems).toEqual([]);
     });
   }

@@ -334,29 +334,45 @@ for (const language of ['en', 'zh'] as const) {
     await settled(page);
   }
 
-  /** Looks at a release-order list as it opens and again a screen further down its rows. */
+  /**
+   * Looks at a release-order list as it opens and again a screen further down its rows. The rows are
+   * placed one under the other (each covers what it is drawn over, so the checks of drawn texts cannot
+   * see a row laid over the one before).
+   */
   async function lookAtOrders(page: Page, tab: Locator, name: string): Promise<void> {
+    const list = tab.locator('.plimo-ro-list');
+    const rowsOverlapping = () =>
+      list.evaluate((element) => {
+        const boxes = [...element.querySelectorAll('.plimo-ro-list-row')]
+          .map((row) => row.getBoundingClientRect())
+          .sort((a, b) => a.top - b.top);
+        return boxes.filter((box, i) => i > 0 && box.top < (boxes[i - 1]?.bottom ?? 0) - 1).length;
+      });
     await expect(tab.locator('.plimo-ro-item').nth(1)).toBeVisible();
     await expectFits(page, shot(name), { list: '.plimo-ro-list' });
-    await tab.locator('.plimo-ro-list').evaluate((list) => list.scrollTo({ top: list.clientHeight }));
+    expect.soft(await rowsOverlapping(), `${name}: rows over the one before`).toBe(0);
+    await list.evaluate((element) => element.scrollTo({ top: element.clientHeight }));
     await expectFits(page, shot(`${name}-scrolled`), { list: '.plimo-ro-list' });
-    await tab.locator('.plimo-ro-list').evaluate((list) => list.scrollTo({ top: 0 }));
+    expect.soft(await rowsOverlapping(), `${name}: rows over the one before, scrolled`).toBe(0);
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
   }
 
-  test(`${language}: the release-order company list and its pickers at the largest text size`, async ({
-    page,
-  }) => {
-    test.setTimeout(120_000);
-    const problems = watchProblems(page);
-    await signInLarge(page, language, 'TRUCKCO', 'STAFF01');
-    const tab = page.getByTestId('plimo-company-tab');
-    await openService(page, 'Plimo', tab);
-    await lookAtOrders(page, tab, 'plimo-company');
-    const pickers = tab.locator('.plimo-filter-row [role="button"]');
-    await lookAtPicker(page, pickers.first(), 'plimo-status-picker');
-    await lookAtPicker(page, pickers.nth(1), 'plimo-sort-picker');
-    expect(problems).toEqual([]);
-  });
+  for (const scale of ['1', '2']) {
+    test(`${language}: the release-order company list and its pickers at text size ${scale}`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const problems = watchProblems(page);
+      await signInLarge(page, language, 'TRUCKCO', 'STAFF01', scale);
+      const tab = page.getByTestId('plimo-company-tab');
+      await openService(page, 'Plimo', tab);
+      await lookAtOrders(page, tab, `plimo-company-${scale}`);
+      const pickers = tab.locator('.plimo-filter-row [role="button"]');
+      await lookAtPicker(page, pickers.first(), `plimo-status-picker-${scale}`);
+      await lookAtPicker(page, pickers.nth(1), `plimo-sort-picker-${scale}`);
+      expect(problems).toEqual([]);
+    });
+  }
 
   /** Searches a release-order tab by a whole container number and opens the one row found. */
   async function openOrder(page: Page, tab: Locator, container: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ListPullRing, listPullHeight } from '../../../../components/pull-refresh/ListPullRing.tsx';
 import { usePullToRefresh } from '../../../../components/pull-refresh/usePullToRefresh.ts';
 import { ScrollShield } from '../../../../components/virtual-list/ScrollShield.tsx';
@@ -10,6 +10,18 @@ import './plimoRoList.css';
 
 /** A row at the normal text size; rows are measured once drawn. */
 const ESTIMATED_ROW_HEIGHT = 230;
+
+/**
+ * A row's height guessed for the text size: its texts grow and wrap onto more lines, and its cells
+ * drop to fewer a line, so it grows faster than the text. A guess too low would draw more rows than
+ * fit, and those left beyond the screen once measured would stay at the top, over the first.
+ */
+function estimatedRowHeight(element: HTMLElement | null): number {
+  const root = element ?? document.documentElement;
+  const value = Number.parseFloat(getComputedStyle(root).getPropertyValue('--text-scale'));
+  const scale = Number.isFinite(value) && value > 0 ? value : 1;
+  return ESTIMATED_ROW_HEIGHT * scale * scale;
+}
 
 export interface PlimoRoListProps<R> {
   readonly rows: readonly R[];
@@ -44,12 +56,15 @@ export function PlimoRoList<R>({
   header,
 }: PlimoRoListProps<R>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const headerBox = useRef<HTMLDivElement>(null);
-  const headerHeight = useHeight(headerBox);
   const pull = usePullToRefresh(async () => onRefresh?.());
   const pulling = onRefresh !== undefined;
   const pullHeight = !pulling ? 0 : listPullHeight(pull);
-  const estimateSize = useCallback(() => ESTIMATED_ROW_HEIGHT, []);
+  // Read once: it is asked for every row not yet measured.
+  const estimate = useRef<number | null>(null);
+  const estimateSize = useCallback(() => {
+    estimate.current ??= estimatedRowHeight(scroller.current);
+    return estimate.current;
+  }, []);
   // The rows are drawn again only when they change: a tap reaches the tab's latest handler.
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
@@ -67,7 +82,9 @@ export function PlimoRoList<R>({
     count: rows.length,
     estimateSize,
     getItemKey,
-    scrollMargin: pullHeight + headerHeight,
+    // The header is left out: a margin that changes after the rows are placed leaves them where they
+    // were, over each other. The rows drawn beyond each edge cover the header's height.
+    scrollMargin: pullHeight,
   });
 
   return (
@@ -82,11 +99,7 @@ export function PlimoRoList<R>({
       >
         <ScrollShield ref={shieldRef} />
         <ListPullRing pull={pull} height={pullHeight} />
-        {header === undefined ? null : (
-          <div ref={headerBox} className="plimo-ro-list-header">
-            {header}
-          </div>
-        )}
+        {header === undefined ? null : <div className="plimo-ro-list-header">{header}</div>}
         {rows.length === 0 ? (
           <div className="plimo-ro-list-empty">{emptyText}</div>
         ) : (
@@ -112,24 +125,4 @@ export function PlimoRoList<R>({
       </div>
     </div>
   );
-}
-
-/** The height of an element, followed as it changes (its texts wrap anew with the text size). */
-function useHeight(ref: { readonly current: HTMLElement | null }): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const measure = (): void => {
-      const next = element.offsetHeight;
-      // A covered page measures 0: the rows keep their place until it shows again.
-      if (next > 0) setHeight(next);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return height;
 }

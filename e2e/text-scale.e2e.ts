@@ -25,8 +25,14 @@ const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[
 const back = (page: Page) => page.locator('.page-layout-back:visible').first().click();
 const settled = (page: Page) => expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 15_000 });
 
-/** Signs in from the login page in `language`, then sets the largest text size from the account page. */
-async function signInLarge(page: Page, language: Language, company: string, user: string): Promise<void> {
+/** Signs in from the login page in `language`, then sets the text size (the largest unless told) from the account page. */
+async function signInLarge(
+  page: Page,
+  language: Language,
+  company: string,
+  user: string,
+  scale = '2',
+): Promise<void> {
   const t = (key: string) => word(language, key);
   await page.goto('/');
   await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 20_000 });
@@ -42,11 +48,23 @@ async function signInLarge(page: Page, language: Language, company: string, user
     .getByTestId('account-view')
     .locator('.setting-item', { hasText: t('adjust_font_size') })
     .click();
-  await page.getByRole('slider', { name: t('font_size_editor') }).fill('2');
-  await expect(page.locator('html')).toHaveCSS('--text-scale', '2');
+  await page.getByRole('slider', { name: t('font_size_editor') }).fill(scale);
+  await expect(page.locator('html')).toHaveCSS('--text-scale', scale);
   await back(page);
   await bar.getByRole('button', { name: t('home') }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/**
+ * A page's scrolling part keeps a fair share of the screen below its top: the code and buttons fixed
+ * under it do not crowd it out.
+ */
+async function expectKeepsScreen(scroller: Locator, what: string): Promise<void> {
+  const share = await scroller.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.height / (window.innerHeight - box.top);
+  });
+  expect.soft(share, `${what} keeps its share of the screen`).toBeGreaterThanOrEqual(0.4);
 }
 
 function watchProblems(page: Page): string[] {
@@ -303,6 +321,175 @@ for (const language of ['en', 'zh'] as const) {
 
     expect(problems).toEqual([]);
   });
+
+  /** Opens a drop-down of the release-order pages by its button, looks at its panel and closes it. */
+  async function lookAtPicker(page: Page, button: Locator, name: string): Promise<void> {
+    await button.click();
+    const panel = page.locator('.composited-overlay-panel');
+    await expect(panel).toBeVisible();
+    await expectFits(page, shot(name));
+    await page.keyboard.press('Escape');
+    if ((await panel.count()) > 0) await panel.getByRole('button').first().click();
+    await expect(panel).toHaveCount(0);
+    await settled(page);
+  }
+
+  /**
+   * Looks at a release-order list as it opens and again a screen further down its rows. The rows are
+   * placed one under the other (each covers what it is drawn over, so the checks of drawn texts cannot
+   * see a row laid over the one before).
+   */
+  async function lookAtOrders(page: Page, tab: Locator, name: string): Promise<void> {
+    const list = tab.locator('.plimo-ro-list');
+    const rowsOverlapping = () =>
+      list.evaluate((element) => {
+        const boxes = [...element.querySelectorAll('.plimo-ro-list-row')]
+          .map((row) => row.getBoundingClientRect())
+          .sort((a, b) => a.top - b.top);
+        return boxes.filter((box, i) => i > 0 && box.top < (boxes[i - 1]?.bottom ?? 0) - 1).length;
+      });
+    await expect(tab.locator('.plimo-ro-item').nth(1)).toBeVisible();
+    await expectFits(page, shot(name), { list: '.plimo-ro-list' });
+    expect.soft(await rowsOverlapping(), `${name}: rows over the one before`).toBe(0);
+    await list.evaluate((element) => element.scrollTo({ top: element.clientHeight }));
+    await expectFits(page, shot(`${name}-scrolled`), { list: '.plimo-ro-list' });
+    expect.soft(await rowsOverlapping(), `${name}: rows over the one before, scrolled`).toBe(0);
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  }
+
+  for (const scale of ['1', '2']) {
+    test(`${language}: the release-order company list and its pickers at text size ${scale}`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const problems = watchProblems(page);
+      await signInLarge(page, language, 'TRUCKCO', 'STAFF01', scale);
+      const tab = page.getByTestId('plimo-company-tab');
+      await openService(page, 'Plimo', tab);
+      await lookAtOrders(page, tab, `plimo-company-${scale}`);
+      const pickers = tab.locator('.plimo-filter-row [role="button"]');
+      await lookAtPicker(page, pickers.first(), `plimo-status-picker-${scale}`);
+      await lookAtPicker(page, pickers.nth(1), `plimo-sort-picker-${scale}`);
+      expect(problems).toEqual([]);
+    });
+  }
+
+  /** Searches a release-order tab by a whole container number and opens the one row found. */
+  async function openOrder(page: Page, tab: Locator, container: string): Promise<void> {
+    await tab.getByRole('textbox').fill(container);
+    await tab.getByRole('button', { name: exactly(t('btn__search')) }).click();
+    await settled(page);
+    await expect(tab.locator('.plimo-ro-item')).toHaveCount(1, { timeout: 15_000 });
+    await tab.locator('.plimo-ro-item').click();
+    await expect(page.getByTestId('plimo-company-detail')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+  }
+
+  test(`${language}: the release-order detail, forward and assignment at the largest text size`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const problems = watchProblems(page);
+    await signInLarge(page, language, 'TRUCKCO', 'STAFF01');
+    const tab = page.getByTestId('plimo-company-tab');
+    await openService(page, 'Plimo', tab);
+    await openOrder(page, tab, 'FWDU2100010');
+    const detail = page.getByTestId('plimo-company-detail');
+    await expectFits(page, shot('plimo-detail'));
+    await expectKeepsScreen(detail, 'the order');
+    await detail.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expectFits(page, shot('plimo-detail-end'));
+    await page
+      .getByTestId('plimo-actions-table')
+      .getByRole('button', { name: t('forward__forward_cancel_forward') })
+      .click();
+    const forward = page.getByTestId('plimo-forward');
+    await expect(forward).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await expectFits(page, shot('plimo-forward'));
+    await back(page);
+    await expect(detail).toBeVisible();
+    await back(page);
+
+    await openOrder(page, tab, 'ASGU2100084');
+    await page
+      .getByTestId('plimo-actions-table')
+      .getByRole('button', { name: t('btn__assign') })
+      .click();
+    const assign = page.getByTestId('plimo-assign');
+    await expect(assign).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await expectFits(page, shot('plimo-assign'));
+    const leg = assign.getByTestId('plimo-assign-return');
+    await leg.getByRole('switch').check();
+    await expectFits(page, shot('plimo-assign-switched'));
+    await leg.getByRole('button', { name: new RegExp(t('truck_company_assign_company_id')) }).click();
+    await expect(page.getByTestId('plimo-assign-direct')).toBeVisible();
+    await expectFits(page, shot('plimo-assign-direct'));
+
+    expect(problems).toEqual([]);
+  });
+
+  test(`${language}: the release-order consignee list and its detail at the largest text size`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const problems = watchProblems(page);
+    await signInLarge(page, language, 'CONSIGN', 'CNEE01');
+    const tab = page.getByTestId('plimo-consignee-tab');
+    await openService(page, 'Plimo', tab);
+    await lookAtOrders(page, tab, 'plimo-consignee');
+    await tab.locator('.plimo-ro-item').nth(1).click();
+    await expect(page.getByTestId('plimo-consignee-detail')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await expectFits(page, shot('plimo-consignee-detail'));
+    expect(problems).toEqual([]);
+  });
+
+  for (const scale of ['1', '2']) {
+    test(`${language}: the release-order driver cards, their status picker, the QR code and a job's page at text size ${scale}`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const problems = watchProblems(page);
+      await signInLarge(page, language, 'RELAYCO', 'JOBDRV01', scale);
+      const tab = page.getByTestId('plimo-driver-tab');
+      await openService(page, 'Plimo', tab);
+      const cards = tab.getByTestId('plimo-trucker-card');
+      await expect(cards.nth(1)).toBeAttached();
+      await expectFits(page, shot(`plimo-driver-${scale}`));
+      await lookAtPicker(
+        page,
+        tab.locator('.plimo-trucker-filter [role="button"]').first(),
+        `plimo-driver-status-picker-${scale}`,
+      );
+      await cards.first().getByTestId('plimo-qr-code').click();
+      const focused = page.getByTestId('plimo-qr-focused');
+      await expect(focused.locator('.plimo-qr-svg[data-ready="true"]')).toBeVisible();
+      await expectFits(page, shot(`plimo-qr-focused-${scale}`));
+      await focused.getByRole('button', { name: t('cancel') }).click();
+      await expect(focused).toHaveCount(0);
+      // The second card, swiped to the centre.
+      const carousel = tab.getByTestId('plimo-trucker-carousel');
+      await carousel.scrollIntoViewIfNeeded();
+      const box = await carousel.boundingBox();
+      if (box === null) throw new Error('no carousel on screen');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1)
+        await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+      await page.mouse.up();
+      await expect(tab.getByTestId('plimo-trucker-counter')).toHaveText(/^2\//);
+      await expectFits(page, shot(`plimo-driver-second-${scale}`));
+      await tab.locator('.plimo-trucker-carousel-page:not([inert]) .plimo-trucker-card-header').click();
+      await expect(page.getByTestId('plimo-trucker-detail')).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      await expectFits(page, shot(`plimo-driver-detail-${scale}`));
+      await expectKeepsScreen(page.getByTestId('plimo-trucker-detail'), 'the job');
+      expect(problems).toEqual([]);
+    });
+  }
 
   test(`${language}: the depot's choice, plate and scanner at the largest text size`, async ({ page }) => {
     test.setTimeout(120_000);

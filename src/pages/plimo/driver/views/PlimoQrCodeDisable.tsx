@@ -12,9 +12,7 @@ export function PlimoQrCodeDisable({ job }: { readonly job: TractorRoModel }) {
     <div className="plimo-qr-code plimo-qr-code-disabled" data-testid="plimo-qr-placeholder">
       <QrImage {...PLIMO_QR} text={PLACEHOLDER_TEXT} label={stamp} dark="#c4c4c4" />
       <div className="plimo-qr-stamp">
-        <span className="plimo-qr-stamp-bar" />
         <span className="plimo-qr-stamp-word">{stamp}</span>
-        <span className="plimo-qr-stamp-bar" />
       </div>
     </div>
   );

@@ -14,12 +14,18 @@ export function PlimoTruckerCardDetail({ job }: { readonly job: TractorRoModel }
         </div>
       </div>
       <div className="plimo-trucker-card-facts">
-        <span className="plimo-trucker-card-label">{tr('ro_details_size_type')}</span>
-        <span className="plimo-trucker-card-label">{t.PickUpOrReturnByTitle(job)}</span>
-        <span className="plimo-trucker-card-label">{tr('ro_details_tractor_plate_no')}</span>
-        <span className="plimo-trucker-card-value">{job.SizeType ?? ''}</span>
-        <span className="plimo-trucker-card-value">{t.PickUpOrReturnBy(job)}</span>
-        <span className="plimo-trucker-card-value">{job.TruckerAssignTractor ?? ''}</span>
+        <div className="plimo-trucker-card-fact">
+          <span className="plimo-trucker-card-label">{tr('ro_details_size_type')}</span>
+          <span className="plimo-trucker-card-value">{job.SizeType ?? ''}</span>
+        </div>
+        <div className="plimo-trucker-card-fact">
+          <span className="plimo-trucker-card-label">{t.PickUpOrReturnByTitle(job)}</span>
+          <span className="plimo-trucker-card-value">{t.PickUpOrReturnBy(job)}</span>
+        </div>
+        <div className="plimo-trucker-card-fact">
+          <span className="plimo-trucker-card-label">{tr('ro_details_tractor_plate_no')}</span>
+          <span className="plimo-trucker-card-value">{job.TruckerAssignTractor ?? ''}</span>
+        </div>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { TractorRoModel } from '../models/PlimoTruckerRoModel.ts';
 import type { PageNotifier } from './PageNotifier.ts';
 import { PlimoTruckerCard } from './PlimoTruckerCard.tsx';
@@ -18,11 +18,15 @@ interface PlimoTruckerCarouselProps {
 /** The job cards side by side, one snapped to the centre at a time, without wrapping around. */
 export function PlimoTruckerCarousel({ jobs, notifier, resetCount, onTap }: PlimoTruckerCarouselProps) {
   const [viewport, api] = useEmblaCarousel({ align: 'center', loop: false, containScroll: false });
+  const [selected, setSelected] = useState(0);
 
   useEffect(() => {
     if (api === undefined) return;
     // The counter follows the card on screen, also when a filter changes the cards under it.
-    const follow = () => notifier.onPageMove(api.selectedScrollSnap());
+    const follow = () => {
+      setSelected(api.selectedScrollSnap());
+      notifier.onPageMove(api.selectedScrollSnap());
+    };
     api.on('select', follow);
     api.on('reInit', follow);
     follow();
@@ -42,7 +46,8 @@ export function PlimoTruckerCarousel({ jobs, notifier, resetCount, onTap }: Plim
     <div className="plimo-trucker-carousel" ref={viewport} data-testid="plimo-trucker-carousel">
       <div className="plimo-trucker-carousel-track">
         {jobs.map((job, index) => (
-          <div className="plimo-trucker-carousel-page" key={pageKey(job, index)}>
+          // The cards beside the centre only show that there are more: a swipe brings one in.
+          <div className="plimo-trucker-carousel-page" key={pageKey(job, index)} inert={index !== selected}>
             <PlimoTruckerCard job={job} onTap={() => onTap(job)} />
           </div>
         ))}

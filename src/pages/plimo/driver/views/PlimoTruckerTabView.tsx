@@ -40,53 +40,58 @@ export function PlimoTruckerTabView() {
 
   return (
     <div className="plimo-tab plimo-trucker-tab" data-testid="plimo-driver-tab">
-      <div className="plimo-filter-bar">
-        <PlimoListSearchRow
-          search={cubit}
-          selectedDateFilter={state.selectedFilterDateRange}
-          showDateFilter
-          text={text}
-          onTextChange={setText}
-          load={() => void tabFetch()}
-        />
-        <div className="plimo-trucker-filter-row">
-          <PlimoTruckerFilterButton
-            title={tr('truck_driver_select__title_complete')}
-            options={PlimoTruckerStatusFilter.tags}
-            selected={state.filterState.statusFilterTag}
-            textOf={(tag) => tag.label}
-            onSelect={(tag) => cubit.setStatusFilter(tag)}
+      {/* The filters scroll away with the card when the text is too large for both on the screen. */}
+      <div className="plimo-trucker-scroll">
+        <div className="plimo-filter-bar">
+          <PlimoListSearchRow
+            search={cubit}
+            selectedDateFilter={state.selectedFilterDateRange}
+            showDateFilter
+            text={text}
+            onTextChange={setText}
+            load={() => void tabFetch()}
           />
-          <PlimoTruckerFilterButton
-            title={tr('truck_driver_select__title_type')}
-            options={PlimoTruckerTypeFilter.tags}
-            selected={state.filterState.typeFilterTag}
-            textOf={(tag) => tag.label}
-            onSelect={(tag) => cubit.setTypeFilter(tag)}
-          />
-          <PlimoTruckerFilterButton
-            title={tr('truck_driver_select__title_location')}
-            options={cubit.locationFilterTags}
-            selected={state.filterState.locationFilterTag}
-            textOf={(location) =>
-              location.LocationTerminalMappingName ?? location.LocationTerminalMappingId ?? ''
-            }
-            onSelect={(location) => cubit.setLocationFilter(location)}
-            maxListHeight={450}
-          />
+          <div className="plimo-trucker-filter-row">
+            <PlimoTruckerFilterButton
+              title={tr('truck_driver_select__title_complete')}
+              options={PlimoTruckerStatusFilter.tags}
+              selected={state.filterState.statusFilterTag}
+              textOf={(tag) => tag.label}
+              onSelect={(tag) => cubit.setStatusFilter(tag)}
+            />
+            <PlimoTruckerFilterButton
+              title={tr('truck_driver_select__title_type')}
+              options={PlimoTruckerTypeFilter.tags}
+              selected={state.filterState.typeFilterTag}
+              textOf={(tag) => tag.label}
+              onSelect={(tag) => cubit.setTypeFilter(tag)}
+            />
+            <PlimoTruckerFilterButton
+              title={tr('truck_driver_select__title_location')}
+              options={cubit.locationFilterTags}
+              selected={state.filterState.locationFilterTag}
+              textOf={(location) =>
+                location.LocationTerminalMappingName ?? location.LocationTerminalMappingId ?? ''
+              }
+              onSelect={(location) => cubit.setLocationFilter(location)}
+              maxListHeight={450}
+            />
+          </div>
         </div>
-      </div>
-      <div className="plimo-trucker-body">
-        {jobs.length === 0 ? (
-          <span className="plimo-trucker-empty">{tr('no_record_text')}</span>
-        ) : (
-          <PlimoTruckerCarousel
-            jobs={jobs}
-            notifier={notifier}
-            resetCount={resetCount}
-            onTap={(job) => void pushRoute(router, truckerRoDetailsRoute, { extra: { tractorRoModel: job } })}
-          />
-        )}
+        <div className="plimo-trucker-body">
+          {jobs.length === 0 ? (
+            <span className="plimo-trucker-empty">{tr('no_record_text')}</span>
+          ) : (
+            <PlimoTruckerCarousel
+              jobs={jobs}
+              notifier={notifier}
+              resetCount={resetCount}
+              onTap={(job) =>
+                void pushRoute(router, truckerRoDetailsRoute, { extra: { tractorRoModel: job } })
+              }
+            />
+          )}
+        </div>
       </div>
       <div className="plimo-trucker-footer">
         <div className="plimo-trucker-last-update">

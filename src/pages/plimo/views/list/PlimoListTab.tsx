@@ -29,7 +29,8 @@ export interface PlimoListTabProps<Row extends SortKeys, S extends PlimoRoListSt
 
 /**
  * A release-order list tab: the search row and, but for a free account, the status and sort
- * drop-downs; the rows; and the footer with the service's update time and count.
+ * drop-downs, which scroll with the rows above the first; the rows; and the footer with the
+ * service's update time and count.
  */
 export function PlimoListTab<Row extends SortKeys, S extends PlimoRoListState>({
   cubit,
@@ -45,42 +46,44 @@ export function PlimoListTab<Row extends SortKeys, S extends PlimoRoListState>({
   const [text, setText] = useState('');
   const load = () => void cubit.fetchPlimoList();
   useReloadWhenOnline(state.loadFailed, load);
+  const filters = (
+    <div className="plimo-filter-bar">
+      <PlimoListSearchRow
+        search={cubit}
+        selectedDateFilter={state.selectedFilterDateRange}
+        showDateFilter={!freeEdition}
+        text={text}
+        onTextChange={setText}
+        load={load}
+      />
+      {freeEdition ? null : (
+        <div className="plimo-filter-row">
+          <PlimoCompanyFilterComponent
+            title={tr('truck_company__fwd_info_status')}
+            selectedLabel={cubit.selectedStatusLabel}
+            items={state.statusFilterList}
+            onSelected={(option) => {
+              cubit.setSelectedStatusFilterId(option);
+              cubit.checkSearchingCondition(text);
+              load();
+            }}
+          />
+          <PlimoCompanyFilterComponent
+            title={tr('truck_driver__orderBy')}
+            selectedLabel={cubit.selectedSortLabel}
+            items={cubit.sortingOptionList}
+            onSelected={(option) => {
+              cubit.setSortBy(option);
+              cubit.sortPlimoList();
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
 
   return (
     <div className="plimo-tab" data-testid={testId}>
-      <div className="plimo-filter-bar">
-        <PlimoListSearchRow
-          search={cubit}
-          selectedDateFilter={state.selectedFilterDateRange}
-          showDateFilter={!freeEdition}
-          text={text}
-          onTextChange={setText}
-          load={load}
-        />
-        {freeEdition ? null : (
-          <div className="plimo-filter-row">
-            <PlimoCompanyFilterComponent
-              title={tr('truck_company__fwd_info_status')}
-              selectedLabel={cubit.selectedStatusLabel}
-              items={state.statusFilterList}
-              onSelected={(option) => {
-                cubit.setSelectedStatusFilterId(option);
-                cubit.checkSearchingCondition(text);
-                load();
-              }}
-            />
-            <PlimoCompanyFilterComponent
-              title={tr('truck_driver__orderBy')}
-              selectedLabel={cubit.selectedSortLabel}
-              items={cubit.sortingOptionList}
-              onSelected={(option) => {
-                cubit.setSortBy(option);
-                cubit.sortPlimoList();
-              }}
-            />
-          </div>
-        )}
-      </div>
       <PlimoRoList
         rows={rows}
         keyOf={keyOf}
@@ -96,6 +99,7 @@ export function PlimoListTab<Row extends SortKeys, S extends PlimoRoListState>({
           ) : undefined
         }
         label={label}
+        header={filters}
       />
       <PlimoDataUpdateBar lastUpdateTime={state.lastUpdateTime} recordCount={state.recordCount} />
     </div>

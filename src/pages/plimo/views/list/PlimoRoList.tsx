@@ -11,6 +11,18 @@ import './plimoRoList.css';
 /** A row at the normal text size; rows are measured once drawn. */
 const ESTIMATED_ROW_HEIGHT = 230;
 
+/**
+ * A row's height guessed for the text size: its texts grow and wrap onto more lines, and its cells
+ * drop to fewer a line, so it grows faster than the text. A guess too low would draw more rows than
+ * fit, and those left beyond the screen once measured would stay at the top, over the first.
+ */
+function estimatedRowHeight(element: HTMLElement | null): number {
+  const root = element ?? document.documentElement;
+  const value = Number.parseFloat(getComputedStyle(root).getPropertyValue('--text-scale'));
+  const scale = Number.isFinite(value) && value > 0 ? value : 1;
+  return ESTIMATED_ROW_HEIGHT * scale * scale;
+}
+
 export interface PlimoRoListProps<R> {
   readonly rows: readonly R[];
   /** A key unique within the list, whatever ids the rows carry. */
@@ -24,6 +36,11 @@ export interface PlimoRoListProps<R> {
   /** Offered under that text (a retry after a failed load). */
   readonly emptyAction?: ReactNode;
   readonly label: string;
+  /**
+   * Drawn above the first row, inside the scroller: it scrolls away with the rows, so at a large
+   * text size the filters do not take the screen from the list.
+   */
+  readonly header?: ReactNode;
 }
 
 /**
@@ -39,12 +56,18 @@ export function PlimoRoList<R>({
   emptyText,
   emptyAction,
   label,
+  header,
 }: PlimoRoListProps<R>) {
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(async () => onRefresh?.());
   const pulling = onRefresh !== undefined;
   const pullHeight = !pulling ? 0 : listPullHeight(pull);
-  const estimateSize = useCallback(() => ESTIMATED_ROW_HEIGHT, []);
+  // Read once: it is asked for every row not yet measured.
+  const estimate = useRef<number | null>(null);
+  const estimateSize = useCallback(() => {
+    estimate.current ??= estimatedRowHeight(scroller.current);
+    return estimate.current;
+  }, []);
   // The rows are drawn again only when they change: a tap reaches the tab's latest handler.
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
@@ -62,6 +85,8 @@ export function PlimoRoList<R>({
     count: rows.length,
     estimateSize,
     getItemKey,
+    // The header is left out: a margin that changes after the rows are placed leaves them where they
+    // were, over each other. The rows drawn beyond each edge cover the header's height.
     scrollMargin: pullHeight,
   });
 
@@ -77,6 +102,7 @@ export function PlimoRoList<R>({
       >
         <ScrollShield ref={shieldRef} />
         <ListPullRing pull={pull} height={pullHeight} />
+        {header === undefined ? null : <div className="plimo-ro-list-header">{header}</div>}
         {rows.length === 0 ? (
           <div className="plimo-ro-list-empty">
             {emptyText}

@@ -1,5 +1,6 @@
 import { tr } from '../../../../i18n/TranslationService.ts';
 import type { PlimoRoJobItemModel } from '../../models/PlimoRoJobItemModel.ts';
+import { BreakBeforeBrackets } from '../common/BreakBeforeBrackets.tsx';
 import { ROItemBox } from './ROItemBox.tsx';
 import './plimoRoItem.css';
 
@@ -28,7 +29,9 @@ export function PlimoRoItemView({ job, onTap }: PlimoRoItemViewProps) {
       }}
     >
       <div className="plimo-ro-title-bar">
-        <span className="plimo-ro-title">{job.getContainerNumberBar()}</span>
+        <span className="plimo-ro-title">
+          <BreakBeforeBrackets text={job.getContainerNumberBar()} />
+        </span>
         <span className="plimo-ro-shipping-line">{job.getShippingLineCode()}</span>
       </div>
       <div className="plimo-ro-line">

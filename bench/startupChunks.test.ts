@@ -63,8 +63,16 @@ describe('the start-up code', () => {
       'src/platform/secure-store/web.ts',
       'src/platform/code-update/web.ts',
       'src/platform/native-channel/web.ts',
+      // The CJK watch and both languages' text tables: an offline start in either language reads them.
+      'src/theme/fonts/cjkFonts.ts',
+      ...['en', 'zh'].flatMap((language) => [
+        `\0kelvo-texts/${language}-start`,
+        `\0kelvo-texts/${language}-rest`,
+      ]),
     ].filter((module) => {
-      const chunk = chunkOf(module);
+      const chunk = module.startsWith('\0')
+        ? chunks.find((candidate) => candidate.facadeModuleId === module)
+        : chunkOf(module);
       return chunk === undefined || !worker.includes(`"${chunk.fileName}"`);
     });
     expect(missing).toEqual([]);

@@ -201,8 +201,12 @@ test('offline in Chinese: the alert, the saved tickets, a ticket and its code in
   await expect(page.getByTestId('large-qrcode-page')).toBeVisible();
   await page.screenshot({ path: 'screenshots/chinese-fonts-offline-qr.png' });
 
-  // An offline start: home in its shell (the services' notices and news aside).
+  // An offline start: back on the ticket list the reload kept (the full-screen code is not kept),
+  // then home in its shell (the services' notices and news aside).
   await page.reload();
+  await expect(page.getByTestId('qrcode-page')).toBeVisible({ timeout: 20_000 });
+  await expectHanInAppFont(page, cdp);
+  await page.getByRole('navigation').getByRole('button', { name: '主頁' }).click();
   const home = page.getByTestId('home-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
   const nav = page.getByRole('navigation');
@@ -228,6 +232,8 @@ test('an offline start in Chinese draws home and its shell from the fonts the wo
     .toBeGreaterThan(0);
   const cdp = await cdpOf(page);
   await forgetDrawnFonts(page);
+  // A phone may have emptied its HTTP cache: the worker alone must hold what an offline start runs.
+  await cdp.send('Network.clearBrowserCache');
   await context.setOffline(true);
   const fonts = watchFontFiles(page);
   await page.reload();

@@ -8,8 +8,8 @@ import { offlineTextCode } from './offlineTexts.ts';
 
 /**
  * The code an offline start goes through, by the modules its chunks are loaded for: the start-up and
- * its stages, the text tables, the login form, home in the signed-in shell, the saved tickets (the
- * list, a ticket, its code full screen) and the ticket table they are read from.
+ * its stages, the text tables and the CJK watch, the login form, home in the signed-in shell, the
+ * saved tickets (the list, a ticket, its code full screen) and the ticket table they are read from.
  */
 export const OFFLINE_MODULES: readonly RegExp[] = [
   /\/src\/app\//,
@@ -17,10 +17,13 @@ export const OFFLINE_MODULES: readonly RegExp[] = [
   // the native channel.
   /\/src\/platform\/(secure-store|code-update|native-channel)\//,
   /\/src\/i18n\//,
+  // The text tables, both languages' (virtual modules of the texts plugin), and the CJK watch.
+  /^\0kelvo-texts\//,
+  /\/src\/theme\/fonts\/cjkFonts\.ts$/,
   /\/src\/local-database\//,
   /\/src\/pages\/(splash|login|home|root|combine-qr-code)\//,
-  // Every page's route table, which the router may need to open any address.
-  /\/src\/pages\/[^/]+\/(routes|index)\.tsx?$/,
+  // Every page's route table and handles, which the router may need to open any address.
+  /\/src\/pages\/[^/]+\/(routes|routeHandles|index)\.tsx?$/,
 ];
 
 // The ticket table's engine, which a worker of its own loads beside its wasm.

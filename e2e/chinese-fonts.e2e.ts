@@ -178,6 +178,8 @@ test('offline in Chinese: the alert, the saved tickets, a ticket and its code in
   await expect(tickets.locator('.qrcode-ticket-container').first()).toBeVisible({ timeout: 15_000 });
   const cdp = await cdpOf(page);
   await forgetDrawnFonts(page);
+  // The browser's own cache may have been emptied too: the worker's precache alone draws the texts.
+  await cdp.send('Network.clearBrowserCache');
   const fonts = watchFontFiles(page);
   await context.setOffline(true);
   const alert = page.getByRole('heading', { name: '網絡連線不穩定' });

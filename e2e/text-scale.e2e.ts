@@ -377,9 +377,13 @@ for (const language of ['en', 'zh'] as const) {
   /** Searches a release-order tab by a whole container number and opens the one row found. */
   async function openOrder(page: Page, tab: Locator, container: string): Promise<void> {
     await tab.getByRole('textbox').fill(container);
-    await tab.getByRole('button', { name: exactly(t('btn__search')) }).click();
-    await settled(page);
-    await expect(tab.locator('.plimo-ro-item')).toHaveCount(1, { timeout: 15_000 });
+    // The journeys share one mock, and another may make this user's list fail for a moment: search
+    // again until the one row comes.
+    await expect(async () => {
+      await tab.getByRole('button', { name: exactly(t('btn__search')) }).click();
+      await settled(page);
+      await expect(tab.locator('.plimo-ro-item')).toHaveCount(1, { timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
     await tab.locator('.plimo-ro-item').click();
     await expect(page.getByTestId('plimo-company-detail')).toBeVisible({ timeout: 15_000 });
     await settled(page);
@@ -393,7 +397,8 @@ for (const language of ['en', 'zh'] as const) {
     await signInLarge(page, language, 'TRUCKCO', 'STAFF01');
     const tab = page.getByTestId('plimo-company-tab');
     await openService(page, 'Plimo', tab);
-    await openOrder(page, tab, 'FWDU2100010');
+    // An order no other journey changes: the journeys share one mock.
+    await openOrder(page, tab, 'FWDU2100120');
     const detail = page.getByTestId('plimo-company-detail');
     await expectFits(page, shot('plimo-detail'));
     await expectKeepsScreen(detail, 'the order');

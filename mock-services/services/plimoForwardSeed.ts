@@ -67,6 +67,14 @@ export const ORDER_FORWARDED_IN_PROCESS: CompanyOrderSeed = {
   nominated: false,
 };
 
+/** Only looked at, never changed: the text-size journey opens its detail, forward and assign pages. */
+export const ORDER_LOOKED_AT_LARGE: CompanyOrderSeed = {
+  containerNumber: 'FWDU2100120',
+  fwdId: 210_120,
+  owner: 'TRUCKCO',
+  nominated: false,
+};
+
 /** Assigned by a journey; the terminal offers its pickup's appointment. */
 export const ORDER_WITH_TERMINAL_APPOINTMENT: CompanyOrderSeed = {
   containerNumber: 'ASGU2100084',
@@ -97,6 +105,7 @@ export const COMPANY_ORDER_SEEDS: readonly CompanyOrderSeed[] = [
   ORDER_FORWARDED_BY_DOUBLE_TAP,
   ORDER_FORWARD_FAILING,
   ORDER_FORWARDED_IN_PROCESS,
+  ORDER_LOOKED_AT_LARGE,
   ORDER_WITH_TERMINAL_APPOINTMENT,
   ORDER_OF_FREE_EDITION,
   ORDER_ASSIGNED_BEFORE_NOMINATION,

@@ -416,7 +416,7 @@ for (const language of ['en', 'zh'] as const) {
     await expect(detail).toBeVisible();
     await back(page);
 
-    await openOrder(page, tab, 'ASGU2100084');
+    await openOrder(page, tab, 'ASGU2100130');
     await page
       .getByTestId('plimo-actions-table')
       .getByRole('button', { name: t('btn__assign') })

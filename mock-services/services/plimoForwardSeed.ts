@@ -75,6 +75,14 @@ export const ORDER_LOOKED_AT_LARGE: CompanyOrderSeed = {
   nominated: false,
 };
 
+/** Only looked at, never assigned: the text-size journey opens its assign page. */
+export const ORDER_ASSIGN_LOOKED_AT_LARGE: CompanyOrderSeed = {
+  containerNumber: 'ASGU2100130',
+  fwdId: 210_130,
+  owner: 'TRUCKCO',
+  nominated: true,
+};
+
 /** Assigned by a journey; the terminal offers its pickup's appointment. */
 export const ORDER_WITH_TERMINAL_APPOINTMENT: CompanyOrderSeed = {
   containerNumber: 'ASGU2100084',
@@ -106,6 +114,7 @@ export const COMPANY_ORDER_SEEDS: readonly CompanyOrderSeed[] = [
   ORDER_FORWARD_FAILING,
   ORDER_FORWARDED_IN_PROCESS,
   ORDER_LOOKED_AT_LARGE,
+  ORDER_ASSIGN_LOOKED_AT_LARGE,
   ORDER_WITH_TERMINAL_APPOINTMENT,
   ORDER_OF_FREE_EDITION,
   ORDER_ASSIGNED_BEFORE_NOMINATION,

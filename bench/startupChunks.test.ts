@@ -27,7 +27,8 @@ const chunkOf = (module: string): Rolldown.OutputChunk | undefined =>
   chunks.find((chunk) => chunk.moduleIds.some((id) => relative(root, id) === module));
 
 // What the splash does not draw: each loads once the splash is on screen, or later still. Any of
-// them in the start-up chunk is fetched and run before the splash's first paint.
+// them in the start-up chunk is fetched before the page's splash is painted and run before the
+// app's own splash is drawn.
 const AFTER_THE_SPLASH = [
   'src/app/KelvoMain.tsx',
   'src/app/routes/router.ts',

@@ -1,8 +1,6 @@
-// The entry holds the UI library and the request for the environment file, nothing else: the page
-// evaluates it in one task and the app's own code (fetched beside it, see startChunkPreloadPlugin) in
-// the next, so that no single task holds the page through the whole start.
-import 'react';
-import 'react-dom/client';
+// The entry holds the request for the environment file and nothing else. The page has drawn its own
+// splash (index.html) by the time the UI library and the start-up code, fetched beside this entry
+// (startChunkPreloadPlugin), are evaluated: their first task would otherwise hold that paint back.
 import { requestEnvironmentFile } from './app/startup/earlyEnvironmentFile.ts';
 
 // The service addresses are on their way while the rest of the start-up code loads and runs.
@@ -12,7 +10,21 @@ const fetchEnvironment = requestEnvironmentFile();
 // that evaluated it, and both together hold the page too long on a slow phone.
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-void import('./app/startup/boot.tsx').then(async ({ boot }) => {
-  await nextTask();
-  boot(fetchEnvironment);
-});
+// After the frame that draws the page's splash; a hidden page draws no frame, and does not wait.
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') {
+      resolve();
+      return;
+    }
+    document.addEventListener('visibilitychange', () => resolve(), { once: true });
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+void afterFirstPaint()
+  .then(() => import('./app/startup/boot.tsx'))
+  .then(async ({ boot }) => {
+    await nextTask();
+    boot(fetchEnvironment);
+  });

@@ -64,11 +64,26 @@ export interface MainBlocDependencies {
    * impersonation sheet changes nothing.
    */
   readonly drevoAdminCalls?: () => Promise<DrevoAdminCalls>;
-  /**
-   * The start-up stages' code. Start-up hands over a loader that waits until the splash is drawn, so
-   * that nothing competes with drawing it; the first stage's wait runs meanwhile.
-   */
+  /** The start-up stages' code, which start-up loads apart from the splash's own. */
   readonly startupCode?: () => Promise<StartupCode>;
+  /** What the stages wait for beside their own waits; without them, nothing. */
+  readonly startupGates?: StartupGates;
+  /**
+   * When (page time, ms) the splash first showed the first stage, if it was drawn before this holder
+   * was made (by the page itself): that stage's wait counts from then. By default from creation.
+   */
+  readonly firstStageShownAt?: number;
+}
+
+/** What the start-up stages wait for beside their own waits. */
+export interface StartupGates {
+  /**
+   * The app's own splash is on screen. The first stage is on screen from the page's splash; a later
+   * one shows only once the app's splash can draw it.
+   */
+  readonly splashDrawn: () => Promise<void>;
+  /** The root view is up: the version check may show a dialog, and the later stages navigate. */
+  readonly rootViewShown: () => Promise<void>;
 }
 
 /** The start-up stages' code, loaded apart from the splash. */
@@ -123,6 +138,8 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   private readonly impersonationSheet: ImpersonationSheet | undefined;
   private readonly drevoAdminCalls: () => Promise<DrevoAdminCalls>;
   private readonly startupCode: () => Promise<StartupCode>;
+  private readonly startupGates: StartupGates | undefined;
+  private readonly firstStageShownAt: number | undefined;
   private deviceCalls: Promise<MainBlocDevice> | undefined;
   /** The start-up stage the splash screen shows. */
   readonly initialStageNotifier = new ValueNotifier<MainBlocInitialStage>(MainBlocInitialStages.initConfig);
@@ -139,13 +156,18 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     this.impersonationSheet = dependencies.impersonationSheet;
     this.drevoAdminCalls = dependencies.drevoAdminCalls ?? noDrevoAdminCalls;
     this.startupCode = dependencies.startupCode ?? (() => import('./mainBlocInit.ts'));
+    this.startupGates = dependencies.startupGates;
+    this.firstStageShownAt = dependencies.firstStageShownAt;
     this.on(MainBlocLocaleSwitchEvent, this.onLocaleSwitch);
     this.on(MainBlocInitEvent, async (_event, emit) => {
-      // The first stage is due 500 ms after the start, however long its code takes to arrive.
-      this.nextStageAt ??= delay(500);
+      // The first stage is due 500 ms after it was first shown, however long its code takes to arrive.
+      const shownFor = performance.now() - (this.firstStageShownAt ?? performance.now());
+      this.nextStageAt ??= delay(Math.max(0, 500 - shownFor));
       const { runStartup } = await this.startupCode();
-      await records();
-      await runStartup(this, emit);
+      // The record kit came with that code; it is kept for the handlers that read it later (a
+      // failure leaves it to be loaded again by the first of them).
+      records().catch(() => undefined);
+      await runStartup(this, emit, this.startupGates);
     });
     this.on(MainBlocUpdateMainUserEvent, (event, emit) => {
       emit({ ...this.state, user: { ...this.state.user, info: event.info } });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fakePlatform.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
-import { MainBloc } from './MainBloc.ts';
+import { MainBloc, type StartupCode } from './MainBloc.ts';
+import { MainBlocInitEvent } from './MainBlocEvent.ts';
 import { MainBlocInitialStages as Stage } from './MainBlocInitialStage.ts';
 
 beforeEach(() => {
@@ -34,3 +35,32 @@ it('shows the next stage 700 ms after the last one, even when a long task held u
   expect(gap).toBeLessThan(850);
   await bloc.close();
 });
+
+// The page drew its own splash, on the first stage, before this holder existed.
+it.each([
+  { splash: 'not drawn before', shownAgo: undefined, dueIn: 500 },
+  { splash: 'drawn 350 ms before', shownAgo: 350, dueIn: 150 },
+  { splash: 'drawn 900 ms before', shownAgo: 900, dueIn: 0 },
+])(
+  'with the splash $splash, the first stage is due $dueIn ms after creation',
+  async ({ shownAgo, dueIn }) => {
+    const createdAt = performance.now();
+    let stagesRanAt = Number.NaN;
+    const bloc = new MainBloc({
+      pushToken: async () => null,
+      firstStageShownAt: shownAgo === undefined ? undefined : createdAt - shownAgo,
+      startupCode: async () =>
+        ({
+          runStartup: async (holder: MainBloc) => {
+            await holder.onSplashNotify(Stage.initConfig);
+            stagesRanAt = performance.now();
+          },
+        }) as unknown as StartupCode,
+    });
+    bloc.add(new MainBlocInitEvent());
+    await vi.waitFor(() => expect(stagesRanAt).not.toBeNaN(), { timeout: 2000 });
+    expect(stagesRanAt - createdAt).toBeGreaterThanOrEqual(dueIn - 5);
+    expect(stagesRanAt - createdAt).toBeLessThan(dueIn + 150);
+    await bloc.close();
+  },
+);

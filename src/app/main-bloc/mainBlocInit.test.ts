@@ -61,7 +61,34 @@ const gapAfter = (shown: [string, number][], name: string) => {
   return (shown[at + 1]?.[1] ?? Number.NaN) - (shown[at]?.[1] ?? Number.NaN);
 };
 
+function gate(): { readonly open: () => void; readonly wait: () => Promise<void> } {
+  let open = (): void => undefined;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { open, wait: () => opened };
+}
+
 describe('the start-up stages', () => {
+  it('shows the second stage only once the app has drawn its splash, and checks the version only once the root view is up', async () => {
+    const bloc = new MainBloc();
+    const shown: string[] = [];
+    bloc.initialStageNotifier.listen((stage) => shown.push(stage.name));
+    const splash = gate();
+    const rootView = gate();
+    const run = runStartup(bloc, () => {}, { splashDrawn: splash.wait, rootViewShown: rootView.wait });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown).toEqual([]);
+    splash.open();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown).toEqual(['initVersionChecking']);
+    rootView.open();
+    await vi.runAllTimersAsync();
+    await run;
+    expect(shown.at(-1)).toBe('success');
+    await bloc.close();
+  });
+
   it('shows every stage 700 ms when the work is quick, in their order, and routes at 5.6 s', async () => {
     const { shown, end } = await stagesOfAStart();
     // The first stage is on screen from the start: it is set again, unchanged, at 500 ms.

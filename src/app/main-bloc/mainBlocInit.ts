@@ -10,7 +10,7 @@ import { keepAppForOfflineOnceDrawn } from '../code-push/useKeepAppForOffline.ts
 import { takeLocationAfterSignIn } from '../routes/locationAfterSignIn.ts';
 import { restorePageStack } from '../routes/pageStackForReload.ts';
 import { CacheManager } from '../storage/CacheManager.ts';
-import type { MainBloc } from './MainBloc.ts';
+import type { MainBloc, StartupGates } from './MainBloc.ts';
 import {
   getError,
   type MainBlocInitialStage,
@@ -40,11 +40,20 @@ async function record(error: unknown, reason: string): Promise<void> {
   LogHelper.error(`${reason}: ${describeError(error)}`);
 }
 
+// Without gates the stages wait for nothing but their own waits.
+const OPEN_GATES: StartupGates = { splashDrawn: async () => {}, rootViewShown: async () => {} };
+
 /**
  * The start-up sequence behind the splash screen. A stage's work is what follows its notice: it runs
- * while the stage is on screen, and the next notice waits for the rest of the stage's wait.
+ * while the stage is on screen, and the next notice waits for the rest of the stage's wait. The
+ * second stage waits for the app's splash, and the version check (which may show a dialog) for the
+ * root view (`gates`).
  */
-export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) => void): Promise<void> {
+export async function runStartup(
+  bloc: MainBloc,
+  emit: (state: MainBlocState) => void,
+  gates: StartupGates = OPEN_GATES,
+): Promise<void> {
   const notify = (stage: MainBlocInitialStage) => bloc.onSplashNotify(stage);
   const notifyError = () => bloc.onSplashNotify(getError(bloc.initialStageNotifier.value));
 
@@ -52,7 +61,9 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
   const key = Config.I.environment.get('ENCRYPTION_KEY');
   if (key !== '') await EncryptionService.init(key);
 
+  await gates.splashDrawn();
   await notify(Stage.initVersionChecking);
+  await gates.rootViewShown();
   try {
     LogHelper.info('~~~~ force upgrade version');
     const { checkVersion } = await import('./checkVersion.tsx');
@@ -103,6 +114,9 @@ export async function runStartup(bloc: MainBloc, emit: (state: MainBlocState) =>
         languageCode,
       });
     }
+    // A user who is not signed in sees the login form next: it is drawn, hidden, while the last
+    // stages show, and the navigation below only has to show it.
+    if (!MainUser.isLoggedin(bloc.state.user)) navigatorKey.current?.prepareNamed('login');
     await notify(Stage.success);
   } catch (error) {
     await record(error, 'Main Bloc initUserSetting Error');

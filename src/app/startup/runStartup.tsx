@@ -34,31 +34,41 @@ function signal(): { readonly promise: Promise<void>; readonly resolve: () => vo
   return { promise, resolve };
 }
 
+/**
+ * When the page drew its own splash, which shows the first stage: the page's first contentful paint,
+ * since index.html holds nothing else. None yet when the app's code ran before that paint.
+ */
+function splashShownAt(): number | undefined {
+  return performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime;
+}
+
 async function startUp(options: StartupOptions): Promise<void> {
+  // The stages' code is fetched first, ahead of the root view's many files; the first stage's wait
+  // runs from the page's own splash. The second stage waits for the app's splash, the version check
+  // (which may show a dialog) and every later stage for the root view.
+  const stagesCode = import('../main-bloc/mainBlocInit.ts');
+  const startupCode = () => stagesCode;
   LogHelper.debug('!! main entry point');
   registerAppServices();
   const splashDrawn = signal();
   const appLoaded = signal();
   const appShown = signal();
-  // The stages' code is fetched once the splash is drawn; their first wait runs meanwhile. They start
-  // once the root view is up, as they may navigate or show a dialog.
-  const startupCode = () =>
-    Promise.all([
-      splashDrawn.promise.then(() => import('../main-bloc/mainBlocInit.ts')),
-      appShown.promise,
-    ]).then(([code]) => code);
   // Started first, so that its modules load while the services and the configuration get ready.
-  const wiring = wireApp(startupCode).catch(reportUncaught);
+  const wiring = wireApp({
+    startupCode,
+    startupGates: { splashDrawn: () => splashDrawn.promise, rootViewShown: () => appShown.promise },
+    firstStageShownAt: splashShownAt(),
+  }).catch(reportUncaught);
+  // The main state holder starts its stages now (wireApp has handed it what it needs), not when the
+  // splash's first render looks it up: the first stage's wait runs while the services, the
+  // configuration and the splash get ready, and the stages' own work begins only once the splash is
+  // on screen (startupCode above), so every stage shown still stays its full time.
+  GetBloc.getMainBloc();
   await initAppServiceProvider();
   LogHelper.start();
   void NetworkStatusService.I;
   void platform().orientation.lockPortrait();
   setBlocObserver(new KelvoBlocObserver());
-  // The main state holder starts its stages now, not when the splash's first render looks it up:
-  // the first stage's wait runs while the splash is drawn, and the stages' own work begins only once
-  // the splash and the root view are on screen (startupCode above), so every stage shown still
-  // stays its full time.
-  GetBloc.getMainBloc();
   await Config.init(options.fetchEnvironment);
   await platform().crashReporting.setCustomKey('version', Config.I.versionString);
 

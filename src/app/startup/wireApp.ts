@@ -6,7 +6,7 @@ import { platform } from '../../platform/index.ts';
 import { installSecureStoreDevHook } from '../../platform/secure-store/devHook.ts';
 import { TokenRefreshWiring } from '../api-client/TokenRefreshWiring.ts';
 import { GetBloc } from '../main-bloc/GetBloc.ts';
-import type { StartupCode } from '../main-bloc/MainBloc.ts';
+import type { MainBlocDependencies } from '../main-bloc/MainBloc.ts';
 import { AuthenticateService } from '../service/biometric/AuthenticateService.ts';
 import { setAppAuthenticateService } from '../service/biometric/appAuthenticateService.ts';
 import { PushAppService } from '../service/push/PushAppService.ts';
@@ -39,12 +39,14 @@ export function registerAppServices(): AuthenticateService {
 
 /**
  * Connects the app's singletons to each other, once; start-up awaits it before the root view renders.
- * `startupCode` loads the start-up stages' code when they may start.
+ * `stages` says when the start-up stages may start and run (MainBlocDependencies).
  * The token refresh carries the HTTP client, which the first screen must not wait for: it gets lazy
  * factories, registered at once.
  */
-export async function wireApp(startupCode?: () => Promise<StartupCode>): Promise<void> {
-  GetBloc.configure({ pushToken, impersonationSheet, drevoAdminCalls: loadDrevoAdminCalls, startupCode });
+export async function wireApp(
+  stages: Pick<MainBlocDependencies, 'startupCode' | 'startupGates' | 'firstStageShownAt'> = {},
+): Promise<void> {
+  GetBloc.configure({ pushToken, impersonationSheet, drevoAdminCalls: loadDrevoAdminCalls, ...stages });
   installSecureStoreDevHook(platform().secureStores);
   RootViewStartSteps.install(pushService.startSteps);
   TokenRefreshWiring.setGrant(async (body) =>

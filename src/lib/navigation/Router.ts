@@ -13,6 +13,7 @@ import {
   type DialogEntry,
   locate,
   type NavigatorEntry,
+  type PageEntry,
   routeInfo,
   shellsOnTop,
   topEntry,
@@ -30,6 +31,12 @@ import type {
   RouterOptions,
   RouteState,
 } from './types.ts';
+
+/** What the root view draws: the stack, and the pages drawn hidden ahead of a coming `go`. */
+export interface RouterSnapshot {
+  readonly entries: readonly NavigatorEntry[];
+  readonly prepared: readonly PageEntry[];
+}
 
 /** Observer calls and promise results of one change, delivered once the new stack is in place. */
 interface Transaction {
@@ -51,6 +58,8 @@ export class Router {
   readonly #overlays: (() => void)[] = [];
   #unsubscribeForeground: (() => void) | undefined;
   #entries: readonly NavigatorEntry[] = [];
+  #prepared: readonly PageEntry[] = [];
+  #view: RouterSnapshot = { entries: [], prepared: [] };
   #nextKey = 0;
 
   constructor(options: RouterOptions) {
@@ -68,6 +77,11 @@ export class Router {
   /** The root navigator's entries; a new array after every change. */
   get entries(): readonly NavigatorEntry[] {
     return this.#entries;
+  }
+
+  /** The stack and the prepared pages together; a new object whenever either changes. */
+  get view(): RouterSnapshot {
+    return this.#view;
   }
 
   /** The state of the topmost page, dialogs aside. */
@@ -146,11 +160,36 @@ export class Router {
 
   go(location: string, options: NavigateOptions = {}): void {
     const plans = stackPlans(this.#resolve(location, options.extra), this.#errorBuilder);
-    this.#transact((tx) => this.#reconcile(this.#entries, plans, this.#observers, tx));
+    this.#transact((tx) => this.#reconcile(this.#entries, plans, this.#observers, tx, this.#prepared));
   }
 
   goNamed(name: string, options: NamedNavigateOptions = {}): void {
     this.go(this.namedLocation(name, options), options);
+  }
+
+  /**
+   * Draws the pages that `go(location)` would open, hidden and inert and with their effects held
+   * back, while the stack on screen stays as it is: the `go` that follows then shows them without
+   * building them. Nothing is reported to the observers until then, and any other change of the
+   * stack drops them. Only a location of pages of the root navigator can be prepared (none in a
+   * shell); answers whether this one was.
+   */
+  prepare(location: string, options: NavigateOptions = {}): boolean {
+    const plans = stackPlans(this.#resolve(location, options.extra), this.#errorBuilder);
+    if (plans.some((plan) => plan.kind !== 'page')) return false;
+    const unreported: Transaction = { events: [], settlements: [] };
+    const prepared: PageEntry[] = [];
+    for (const plan of plans) {
+      const entry = this.#create(plan, prepared.at(-1), [], unreported);
+      if (entry.kind === 'page') prepared.push(entry);
+    }
+    this.#prepared = prepared;
+    this.#notify();
+    return true;
+  }
+
+  prepareNamed(name: string, options: NamedNavigateOptions = {}): boolean {
+    return this.prepare(this.namedLocation(name, options), options);
   }
 
   push<R>(location: string, options: NavigateOptions = {}): Promise<R | undefined> {
@@ -277,12 +316,16 @@ export class Router {
     return `page-${this.#nextKey}`;
   }
 
-  /** Keeps the entries that stay the same, removes the rest top-down, then creates the new ones. */
+  /**
+   * Keeps the entries that stay the same, removes the rest top-down, then creates the new ones, or
+   * takes them from `prepared` where one was drawn for the same page.
+   */
   #reconcile(
     current: readonly NavigatorEntry[],
     plans: readonly EntryPlan[],
     observers: readonly NavigatorObserver[],
     tx: Transaction,
+    prepared: readonly PageEntry[] = [],
   ): readonly NavigatorEntry[] {
     const next: NavigatorEntry[] = [];
     for (const [index, plan] of plans.entries()) {
@@ -312,7 +355,16 @@ export class Router {
     ) {
       next[last] = { ...lastKept, state: { ...lastPlan.state, pageKey: lastKept.pageKey } };
     }
-    for (const plan of plans.slice(next.length)) next.push(this.#create(plan, next.at(-1), observers, tx));
+    for (const plan of plans.slice(next.length)) {
+      const ready = prepared.find((entry) => isPreparedFor(entry, plan));
+      if (ready === undefined) {
+        next.push(this.#create(plan, next.at(-1), observers, tx));
+        continue;
+      }
+      const below = next.at(-1);
+      this.#event(tx, observers, (observer) => observer.didPush?.(routeInfo(ready), infoOf(below)));
+      next.push(ready);
+    }
     const unchanged =
       next.length === current.length && next.every((entry, index) => entry === current[index]);
     return unchanged ? current : next;
@@ -426,10 +478,14 @@ export class Router {
         entry.kind === 'shell' ? { ...entry, entries: copy(entry.entries) } : { ...entry },
       );
     this.#entries = copy(this.#entries);
+    this.#prepared = this.#prepared.map((entry) => ({ ...entry }));
     this.#notify();
   }
 
   #notify() {
+    const view = this.#view;
+    if (view.entries !== this.#entries || view.prepared !== this.#prepared)
+      this.#view = { entries: this.#entries, prepared: this.#prepared };
     for (const listener of [...this.#listeners]) listener();
   }
 
@@ -440,6 +496,8 @@ export class Router {
     const after = change(tx);
     if (after === before && tx.events.length === 0) return;
     this.#entries = after;
+    // What was prepared went into the stack, or is no longer what the stack leads to.
+    this.#prepared = [];
     for (const event of tx.events) event();
     for (const [pageKey, value] of tx.settlements) {
       this.#pending.get(pageKey)?.(value);
@@ -452,6 +510,11 @@ export class Router {
     }
     this.#notify();
   }
+}
+
+/** Whether a prepared page is the one a plan asks for: same route, same location, same extra. */
+function isPreparedFor(entry: PageEntry, plan: EntryPlan): boolean {
+  return plan.kind === 'page' && isSameEntry(entry, plan) && isSameState(entry.state, plan.state);
 }
 
 function infoOf(entry: NavigatorEntry | undefined) {

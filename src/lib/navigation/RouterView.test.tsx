@@ -372,3 +372,67 @@ describe('a page that stays while the next one is drawn', () => {
     await vi.waitFor(() => expect(texts()).toEqual(['next']));
   });
 });
+
+describe('a prepared page', () => {
+  function preparedSetup() {
+    const life = { mounted: 0 };
+    const pushed: string[] = [];
+    const router = new Router({
+      initialLocation: '/splash',
+      observers: [{ didPush: (route) => pushed.push(route.name ?? '') }],
+      routes: [
+        { name: 'splash', path: '/splash', builder: () => <p>splash</p>, staysWhileNextIsDrawn: true },
+        {
+          name: 'login',
+          path: '/login',
+          builder: () => (
+            <main>
+              <Counter label="login" />
+              <Holder life={life} />
+            </main>
+          ),
+        },
+        { name: 'home', path: '/home', builder: () => <p>home</p> },
+      ],
+    });
+    render(<RouterView router={router} />);
+    pushed.length = 0;
+    return { router, life, pushed };
+  }
+
+  it('is built hidden and inert with its effects held, and shown as it is by the go that opens it', () => {
+    const { router, life, pushed } = preparedSetup();
+    act(() => void router.prepareNamed('login'));
+    const built = screen.getByText('login 0', { selector: '[hidden] button' });
+    expect(built.closest('[data-nav-entry]')?.hasAttribute('inert')).toBe(true);
+    expect(entryOf('splash')).toHaveProperty('hidden', false);
+    expect(life.mounted).toBe(0);
+    expect(pushed).toEqual([]);
+
+    act(() => router.goNamed('login'));
+    // The same element, now shown; its effects run once and the observers hear of it now.
+    expect(screen.getByText('login 0')).toBe(built);
+    expect(entryOf('login 0')).toHaveProperty('hidden', false);
+    expect(entryOf('login 0')?.hasAttribute('inert')).toBe(false);
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(life.mounted).toBe(1);
+    expect(pushed).toEqual(['login']);
+  });
+
+  it('is dropped by a navigation elsewhere, and a later go builds the page afresh', () => {
+    const { router, life } = preparedSetup();
+    act(() => void router.prepareNamed('login'));
+    act(() => router.goNamed('home'));
+    expect(screen.queryByText('login 0', { selector: 'button' })).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+    act(() => router.goNamed('login'));
+    expect(screen.getByText('login 0')).toBeTruthy();
+    expect(life.mounted).toBe(1);
+  });
+
+  it('is not taken for a location inside a shell', () => {
+    const { router } = setup();
+    expect(router.prepare('/home')).toBe(false);
+    expect(router.view.prepared).toEqual([]);
+  });
+});

@@ -1,19 +1,29 @@
 import { memo, Suspense, useContext } from 'react';
 import { DialogLayer } from './DialogLayer.tsx';
 import { PageContext, RouterContext } from './navigationContexts.ts';
-import { type NavigatorEntry, type ShellEntry, topPage } from './navigatorEntries.ts';
+import { type NavigatorEntry, type PageEntry, type ShellEntry, topPage } from './navigatorEntries.ts';
 import { PageSlot } from './PageSlot.tsx';
+
+interface StackViewProps {
+  readonly entries: readonly NavigatorEntry[];
+  /** Pages drawn ahead of the `go` that opens them (Router.prepare): hidden, inert, effects held. */
+  readonly prepared?: readonly PageEntry[];
+}
+
+const NONE_PREPARED: readonly PageEntry[] = [];
 
 /**
  * Renders every entry of one navigator. Only the topmost page (or shell) and the dialogs above it
  * show; everything below stays mounted but hidden and inert. An entry that is still loading
- * suspends only itself, never the stack around it.
+ * suspends only itself, never the stack around it. Prepared pages come last, under the same keys
+ * they keep once they are opened, so opening one only shows what is already built.
  */
-export const StackView = memo(function StackView({ entries }: { entries: readonly NavigatorEntry[] }) {
+export const StackView = memo(function StackView({ entries, prepared = NONE_PREPARED }: StackViewProps) {
   const router = useContext(RouterContext);
   const shown = entries.findLastIndex((entry) => entry.kind !== 'dialog');
   const last = entries.length - 1;
-  return entries.map((entry, index) => {
+  const ahead = prepared.map((entry) => <PageSlot key={entry.pageKey} entry={entry} hidden inert prepared />);
+  const stack = entries.map((entry, index) => {
     const hidden = index < shown;
     const inert = index < last;
     if (entry.kind === 'page') {
@@ -28,6 +38,7 @@ export const StackView = memo(function StackView({ entries }: { entries: readonl
       </div>
     );
   });
+  return ahead.length === 0 ? stack : [...stack, ...ahead];
 });
 
 function renderShell(entry: ShellEntry) {

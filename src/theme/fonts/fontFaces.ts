@@ -168,6 +168,12 @@ export function startFaces(families: readonly (readonly FontFaceRule[])[], glyph
       subset: `${source.subset}-start`,
       file: `./start/${startFileName(source)}`,
       ranges: codePointRanges(chars.join('')),
+      // The page's own splash draws these glyphs before anything else, at once: without them it
+      // would show a stand-in face, or on a device without one an empty box per glyph, until they
+      // arrive (a few kB from the app's own server).
+      declarations: source.declarations.map((declaration) =>
+        declaration.startsWith('font-display:') ? 'font-display:block' : declaration,
+      ),
     },
   }));
 }

@@ -6,13 +6,14 @@ import { StackView } from './StackView.tsx';
 
 /**
  * Whether the page on top of `before` stays on screen while `after`, with another page on top, is
- * drawn. A page that was prepared is drawn already: it shows at once.
+ * drawn. A prepared page is drawn already, but showing it still runs its effects: in the background
+ * render they wait for the frame that shows it, instead of lengthening the task that opens it.
  */
 function staysWhileNextIsDrawn(before: RouterSnapshot, after: RouterSnapshot): boolean {
   const leaving = topPage(before.entries);
-  const next = topPage(after.entries);
-  if (leaving?.route?.def.staysWhileNextIsDrawn !== true || next?.pageKey === leaving.pageKey) return false;
-  return !before.prepared.some((entry) => entry.pageKey === next?.pageKey);
+  return (
+    leaving?.route?.def.staysWhileNextIsDrawn === true && topPage(after.entries)?.pageKey !== leaving.pageKey
+  );
 }
 
 /** Renders the root navigator's stack and re-renders when the router changes. */

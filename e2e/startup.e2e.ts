@@ -39,6 +39,28 @@ test('a fresh start shows the start-up stages in order and ends on the login pag
   expect(stages[0]).toContain('加載設定中');
 });
 
+test('with the code of the app slow to come, the page shows the splash on its first stage meanwhile', async ({
+  page,
+}) => {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(/\/assets\/boot-[^/]+\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const splash = page.getByTestId('splash-view');
+  await expect(splash.getByText('Initializing Settings')).toBeVisible();
+  await expect(splash.getByRole('img', { name: 'Kelvo' })).toBeVisible();
+  expect(asked).toBe(true);
+  release();
+  await expect(page.getByLabel('Company Code')).toBeVisible({ timeout: 20_000 });
+});
+
 test('the worker keeps the app for offline use only once the login form takes input', async ({
   page,
   context,

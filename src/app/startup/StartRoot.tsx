@@ -10,9 +10,10 @@ export interface StartRootProps {
 }
 
 /**
- * The first thing on screen: the splash on its own, while the root view, the router and the
- * feature's routes load. The app's tree shows the same splash as its first page, so the switch
- * draws nothing new; it is prepared in the background and replaces this one in one frame.
+ * The app's first render: the splash on its own, in place of the page's copy of it (index.html),
+ * while the root view, the router and the feature's routes load. The app's tree shows the same
+ * splash as its first page, so the switch draws nothing new; it is prepared in the background and
+ * replaces this one in one frame.
  */
 export function StartRoot({ app, onCommit }: StartRootProps) {
   const [tree, setTree] = useState<ReactNode>(null);

@@ -328,8 +328,8 @@ for (const language of ['en', 'zh'] as const) {
     const panel = page.locator('.composited-overlay-panel');
     await expect(panel).toBeVisible();
     await expectFits(page, shot(name));
+    // Escape closes the picker; its panel leaves once the closing has run.
     await page.keyboard.press('Escape');
-    if ((await panel.count()) > 0) await panel.getByRole('button').first().click();
     await expect(panel).toHaveCount(0);
     await settled(page);
   }

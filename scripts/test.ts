@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './findChromium.ts';
 import { add, type Counts, playwrightCounts, summaryLine, vitestCounts } from './summariseReports.ts';
+import { UNIT_ERRORS_FILE } from './unitErrorsReporter.ts';
 
 const REPORTS = 'reports';
 const VITEST_JSON = `${REPORTS}/vitest.json`;
@@ -14,7 +15,7 @@ function step(name: string, command: string, args: string[], env: NodeJS.Process
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = result.status === 0;
-  if (!ok) failures.push(name);
+  if (!ok) failures.push(`${name} (${result.signal === null ? `exit ${result.status}` : result.signal})`);
   return ok;
 }
 
@@ -42,7 +43,13 @@ mkdirSync(REPORTS, { recursive: true });
 step('typecheck', 'tsc', ['--noEmit']);
 step('lint', 'biome', ['check', '.']);
 step('import rules', 'node', ['scripts/checkBoundaries.ts', 'src']);
-step('unit', 'vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_JSON}`]);
+step('unit', 'vitest', [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--reporter=./scripts/unitErrorsReporter.ts',
+  `--outputFile.json=${VITEST_JSON}`,
+]);
 let total: Counts = { passed: 0, failed: 0, skipped: 0 };
 const unitReport = readJson(VITEST_JSON);
 if (unitReport === undefined) failures.push('unit report missing');
@@ -59,6 +66,9 @@ if (step('build', 'vite', ['build', '--mode', 'e2e'])) {
   else total = add(total, playwrightCounts(browserReport as Parameters<typeof playwrightCounts>[0]));
 }
 
+// Errors of the unit run outside any test, repeated here: the run's own report of them is far above.
+if (existsSync(UNIT_ERRORS_FILE))
+  console.error(`\nUnit run errors outside any test:\n${readFileSync(UNIT_ERRORS_FILE, 'utf8')}`);
 if (failures.length > 0) console.error(`\nFailed steps: ${failures.join(', ')}`);
 if (total.passed + total.failed === 0) console.error('\nNo test ran.');
 console.log(summaryLine(total));

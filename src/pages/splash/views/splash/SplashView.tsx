@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { GetBloc } from '../../../../app/main-bloc/GetBloc.ts';
 import { textSize } from '../../../../theme/AmbriTheme.ts';
+import { AppLogo, MakerLogo } from './SplashLogos.tsx';
 import './splashView.css';
 
 // The first screen: the start-up stage while the app prepares itself. Looking the app-wide state
@@ -13,14 +14,8 @@ export function SplashView() {
   );
   return (
     <main className="splash-view" data-testid="splash-view">
-      <img
-        className="splash-maker-logo"
-        src="/images/marivell_logo.svg"
-        alt="Marivell"
-        width={260}
-        height={60}
-      />
-      <img className="splash-logo" src="/images/splash_logo.svg" alt="Kelvo" width={240} height={96} />
+      <MakerLogo />
+      <AppLogo />
       <span className="splash-dots" role="progressbar" aria-label="Loading">
         <i />
         <i />

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { loadTranslations } from '../../i18n/TranslationService.ts';
+import { usePageShown } from '../../lib/navigation/hooks.ts';
 import { platform } from '../../platform/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -35,5 +36,6 @@ export function keepAppForOfflineOnceDrawn(): () => void {
  * with start-up.
  */
 export function useKeepAppForOffline(): void {
-  useEffect(() => keepAppForOfflineOnceDrawn(), []);
+  const shown = usePageShown();
+  useEffect(() => (shown ? keepAppForOfflineOnceDrawn() : undefined), [shown]);
 }

@@ -1,12 +1,12 @@
-import { Activity, memo, Suspense, useContext, useMemo } from 'react';
-import { PageContext, RouterContext } from './navigationContexts.ts';
+import { memo, Suspense, useContext, useMemo } from 'react';
+import { PageContext, PageShownContext, RouterContext } from './navigationContexts.ts';
 import type { PageEntry } from './navigatorEntries.ts';
 
 interface PageSlotProps {
   readonly entry: PageEntry;
   readonly hidden: boolean;
   readonly inert: boolean;
-  /** Drawn ahead of its opening: built in the background, its effects held until it is opened. */
+  /** Drawn ahead of its opening: built and laid out under the page shown, but neither painted nor reachable. */
   readonly prepared?: boolean;
 }
 
@@ -19,11 +19,17 @@ export const PageSlot = memo(function PageSlot({ entry, hidden, inert, prepared 
   const router = useContext(RouterContext);
   const context = useMemo(() => ({ state, pageKey }), [state, pageKey]);
   return (
-    <div data-nav-entry="page" hidden={hidden} inert={inert}>
+    <div
+      data-nav-entry="page"
+      data-prepared={prepared ? '' : undefined}
+      aria-hidden={prepared ? true : undefined}
+      hidden={hidden}
+      inert={inert}
+    >
       <PageContext value={context}>
-        <Activity mode={prepared ? 'hidden' : 'visible'}>
+        <PageShownContext value={!prepared}>
           <Suspense fallback={router?.loading() ?? null}>{render(state)}</Suspense>
-        </Activity>
+        </PageShownContext>
       </PageContext>
     </div>
   );

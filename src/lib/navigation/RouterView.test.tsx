@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRouteState, useVisibleAgain } from './hooks.ts';
+import { usePageShown, useRouteState, useVisibleAgain } from './hooks.ts';
 import { Router } from './Router.ts';
 import { RouterView } from './RouterView.tsx';
 import type { RouterOptions } from './types.ts';
@@ -30,6 +30,10 @@ function Holder({ life }: { life: { mounted: number } }) {
     };
   }, [life]);
   return null;
+}
+
+function ShownLabel() {
+  return <p>{usePageShown() ? 'shown' : 'waiting'}</p>;
 }
 
 function Watcher({ onVisibleAgain }: { onVisibleAgain: () => void }) {
@@ -388,6 +392,7 @@ describe('a prepared page', () => {
           builder: () => (
             <main>
               <Counter label="login" />
+              <ShownLabel />
               <Holder life={life} />
             </main>
           ),
@@ -400,20 +405,27 @@ describe('a prepared page', () => {
     return { router, life, pushed };
   }
 
-  it('is built hidden and inert with its effects held, and shown as it is by the go that opens it', () => {
+  it('is built laid out under the page shown, unreachable and told it waits, and shown as it is by the go that opens it', () => {
     const { router, life, pushed } = preparedSetup();
     act(() => void router.prepareNamed('login'));
-    const built = screen.getByText('login 0', { selector: '[hidden] button' });
-    expect(built.closest('[data-nav-entry]')?.hasAttribute('inert')).toBe(true);
+    const built = screen.getByText('login 0', { selector: '[data-prepared] button' });
+    const slot = built.closest('[data-nav-entry]');
+    expect(slot).toHaveProperty('hidden', false);
+    expect(slot?.hasAttribute('inert')).toBe(true);
+    expect(slot?.getAttribute('aria-hidden')).toBe('true');
     expect(entryOf('splash')).toHaveProperty('hidden', false);
-    expect(life.mounted).toBe(0);
+    // Its effects have run; one that must wait for the page to show reads that it is not shown yet.
+    expect(life.mounted).toBe(1);
+    expect(screen.getByText('waiting')).toBeTruthy();
     expect(pushed).toEqual([]);
 
     act(() => router.goNamed('login'));
-    // The same element, now shown; its effects run once and the observers hear of it now.
+    // The same element, now shown and reachable, not mounted again; the observers hear of it now.
     expect(screen.getByText('login 0')).toBe(built);
-    expect(entryOf('login 0')).toHaveProperty('hidden', false);
-    expect(entryOf('login 0')?.hasAttribute('inert')).toBe(false);
+    expect(slot?.hasAttribute('data-prepared')).toBe(false);
+    expect(slot?.hasAttribute('inert')).toBe(false);
+    expect(slot?.hasAttribute('aria-hidden')).toBe(false);
+    expect(screen.getByText('shown')).toBeTruthy();
     expect(screen.queryByText('splash')).toBeNull();
     expect(life.mounted).toBe(1);
     expect(pushed).toEqual(['login']);

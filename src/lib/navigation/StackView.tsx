@@ -6,7 +6,7 @@ import { PageSlot } from './PageSlot.tsx';
 
 interface StackViewProps {
   readonly entries: readonly NavigatorEntry[];
-  /** Pages drawn ahead of the `go` that opens them (Router.prepare): hidden, inert, effects held. */
+  /** Pages drawn ahead of the `go` that opens them (Router.prepare): laid out, unpainted, inert. */
   readonly prepared?: readonly PageEntry[];
 }
 
@@ -22,7 +22,9 @@ export const StackView = memo(function StackView({ entries, prepared = NONE_PREP
   const router = useContext(RouterContext);
   const shown = entries.findLastIndex((entry) => entry.kind !== 'dialog');
   const last = entries.length - 1;
-  const ahead = prepared.map((entry) => <PageSlot key={entry.pageKey} entry={entry} hidden inert prepared />);
+  const ahead = prepared.map((entry) => (
+    <PageSlot key={entry.pageKey} entry={entry} hidden={false} inert prepared />
+  ));
   const stack = entries.map((entry, index) => {
     const hidden = index < shown;
     const inert = index < last;

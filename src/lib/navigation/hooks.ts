@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { PageContext, RouterContext } from './navigationContexts.ts';
+import { PageContext, PageShownContext, RouterContext } from './navigationContexts.ts';
 import type { Router } from './Router.ts';
 import type { RouteState } from './types.ts';
 
@@ -14,6 +14,15 @@ export function useRouteState(): RouteState {
   const page = useContext(PageContext);
   if (page === null) throw new Error('useRouteState must be used inside a page');
   return page.state;
+}
+
+/**
+ * Whether this page is shown. A page drawn ahead of its opening runs its effects while it waits; an
+ * effect that only a shown page may run (one that starts work the start-up must not compete with)
+ * waits for this to turn true.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
 }
 
 /**

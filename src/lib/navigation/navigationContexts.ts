@@ -11,3 +11,9 @@ export interface PageContextValue {
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
+
+/**
+ * Whether the page a component is rendered in is shown: false while it is drawn ahead of its opening
+ * (Router.prepare), laid out but not yet on screen.
+ */
+export const PageShownContext = createContext(true);

@@ -3,6 +3,7 @@ import { useKeepAppForOffline } from '../../../../app/code-push/useKeepAppForOff
 import { MainBloc } from '../../../../app/main-bloc/MainBloc.ts';
 import { BlocProvider } from '../../../../lib/bloc/BlocProvider.tsx';
 import { useBloc } from '../../../../lib/bloc/useBloc.ts';
+import { usePageShown } from '../../../../lib/navigation/hooks.ts';
 import { describeError } from '../../../../tools/describeError.ts';
 import { LogHelper } from '../../../../tools/LogHelper.ts';
 import { LoginBloc, preloadSignIn } from '../../state/LoginBloc.ts';
@@ -14,7 +15,9 @@ export function LoginView() {
   const mainBloc = useBloc(MainBloc);
   useKeepAppForOffline();
   // The sign-in's code loads once the form has been drawn, so the first tap on Login need not wait.
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -27,7 +30,7 @@ export function LoginView() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [shown]);
   return (
     <main className="login-view" data-testid="login-view">
       <BlocProvider

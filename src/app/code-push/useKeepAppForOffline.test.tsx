@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { PageShownContext } from '../../lib/navigation/navigationContexts.ts';
 import { installFakePlatform } from '../../platform/fakePlatform.ts';
 import { useKeepAppForOffline } from './useKeepAppForOffline.ts';
@@ -8,8 +8,6 @@ function FirstPage() {
   useKeepAppForOffline();
   return <p>first page</p>;
 }
-
-afterEach(() => vi.useRealTimers());
 
 it('keeps the app for offline use once its page is shown and drawn, not while the page waits to be opened', async () => {
   const platform = installFakePlatform();

@@ -6,7 +6,7 @@ interface PageSlotProps {
   readonly entry: PageEntry;
   readonly hidden: boolean;
   readonly inert: boolean;
-  /** Drawn ahead of its opening: built and laid out under the page shown, but neither painted nor reachable. */
+  /** Drawn ahead of its opening: built and laid out over the page shown, but neither painted nor reachable. */
   readonly prepared?: boolean;
 }
 

@@ -171,9 +171,8 @@ export class Router {
    * Draws the pages that `go(location)` would open, laid out but unpainted and unreachable, while
    * the stack on screen stays as it is: the `go` that follows then only paints them. Their effects
    * run now; one that must wait until its page shows reads `usePageShown`. Nothing is reported to
-   * the observers until the `go`, and any other change of the
-   * stack drops them. Only a location of pages of the root navigator can be prepared (none in a
-   * shell); answers whether this one was.
+   * the observers until the `go`, and any other change of the stack drops them. Only a location of
+   * pages of the root navigator can be prepared (none in a shell); answers whether this one was.
    */
   prepare(location: string, options: NavigateOptions = {}): boolean {
     const plans = stackPlans(this.#resolve(location, options.extra), this.#errorBuilder);

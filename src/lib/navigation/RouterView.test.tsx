@@ -405,7 +405,7 @@ describe('a prepared page', () => {
     return { router, life, pushed };
   }
 
-  it('is built laid out under the page shown, unreachable and told it waits, and shown as it is by the go that opens it', () => {
+  it('is built without being hidden, unreachable and told it waits, and shown as it is by the go that opens it', () => {
     const { router, life, pushed } = preparedSetup();
     act(() => void router.prepareNamed('login'));
     const built = screen.getByText('login 0', { selector: '[data-prepared] button' });

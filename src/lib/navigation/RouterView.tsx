@@ -6,8 +6,9 @@ import { StackView } from './StackView.tsx';
 
 /**
  * Whether the page on top of `before` stays on screen while `after`, with another page on top, is
- * drawn. A prepared page is drawn already, but showing it still runs its effects: in the background
- * render they wait for the frame that shows it, instead of lengthening the task that opens it.
+ * drawn. A prepared page is drawn already, but showing it still runs the effects that wait for it
+ * to show (usePageShown): in the background render they wait for the frame that shows it, instead of
+ * lengthening the task that opens it.
  */
 function staysWhileNextIsDrawn(before: RouterSnapshot, after: RouterSnapshot): boolean {
   const leaving = topPage(before.entries);

@@ -69,10 +69,11 @@ export interface MainBlocDependencies {
   /** What the stages wait for beside their own waits; without them, nothing. */
   readonly startupGates?: StartupGates;
   /**
-   * When (page time, ms) the splash first showed the first stage, if it was drawn before this holder
-   * was made (by the page itself): that stage's wait counts from then. By default from creation.
+   * When (page time, ms) the splash first showed the first stage, drawn by the page itself before or
+   * after this holder was made (then a promise of it): that stage's wait counts from then. By
+   * default from creation.
    */
-  readonly firstStageShownAt?: number;
+  readonly firstStageShownAt?: number | Promise<number>;
 }
 
 /** What the start-up stages wait for beside their own waits. */
@@ -139,7 +140,7 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   private readonly drevoAdminCalls: () => Promise<DrevoAdminCalls>;
   private readonly startupCode: () => Promise<StartupCode>;
   private readonly startupGates: StartupGates | undefined;
-  private readonly firstStageShownAt: number | undefined;
+  private readonly firstStageShownAt: number | Promise<number> | undefined;
   private deviceCalls: Promise<MainBlocDevice> | undefined;
   /** The start-up stage the splash screen shows. */
   readonly initialStageNotifier = new ValueNotifier<MainBlocInitialStage>(MainBlocInitialStages.initConfig);
@@ -161,8 +162,8 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     this.on(MainBlocLocaleSwitchEvent, this.onLocaleSwitch);
     this.on(MainBlocInitEvent, async (_event, emit) => {
       // The first stage is due 500 ms after it was first shown, however long its code takes to arrive.
-      const shownFor = performance.now() - (this.firstStageShownAt ?? performance.now());
-      this.nextStageAt ??= delay(Math.max(0, 500 - shownFor));
+      const shownAt = Promise.resolve(this.firstStageShownAt ?? performance.now());
+      this.nextStageAt ??= shownAt.then((at) => delay(Math.max(0, 500 - (performance.now() - at))));
       const { runStartup } = await this.startupCode();
       // The record kit came with that code; it is kept for the handlers that read it later (a
       // failure leaves it to be loaded again by the first of them).

@@ -37,30 +37,31 @@ it('shows the next stage 700 ms after the last one, even when a long task held u
 });
 
 // The page drew its own splash, on the first stage, before this holder existed.
+// A page whose code ran before its first paint learns of the paint later.
+const paintedIn = (ms: number) =>
+  new Promise<number>((resolve) => setTimeout(() => resolve(performance.now()), ms));
 it.each([
-  { splash: 'not drawn before', shownAgo: undefined, dueIn: 500 },
-  { splash: 'drawn 350 ms before', shownAgo: 350, dueIn: 150 },
-  { splash: 'drawn 900 ms before', shownAgo: 900, dueIn: 0 },
-])(
-  'with the splash $splash, the first stage is due $dueIn ms after creation',
-  async ({ shownAgo, dueIn }) => {
-    const createdAt = performance.now();
-    let stagesRanAt = Number.NaN;
-    const bloc = new MainBloc({
-      pushToken: async () => null,
-      firstStageShownAt: shownAgo === undefined ? undefined : createdAt - shownAgo,
-      startupCode: async () =>
-        ({
-          runStartup: async (holder: MainBloc) => {
-            await holder.onSplashNotify(Stage.initConfig);
-            stagesRanAt = performance.now();
-          },
-        }) as unknown as StartupCode,
-    });
-    bloc.add(new MainBlocInitEvent());
-    await vi.waitFor(() => expect(stagesRanAt).not.toBeNaN(), { timeout: 2000 });
-    expect(stagesRanAt - createdAt).toBeGreaterThanOrEqual(dueIn - 5);
-    expect(stagesRanAt - createdAt).toBeLessThan(dueIn + 150);
-    await bloc.close();
-  },
-);
+  { splash: 'not drawn before', shownAt: () => undefined, dueIn: 500 },
+  { splash: 'drawn 350 ms before', shownAt: (createdAt: number) => createdAt - 350, dueIn: 150 },
+  { splash: 'drawn 900 ms before', shownAt: (createdAt: number) => createdAt - 900, dueIn: 0 },
+  { splash: 'drawn 200 ms after', shownAt: () => paintedIn(200), dueIn: 700 },
+])('with the splash $splash, the first stage is due $dueIn ms after creation', async ({ shownAt, dueIn }) => {
+  const createdAt = performance.now();
+  let stagesRanAt = Number.NaN;
+  const bloc = new MainBloc({
+    pushToken: async () => null,
+    firstStageShownAt: shownAt(createdAt),
+    startupCode: async () =>
+      ({
+        runStartup: async (holder: MainBloc) => {
+          await holder.onSplashNotify(Stage.initConfig);
+          stagesRanAt = performance.now();
+        },
+      }) as unknown as StartupCode,
+  });
+  bloc.add(new MainBlocInitEvent());
+  await vi.waitFor(() => expect(stagesRanAt).not.toBeNaN(), { timeout: 2000 });
+  expect(stagesRanAt - createdAt).toBeGreaterThanOrEqual(dueIn - 5);
+  expect(stagesRanAt - createdAt).toBeLessThan(dueIn + 150);
+  await bloc.close();
+});

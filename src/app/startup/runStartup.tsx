@@ -14,6 +14,7 @@ import { reportUncaught } from './guardedZone.ts';
 import { OnCommit } from './OnCommit.tsx';
 import { afterNextPaint, DURING_STAGES, type Preload, preloadDuringStages } from './preloadDuringStages.ts';
 import { StartRoot } from './StartRoot.tsx';
+import { splashShownAt } from './splashShownAt.ts';
 import { registerAppServices, wireAfterSplash, wireApp } from './wireApp.ts';
 
 export interface StartupOptions {
@@ -34,14 +35,6 @@ function signal(): { readonly promise: Promise<void>; readonly resolve: () => vo
   return { promise, resolve };
 }
 
-/**
- * When the page drew its own splash, which shows the first stage: the page's first contentful paint,
- * since index.html holds nothing else. None yet when the app's code ran before that paint.
- */
-function splashShownAt(): number | undefined {
-  return performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime;
-}
-
 async function startUp(options: StartupOptions): Promise<void> {
   // The stages' code is fetched first, ahead of the root view's many files; the first stage's wait
   // runs from the page's own splash. The second stage waits for the app's splash, the version check
@@ -57,7 +50,7 @@ async function startUp(options: StartupOptions): Promise<void> {
   const wiring = wireApp({
     startupCode,
     startupGates: { splashDrawn: () => splashDrawn.promise, rootViewShown: () => appShown.promise },
-    firstStageShownAt: splashShownAt(),
+    firstStageShownAt: splashShownAt(splashDrawn.promise),
   }).catch(reportUncaught);
   // The main state holder starts its stages now (wireApp has handed it what it needs), not when the
   // splash's first render looks it up: the first stage's wait runs while the services, the

@@ -11,6 +11,7 @@ import {
   type CodeRange,
   covers,
   FONT_STACK_SHEETS,
+  facesDrawing,
   normalizeRanges,
   parseFontFaces,
   splitFontSheets,
@@ -171,6 +172,19 @@ describe('the fonts of the first screen', () => {
     { text: 'AZaz09é…', family: 'Noto Sans JP Variable' },
   ])('draw $text with $family', ({ text, family }) => {
     expect([...text].map((char) => [char, drawnBy(char)])).toEqual([...text].map((char) => [char, family]));
+  });
+
+  it('need only the faces that hold their characters: the first stage takes the Latin face and three start faces', () => {
+    const families = ['Noto Sans TC Variable', 'Noto Sans JP Variable'];
+    const drawing = (text: string) => facesDrawing(text, sheets.first, families).map((rule) => rule.subset);
+    expect(drawing(MainBlocInitialStages.initConfig.message).sort()).toEqual([
+      '121-start',
+      '122-start',
+      '123-start',
+      'latin',
+    ]);
+    // A character of no first-screen face is left to the CJK sheet.
+    expect(drawing('龍')).toEqual([]);
   });
 
   it('are the committed cuts of the slices the browser would otherwise fetch, weight axis kept', () => {

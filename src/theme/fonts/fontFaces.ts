@@ -184,6 +184,28 @@ export function startFileName(source: FontFaceRule): string {
   return name.replace(/-wght-normal\.woff2$/, '-start.woff2');
 }
 
+/**
+ * The faces of `faces` the browser fetches to draw `text`: for each character, the first family of
+ * `stack` with a face whose range holds it. Characters none of them draws are left out.
+ */
+export function facesDrawing(
+  text: string,
+  faces: readonly FontFaceRule[],
+  stack: readonly string[],
+): FontFaceRule[] {
+  const drawing = new Set<FontFaceRule>();
+  for (const char of new Set(text.replace(/\s/g, ''))) {
+    const codePoint = char.codePointAt(0) ?? 0;
+    for (const family of stack) {
+      const face = faces.find((rule) => rule.family === family && covers(rule.ranges, codePoint));
+      if (face === undefined) continue;
+      drawing.add(face);
+      break;
+    }
+  }
+  return faces.filter((rule) => drawing.has(rule));
+}
+
 export interface FontSheets {
   /** What the first screen may draw: the alphabet subsets of the first family and the start-up glyphs. */
   readonly first: readonly FontFaceRule[];

@@ -10,11 +10,13 @@ import { LoginBloc, preloadSignIn } from '../../state/LoginBloc.ts';
 import { LoginRestoreUserData } from '../../state/LoginEvent.ts';
 import { LoginPage } from './LoginPage.tsx';
 
-/** The page of the route "login": its own state holder, created with the page and closed with it. */
-export function LoginView() {
-  const mainBloc = useBloc(MainBloc);
+/**
+ * What waits for the form to show: keeping the app for offline use, and loading the sign-in's code
+ * (so the first tap on Login need not wait). Apart from the page, so that the form drawn ahead of its
+ * showing is not drawn again when it shows.
+ */
+function OnceShown() {
   useKeepAppForOffline();
-  // The sign-in's code loads once the form has been drawn, so the first tap on Login need not wait.
   const shown = usePageShown();
   useEffect(() => {
     if (!shown) return;
@@ -31,8 +33,15 @@ export function LoginView() {
       clearTimeout(timer);
     };
   }, [shown]);
+  return null;
+}
+
+/** The page of the route "login": its own state holder, created with the page and closed with it. */
+export function LoginView() {
+  const mainBloc = useBloc(MainBloc);
   return (
     <main className="login-view" data-testid="login-view">
+      <OnceShown />
       <BlocProvider
         create={() => new LoginBloc({ storedUser: () => mainBloc.state.user.info })}
         init={(bloc) => bloc.add(new LoginRestoreUserData())}

@@ -431,6 +431,21 @@ describe('a prepared page', () => {
     expect(pushed).toEqual(['login']);
   });
 
+  it('takes the place of a page that stays until the next is drawn at once: it is drawn already', async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const { router } = preparedSetup();
+      router.prepareNamed('login');
+      await vi.waitFor(() => expect(screen.getByText('waiting')).toBeTruthy());
+      router.goNamed('login');
+      await Promise.resolve();
+      expect(screen.queryByText('splash')).toBeNull();
+      expect(screen.getByText('shown')).toBeTruthy();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('is dropped by a navigation elsewhere, and a later go builds the page afresh', () => {
     const { router, life } = preparedSetup();
     act(() => void router.prepareNamed('login'));

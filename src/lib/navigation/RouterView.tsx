@@ -6,15 +6,13 @@ import { StackView } from './StackView.tsx';
 
 /**
  * Whether the page on top of `before` stays on screen while `after`, with another page on top, is
- * drawn. A prepared page is drawn already, but showing it still runs the effects that wait for it
- * to show (usePageShown): in the background render they wait for the frame that shows it, instead of
- * lengthening the task that opens it.
+ * drawn. Not when that page was prepared: it is drawn already, and the change only has to show it.
  */
 function staysWhileNextIsDrawn(before: RouterSnapshot, after: RouterSnapshot): boolean {
   const leaving = topPage(before.entries);
-  return (
-    leaving?.route?.def.staysWhileNextIsDrawn === true && topPage(after.entries)?.pageKey !== leaving.pageKey
-  );
+  const next = topPage(after.entries);
+  if (leaving?.route?.def.staysWhileNextIsDrawn !== true || next?.pageKey === leaving.pageKey) return false;
+  return !before.prepared.some((entry) => entry.pageKey === next?.pageKey);
 }
 
 /** Renders the root navigator's stack and re-renders when the router changes. */

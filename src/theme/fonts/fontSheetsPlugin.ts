@@ -2,6 +2,7 @@
 //   virtual:kelvo-fonts/start.css   the faces of the first screen (with the theme)
 //   virtual:kelvo-fonts/cjk.css     the CJK slices (imported when such text is drawn)
 //   virtual:kelvo-fonts/coverage    what the first sheet draws, for that decision
+// and, in the built page, preloads for the font files its own splash draws.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
@@ -30,8 +31,6 @@ const IDS: Readonly<Record<string, string>> = {
   'virtual:kelvo-fonts/coverage': COVERAGE_ID,
 };
 
-// The start faces' files by their address from the project's root, which the build and the
-// development server both resolve.
 type Bundle = Parameters<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>[1];
 
 interface BuiltSheets extends FontSheets {
@@ -39,6 +38,8 @@ interface BuiltSheets extends FontSheets {
   readonly stack: readonly string[];
 }
 
+// The start faces' files by their address from the project's root, which the build and the
+// development server both resolve.
 function build(root: string): BuiltSheets {
   const require = createRequire(import.meta.url);
   const families = FONT_STACK_SHEETS.map((sheet) =>

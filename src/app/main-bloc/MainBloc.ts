@@ -147,6 +147,10 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   // When the stage on screen has had its wait: when the next one may show, and when anything else may.
   private nextStageAt: Promise<void> | undefined;
   private stageShown: Promise<void> = Promise.resolve();
+  // How many stages have shown, work waiting for a later one (afterStage), and whether they are over.
+  private shownStages = 0;
+  private stageWaiters: { readonly count: number; readonly resolve: () => void }[] = [];
+  private stagesOver = false;
   // Settings writes run one after another, each on the result of the last, so no change is lost.
   private settingsWrites: Promise<unknown> = Promise.resolve();
 
@@ -168,7 +172,12 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
       // The record kit came with that code; it is kept for the handlers that read it later (a
       // failure leaves it to be loaded again by the first of them).
       records().catch(() => undefined);
-      await runStartup(this, emit, this.startupGates);
+      try {
+        await runStartup(this, emit, this.startupGates);
+      } finally {
+        this.stagesOver = true;
+        this.releaseStageWaiters();
+      }
     });
     this.on(MainBlocUpdateMainUserEvent, (event, emit) => {
       emit({ ...this.state, user: { ...this.state.user, info: event.info } });
@@ -220,6 +229,29 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     // One timer from the moment the stage is shown, not the 500 ms chained after the 200: a timer
     // held up by a busy main thread would otherwise push every later stage back by as much.
     this.nextStageAt = delay(700);
+    this.shownStages += 1;
+    this.releaseStageWaiters();
+  }
+
+  /** How many start-up stages have shown so far. */
+  get stagesShown(): number {
+    return this.shownStages;
+  }
+
+  /**
+   * Resolves when the `count`th start-up stage shows, at once when it has or the stages are over.
+   * Work started then has the whole of that stage's wait to run in: started at any other time, a
+   * task of it can hold up the timer that ends a stage, and every later stage with it.
+   */
+  afterStage(count: number): Promise<void> {
+    if (this.stagesOver || this.shownStages >= count) return Promise.resolve();
+    return new Promise((resolve) => this.stageWaiters.push({ count, resolve }));
+  }
+
+  private releaseStageWaiters(): void {
+    const due = this.stageWaiters.filter(({ count }) => this.stagesOver || this.shownStages >= count);
+    this.stageWaiters = this.stageWaiters.filter((waiter) => !due.includes(waiter));
+    for (const { resolve } of due) resolve();
   }
 
   /** The 200 ms the last stage shown stays on screen before anything may follow it. */

@@ -65,3 +65,33 @@ it.each([
   expect(stagesRanAt - createdAt).toBeLessThan(dueIn + 150);
   await bloc.close();
 });
+
+// Work that waits for a stage starts as that stage shows, and never waits on stages that will not come.
+it('answers a wait for a stage when that stage shows, at once for one shown, and for every wait once the stages stop', async () => {
+  let stop = (): void => undefined;
+  const bloc = new MainBloc({
+    pushToken: async () => null,
+    firstStageShownAt: performance.now() - 500,
+    startupCode: async () =>
+      ({
+        runStartup: async (holder: MainBloc) => {
+          await holder.onSplashNotify(Stage.initConfig);
+          await new Promise<void>((resolve) => {
+            stop = resolve;
+          });
+        },
+      }) as unknown as StartupCode,
+  });
+  const answered: string[] = [];
+  const first = bloc.afterStage(1).then(() => answered.push(`first with ${bloc.stagesShown} shown`));
+  void bloc.afterStage(3).then(() => answered.push(`third with ${bloc.stagesShown} shown`));
+  bloc.add(new MainBlocInitEvent());
+  await first;
+  await bloc.afterStage(1);
+  expect(answered).toEqual(['first with 1 shown']);
+  // The sequence ends after its first stage (a forced upgrade, say): the wait for the third is over.
+  stop();
+  await vi.waitFor(() => expect(answered).toEqual(['first with 1 shown', 'third with 1 shown']));
+  await bloc.afterStage(5);
+  await bloc.close();
+});

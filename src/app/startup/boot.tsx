@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { FetchText } from '../../config/EnvironmentFile.ts';
 import { createWebPlatform, installPlatform } from '../../platform/index.ts';
 import '../../theme/AmbriTheme.ts';
+import { describeError } from '../../tools/describeError.ts';
+import { LogHelper } from '../../tools/LogHelper.ts';
 import { ToolkitErrors } from '../service/push/toolkitErrors.ts';
 import { installGuardedZone } from './guardedZone.ts';
 import { main } from './runStartup.tsx';
@@ -20,16 +22,23 @@ export function boot(fetchEnvironment: FetchText): void {
   if (container === null) throw new Error('No #root element');
 
   void main({
-    // The first render draws the splash alone, a small tree: at once, in one short task. The app's
+    // The first render draws the splash alone, a small tree: at once, in one short task. It takes over
+    // the page's copy of it (index.html) node for node, so nothing is built or drawn again; the app's
     // tree that follows it renders as a transition (StartRoot).
-    render: (root) => {
-      const reactRoot = createRoot(container, {
+    render: (root, { pageSplash }) => {
+      const options = {
         onUncaughtError: ToolkitErrors.onUncaughtError,
         onCaughtError: ToolkitErrors.onCaughtError,
-      });
+        // Views the view library drew again after an error, and went on: the page's copy of the splash
+        // when it differs from the first render, say. Nothing was lost, so nothing is reported as a crash.
+        onRecoverableError: (error: unknown) =>
+          LogHelper.warning(`[View] drawn again after: ${describeError(error)}`),
+      };
       // A development build renders under StrictMode, so a page whose effects cannot run twice shows
       // at once; a built app (production, the journeys' build) renders the root as it is.
-      reactRoot.render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
+      const element = import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
+      if (pageSplash) hydrateRoot(container, element, options);
+      else createRoot(container, options).render(element);
     },
     initialRoute,
     fetchEnvironment,

@@ -14,6 +14,26 @@ import { resetAppRouterForTests } from '../routes/router.ts';
 import { AppServiceProvider } from './AppServiceProvider.ts';
 import { main } from './runStartup.tsx';
 
+// Start-up stages shown when a test says so.
+function stagesForTests() {
+  let shown = 0;
+  let waiting: { readonly count: number; readonly resolve: () => void }[] = [];
+  return {
+    get stagesShown() {
+      return shown;
+    },
+    afterStage(count: number): Promise<void> {
+      if (shown >= count) return Promise.resolve();
+      return new Promise<void>((resolve) => waiting.push({ count, resolve }));
+    },
+    show() {
+      shown += 1;
+      for (const waiter of waiting.filter(({ count }) => count <= shown)) waiter.resolve();
+      waiting = waiting.filter(({ count }) => count > shown);
+    },
+  };
+}
+
 describe('start-up sequence', () => {
   let fake: FakePlatform;
 
@@ -58,7 +78,7 @@ describe('start-up sequence', () => {
     expect(() => Config.I).toThrow('Config not initialized. Call Config.init() before accessing Config.I');
   });
 
-  it('fetches what the end of the splash needs once the root view is drawn, one chunk after the other', async () => {
+  it('fetches what the end of the splash needs a part at each stage shown, from the first one on, one after the other', async () => {
     const seen: string[] = [];
     let registrationLoaded = () => {};
     const preloads = [
@@ -75,6 +95,7 @@ describe('start-up sequence', () => {
         seen.push('login page');
       },
     ];
+    const stages = stagesForTests();
     let root: ReactNode;
     await main({
       render: (element) => {
@@ -83,16 +104,23 @@ describe('start-up sequence', () => {
       },
       fetchEnvironment: async () => 'PROD_BASE_API_URL=http://base',
       preloads,
+      stages,
     });
-    // The first render is a transition: render() returns long before the splash is on screen, and
-    // nothing may compete with drawing it, not even once a frame and the task after it have passed.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    expect(seen).toEqual(['render']);
     await act(async () => {
       renderInto(root);
     });
+    // Drawn, the splash shows its first stage; nothing loads before that stage has shown.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(seen).toEqual(['render']);
+    stages.show();
     await vi.waitFor(() => expect(seen).toEqual(['render', 'registration']));
+    // The next part waits for the one before it, then for a stage of its own.
+    stages.show();
     registrationLoaded();
+    await vi.waitFor(() => expect(seen).toEqual(['render', 'registration', 'registration in']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(['render', 'registration', 'registration in']);
+    stages.show();
     await vi.waitFor(() => expect(seen).toEqual(['render', 'registration', 'registration in', 'login page']));
   });
 
@@ -116,6 +144,7 @@ describe('start-up sequence', () => {
       },
       fetchEnvironment: async () => 'PROD_BASE_API_URL=http://base\nPROD_APP_API_URL=http://servlet',
       preloads: [],
+      stages: { stagesShown: 1, afterStage: async () => {} },
     });
     await work;
     expect(logout).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
 import { KelvoBlocObserver } from '../KelvoBlocObserver.ts';
 import { GetBloc } from '../main-bloc/GetBloc.ts';
+import type { MainBloc } from '../main-bloc/MainBloc.ts';
 import { NetworkStatusService } from '../network/NetworkStatusService.ts';
 import { START_LOCATION, startLocation } from '../routes/startLocation.ts';
 import { initAppServiceProvider } from './AppServiceProvider.ts';
@@ -18,13 +19,18 @@ import { splashShownAt } from './splashShownAt.ts';
 import { registerAppServices, wireAfterSplash, wireApp } from './wireApp.ts';
 
 export interface StartupOptions {
-  /** Mounts the app's root element. */
-  readonly render: (root: ReactNode) => void;
+  /**
+   * Mounts the app's root element; `pageSplash` when its first render draws the page's own splash as
+   * it stands (index.html), which the root can then take over.
+   */
+  readonly render: (root: ReactNode, how: { readonly pageSplash: boolean }) => void;
   /** The route the platform handed over at start (a deep link), if any. */
   readonly initialRoute?: string;
   readonly fetchEnvironment?: FetchText;
-  /** What to fetch while the splash's stages wait (by default DURING_STAGES once the root view is up: the version check, the device registration, the login page). */
+  /** What to fetch while the splash's stages wait (by default DURING_STAGES once the root view is up: the login form's texts, the device registration, the login page). */
   readonly preloads?: readonly Preload[];
+  /** The start-up stages shown, by default the main state holder's. */
+  readonly stages?: Pick<MainBloc, 'afterStage' | 'stagesShown'>;
 }
 
 function signal(): { readonly promise: Promise<void>; readonly resolve: () => void } {
@@ -56,7 +62,8 @@ async function startUp(options: StartupOptions): Promise<void> {
   // splash's first render looks it up: the first stage's wait runs while the services, the
   // configuration and the splash get ready, and the stages' own work begins only once the splash is
   // on screen (startupCode above), so every stage shown still stays its full time.
-  GetBloc.getMainBloc();
+  const bloc = GetBloc.getMainBloc();
+  const stages = options.stages ?? bloc;
   await initAppServiceProvider();
   LogHelper.start();
   void NetworkStatusService.I;
@@ -79,11 +86,12 @@ async function startUp(options: StartupOptions): Promise<void> {
     onCommit = resolve;
   });
   // A start on the splash draws it on its own: the root view, the router and the routes of every
-  // feature load once it is on screen. A start on another page (a deep link) loads them first.
+  // feature load once it is on screen and its first stage has had its wait, so that their work
+  // runs during the next stage's. A start on another page (a deep link) loads them first.
   if (startLocation(options.initialRoute) === START_LOCATION) {
-    const app = splashDrawn.promise.then(loadApp);
+    const app = Promise.all([splashDrawn.promise, stages.afterStage(1)]).then(loadApp);
     app.catch(reportUncaught);
-    options.render(<StartRoot app={app} onCommit={onCommit} />);
+    options.render(<StartRoot app={app} onCommit={onCommit} />, { pageSplash: true });
   } else {
     const app = await loadApp();
     options.render(
@@ -91,6 +99,7 @@ async function startUp(options: StartupOptions): Promise<void> {
         <OnCommit onCommit={onCommit} />
         {app}
       </>,
+      { pageSplash: false },
     );
   }
   // The splash is drawn in the frame after its tree is committed.
@@ -98,9 +107,10 @@ async function startUp(options: StartupOptions): Promise<void> {
   void drawn.then(splashDrawn.resolve);
   // After the root view's code, which the stages wait for: on a slow network the two would share it.
   void Promise.all([drawn, appLoaded.promise]).then(wireAfterSplash).catch(reportUncaught);
-  // The root view and the stages' code come first; what the login form needs follows them.
+  // The root view and the stages' code come first; what the login form needs follows them, a part
+  // each time a stage shows.
   const preloads = options.preloads ?? [() => appShown.promise, ...DURING_STAGES];
-  void preloadDuringStages(preloads, () => drawn);
+  void preloadDuringStages(preloads, () => stages.afterStage(stages.stagesShown + 1));
 }
 
 /**

@@ -8,10 +8,9 @@ import './splashView.css';
 // holder up here creates it, which starts the stages.
 export function SplashView() {
   const notifier = GetBloc.getMainBloc().initialStageNotifier;
-  const stage = useSyncExternalStore(
-    (onChange) => notifier.listen(onChange),
-    () => notifier.value,
-  );
+  const current = () => notifier.value;
+  // The same value when the page's own copy of the splash is taken over (hydrated).
+  const stage = useSyncExternalStore((onChange) => notifier.listen(onChange), current, current);
   return (
     <main className="splash-view" data-testid="splash-view">
       <MakerLogo />

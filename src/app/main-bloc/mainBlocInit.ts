@@ -40,6 +40,8 @@ async function record(error: unknown, reason: string): Promise<void> {
   LogHelper.error(`${reason}: ${describeError(error)}`);
 }
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 // Without gates the stages wait for nothing but their own waits.
 const OPEN_GATES: StartupGates = { splashDrawn: async () => {}, rootViewShown: async () => {} };
 
@@ -67,6 +69,9 @@ export async function runStartup(
   try {
     LogHelper.info('~~~~ force upgrade version');
     const { checkVersion } = await import('./checkVersion.tsx');
+    // Its modules ran as they arrived; the check itself runs in a task of its own, so that the two do
+    // not make one long task on a slow phone.
+    await nextTask();
     if (await checkVersion()) {
       await notify(Stage.forceUpgradeRequired);
       await bloc.onSplashWait();

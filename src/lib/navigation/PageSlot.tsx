@@ -15,7 +15,7 @@ interface PageSlotProps {
  * suspends only its own slot, not the stack around it, and shows the router's loading page meanwhile.
  */
 export const PageSlot = memo(function PageSlot({ entry, hidden, inert, prepared = false }: PageSlotProps) {
-  const { state, pageKey, render } = entry;
+  const { state, pageKey } = entry;
   const router = useContext(RouterContext);
   const context = useMemo(() => ({ state, pageKey }), [state, pageKey]);
   return (
@@ -28,9 +28,21 @@ export const PageSlot = memo(function PageSlot({ entry, hidden, inert, prepared 
     >
       <PageContext value={context}>
         <PageShownContext value={!prepared}>
-          <Suspense fallback={router?.loading() ?? null}>{render(state)}</Suspense>
+          <Suspense fallback={router?.loading() ?? null}>
+            <PageContent entry={entry} />
+          </Suspense>
         </PageShownContext>
       </PageContext>
     </div>
   );
+});
+
+/**
+ * The page itself, built again only for a new entry (another state, a refresh of every page): covering
+ * the page, showing it again or opening it once prepared changes only its slot, and the page
+ * re-renders only where it reads that (PageShownContext). A route's builder may call hooks: they are
+ * this component's.
+ */
+const PageContent = memo(function PageContent({ entry }: { readonly entry: PageEntry }) {
+  return entry.render(entry.state);
 });

@@ -379,7 +379,7 @@ describe('a page that stays while the next one is drawn', () => {
 
 describe('a prepared page', () => {
   function preparedSetup() {
-    const life = { mounted: 0 };
+    const life = { mounted: 0, built: 0 };
     const pushed: string[] = [];
     const router = new Router({
       initialLocation: '/splash',
@@ -389,13 +389,16 @@ describe('a prepared page', () => {
         {
           name: 'login',
           path: '/login',
-          builder: () => (
-            <main>
-              <Counter label="login" />
-              <ShownLabel />
-              <Holder life={life} />
-            </main>
-          ),
+          builder: () => {
+            life.built += 1;
+            return (
+              <main>
+                <Counter label="login" />
+                <ShownLabel />
+                <Holder life={life} />
+              </main>
+            );
+          },
         },
         { name: 'home', path: '/home', builder: () => <p>home</p> },
       ],
@@ -418,6 +421,7 @@ describe('a prepared page', () => {
     expect(life.mounted).toBe(1);
     expect(screen.getByText('waiting')).toBeTruthy();
     expect(pushed).toEqual([]);
+    const builds = life.built;
 
     act(() => router.goNamed('login'));
     // The same element, now shown and reachable, not mounted again; the observers hear of it now.
@@ -428,6 +432,8 @@ describe('a prepared page', () => {
     expect(screen.getByText('shown')).toBeTruthy();
     expect(screen.queryByText('splash')).toBeNull();
     expect(life.mounted).toBe(1);
+    // Showing it re-renders only what reads that it is shown: the page is not built again.
+    expect(life.built).toBe(builds);
     expect(pushed).toEqual(['login']);
   });
 
@@ -441,6 +447,20 @@ describe('a prepared page', () => {
       await Promise.resolve();
       expect(screen.queryByText('splash')).toBeNull();
       expect(screen.getByText('shown')).toBeTruthy();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
+  it('is built by the background render, not by the one that answers the change at once', async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const { router, life } = preparedSetup();
+      router.prepareNamed('login');
+      // The change is answered in this task; the page is built later, in slices that yield.
+      await Promise.resolve();
+      expect(life.built).toBe(0);
+      await vi.waitFor(() => expect(screen.getByText('waiting')).toBeTruthy());
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     }

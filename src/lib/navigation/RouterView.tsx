@@ -1,4 +1,4 @@
-import { useDeferredValue, useSyncExternalStore } from 'react';
+import { useDeferredValue, useMemo, useSyncExternalStore } from 'react';
 import { RouterContext } from './navigationContexts.ts';
 import { topPage } from './navigatorEntries.ts';
 import type { Router, RouterSnapshot } from './Router.ts';
@@ -19,12 +19,19 @@ function staysWhileNextIsDrawn(before: RouterSnapshot, after: RouterSnapshot): b
 export function RouterView({ router }: { router: Router }) {
   const view = useSyncExternalStore(router.subscribe, () => router.view);
   // Lags behind `view` by one background render after each change; shown only while a page that
-  // stays until the next one is drawn is being left (with the pages prepared to follow it).
+  // stays until the next one is drawn is being left.
   const drawn = useDeferredValue(view);
   const shown = drawn !== view && staysWhileNextIsDrawn(drawn, view) ? drawn : view;
+  // Pages drawn ahead of their opening are built by that background render alone, which yields to
+  // the browser as it goes: a page is prepared while something else shows, and building it must not
+  // hold the main thread in one long task. One opened before it was built is built as it opens.
+  const prepared = useMemo(
+    () => drawn.prepared.filter((entry) => !shown.entries.some((open) => open.pageKey === entry.pageKey)),
+    [drawn.prepared, shown.entries],
+  );
   return (
     <RouterContext value={router}>
-      <StackView entries={shown.entries} prepared={shown.prepared} />
+      <StackView entries={shown.entries} prepared={prepared} />
     </RouterContext>
   );
 }

@@ -33,6 +33,8 @@ export interface StartupOptions {
   readonly stages?: Pick<MainBloc, 'afterStage' | 'stagesShown'>;
 }
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 function signal(): { readonly promise: Promise<void>; readonly resolve: () => void } {
   let resolve = (): void => undefined;
   const promise = new Promise<void>((done) => {
@@ -44,8 +46,9 @@ function signal(): { readonly promise: Promise<void>; readonly resolve: () => vo
 async function startUp(options: StartupOptions): Promise<void> {
   // The stages' code is fetched first, ahead of the root view's many files; the first stage's wait
   // runs from the page's own splash. The second stage waits for the app's splash, the version check
-  // (which may show a dialog) and every later stage for the root view.
-  const stagesCode = import('../main-bloc/mainBlocInit.ts');
+  // (which may show a dialog) and every later stage for the root view. It is asked for in a task of
+  // its own: naming its many files to the browser holds a slow phone's main thread for a while.
+  const stagesCode = nextTask().then(() => import('../main-bloc/mainBlocInit.ts'));
   const startupCode = () => stagesCode;
   LogHelper.debug('!! main entry point');
   registerAppServices();

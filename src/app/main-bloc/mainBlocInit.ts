@@ -2,6 +2,7 @@ import { Config } from '../../config/Config.ts';
 import { EncryptionService } from '../../encryption/EncryptionService.ts';
 import { Globals, navigatorKey } from '../../globals.ts';
 import { loadStartTexts, loadTranslations, setCurrentLocale } from '../../i18n/TranslationService.ts';
+import { nextTask } from '../../lib/async/nextTask.ts';
 import { platform } from '../../platform/index.ts';
 import { describeError } from '../../tools/describeError.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -39,8 +40,6 @@ async function record(error: unknown, reason: string): Promise<void> {
   await platform().crashReporting.recordError(error, stack, { reason });
   LogHelper.error(`${reason}: ${describeError(error)}`);
 }
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 // Without gates the stages wait for nothing but their own waits.
 const OPEN_GATES: StartupGates = { splashDrawn: async () => {}, rootViewShown: async () => {} };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Config } from '../../config/Config.ts';
 import type { FetchText } from '../../config/EnvironmentFile.ts';
 import { getSupportedLocale, setCurrentLocale } from '../../i18n/TranslationService.ts';
+import { nextTask } from '../../lib/async/nextTask.ts';
 import { setBlocObserver } from '../../lib/bloc/BlocObserver.ts';
 import { platform } from '../../platform/index.ts';
 import { LogHelper } from '../../tools/LogHelper.ts';
@@ -32,8 +33,6 @@ export interface StartupOptions {
   /** The start-up stages shown, by default the main state holder's. */
   readonly stages?: Pick<MainBloc, 'afterStage' | 'stagesShown'>;
 }
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function signal(): { readonly promise: Promise<void>; readonly resolve: () => void } {
   let resolve = (): void => undefined;

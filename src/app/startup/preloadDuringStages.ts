@@ -7,12 +7,12 @@ export type Preload = () => Promise<unknown>;
 
 /**
  * What the splash's stages need, in the order they need it (the version check, the second stage's
- * work, loads its own code then): the login form's texts (the rest of the language's table loads once the form is shown),
- * the device registration's code, the login page and the watch for Chinese text (which loads the
- * CJK faces; the splash draws none, and the watch looks at what is already drawn when it starts).
- * The registration's code comes in two steps (the service connections' interceptors, the rest): run
- * at once, its modules would hold a slow phone's main thread for longer than a frame should take.
- * The sign-in itself loads once the login form shows.
+ * work, loads its own code then): the login form's texts (the rest of the language's table loads
+ * once the form is shown), the device registration's code, the login page and the watch for Chinese
+ * text (which loads the CJK faces; the splash draws none, and the watch looks at what is already
+ * drawn when it starts). The registration's code comes in two steps (the service connections'
+ * interceptors, the rest): run at once, its modules would hold a slow phone's main thread for longer
+ * than a frame should take. The sign-in itself loads once the login form shows.
  */
 export const DURING_STAGES: readonly Preload[] = [
   () => loadStartTexts(),

@@ -28,7 +28,10 @@ export interface StartupOptions {
   /** The route the platform handed over at start (a deep link), if any. */
   readonly initialRoute?: string;
   readonly fetchEnvironment?: FetchText;
-  /** What to fetch while the splash's stages wait (by default DURING_STAGES once the root view is up: the login form's texts, the device registration, the login page). */
+  /**
+   * What to fetch while the splash's stages wait: by default the root view, then DURING_STAGES (the
+   * login form's texts, the device registration, the login page), a part each time a stage shows.
+   */
   readonly preloads?: readonly Preload[];
   /** The start-up stages shown, by default the main state holder's. */
   readonly stages?: Pick<MainBloc, 'afterStage' | 'stagesShown'>;

@@ -146,6 +146,8 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
   readonly initialStageNotifier = new ValueNotifier<MainBlocInitialStage>(MainBlocInitialStages.initConfig);
   // When the stage on screen has had its wait: when the next one may show, and when anything else may.
   private nextStageAt: Promise<void> | undefined;
+  // When the stage the page's splash shows first is due (page time), once the stages have started.
+  private firstStageDueAt: Promise<number> | undefined;
   private stageShown: Promise<void> = Promise.resolve();
   // How many stages have shown, work waiting for a later one (afterStage), and whether they are over.
   private shownStages = 0;
@@ -167,7 +169,8 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
     this.on(MainBlocInitEvent, async (_event, emit) => {
       // The first stage is due 500 ms after it was first shown, however long its code takes to arrive.
       const shownAt = Promise.resolve(this.firstStageShownAt ?? performance.now());
-      this.nextStageAt ??= shownAt.then((at) => delay(Math.max(0, 500 - (performance.now() - at))));
+      this.firstStageDueAt ??= shownAt.then((at) => at + 500);
+      this.nextStageAt ??= this.firstStageDueAt.then((at) => delay(Math.max(0, at - performance.now())));
       const { runStartup } = await this.startupCode();
       // The record kit came with that code; it is kept for the handlers that read it later (a
       // failure leaves it to be loaded again by the first of them).
@@ -223,12 +226,18 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> implements AppS
    */
   async onSplashNotify(stage: MainBlocInitialStage): Promise<void> {
     await (this.nextStageAt ?? delay(500));
+    // The first notice names the stage the splash has shown since it was drawn, so its waits count
+    // from when it was due: a notice held up by the start-up's own work on a slow phone changes
+    // nothing on screen, and would otherwise push every later stage back by as much.
+    const onScreen = this.shownStages === 0 && stage === this.initialStageNotifier.value;
+    const dueAt = onScreen ? await this.firstStageDueAt : undefined;
+    const overdue = dueAt === undefined ? 0 : Math.max(0, performance.now() - dueAt);
     LogHelper.debug(`[Splash Notify] ${stageText(stage)}`);
     this.initialStageNotifier.value = stage;
-    this.stageShown = delay(200);
+    this.stageShown = delay(Math.max(0, 200 - overdue));
     // One timer from the moment the stage is shown, not the 500 ms chained after the 200: a timer
     // held up by a busy main thread would otherwise push every later stage back by as much.
-    this.nextStageAt = delay(700);
+    this.nextStageAt = delay(Math.max(0, 700 - overdue));
     this.shownStages += 1;
     this.releaseStageWaiters();
   }

@@ -66,6 +66,39 @@ it.each([
   await bloc.close();
 });
 
+// The start-up's code arrives 300 ms after the first stage was due (a slow phone). The page's splash
+// has shown that stage all along; a first stage it did not show must still stay its full time.
+it.each([
+  { first: Stage.initConfig, onScreen: 'the stage on screen', nextIn: 700 },
+  { first: Stage.initVersionChecking, onScreen: 'a stage not yet on screen', nextIn: 1000 },
+])(
+  'after a late first notice of $onScreen, the next stage is due $nextIn ms after the first was',
+  async ({ first, nextIn }) => {
+    const dueAt = performance.now() + 100;
+    const shownAt = new Map<string, number>();
+    const bloc = new MainBloc({
+      pushToken: async () => null,
+      firstStageShownAt: dueAt - 500,
+      startupCode: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        return {
+          runStartup: async (holder: MainBloc) => {
+            await holder.onSplashNotify(first);
+            await holder.onSplashNotify(Stage.initUserSetting50);
+          },
+        } as unknown as StartupCode;
+      },
+    });
+    bloc.initialStageNotifier.listen((stage) => shownAt.set(stage.name, performance.now()));
+    bloc.add(new MainBlocInitEvent());
+    await vi.waitFor(() => expect(shownAt.has('initUserSetting50')).toBe(true), { timeout: 3000 });
+    const next = (shownAt.get('initUserSetting50') ?? 0) - dueAt;
+    expect(next).toBeGreaterThanOrEqual(nextIn - 5);
+    expect(next).toBeLessThan(nextIn + 150);
+    await bloc.close();
+  },
+);
+
 // Work that waits for a stage starts as that stage shows, and never waits on stages that will not come.
 it('answers a wait for a stage when that stage shows, at once for one shown, and for every wait once the stages stop', async () => {
   let stop = (): void => undefined;

@@ -1,13 +1,38 @@
-import { memo, Suspense, useContext, useMemo } from 'react';
+import { memo, type RefObject, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { nextTask } from '../async/nextTask.ts';
 import { PageContext, PageShownContext, RouterContext } from './navigationContexts.ts';
 import type { PageEntry } from './navigatorEntries.ts';
+import { readyFontsOf } from './readyFonts.ts';
 
 interface PageSlotProps {
   readonly entry: PageEntry;
   readonly hidden: boolean;
   readonly inert: boolean;
-  /** Drawn ahead of its opening: built and laid out over the page shown, but neither painted nor reachable. */
+  /**
+   * Drawn ahead of its opening: built, then laid out over the page shown once its fonts are ready, but
+   * neither painted nor reachable.
+   */
   readonly prepared?: boolean;
+}
+
+/**
+ * Whether a page drawn ahead may be laid out: not in the task that builds it, nor in the one that
+ * makes its fonts ready (readyFontsOf), so that on a slow phone none of the three is a long task.
+ */
+function useLaidOutAhead(prepared: boolean, slot: RefObject<HTMLDivElement | null>): boolean {
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    if (!prepared || fontsReady) return;
+    const stop = new AbortController();
+    // In the tasks after the one that built it.
+    void nextTask()
+      .then(() => (slot.current === null ? undefined : readyFontsOf(slot.current, stop.signal)))
+      .then(() => {
+        if (!stop.signal.aborted) setFontsReady(true);
+      });
+    return () => stop.abort();
+  }, [prepared, fontsReady, slot]);
+  return fontsReady;
 }
 
 /**
@@ -18,10 +43,13 @@ export const PageSlot = memo(function PageSlot({ entry, hidden, inert, prepared 
   const { state, pageKey } = entry;
   const router = useContext(RouterContext);
   const context = useMemo(() => ({ state, pageKey }), [state, pageKey]);
+  const slot = useRef<HTMLDivElement>(null);
+  const laidOut = useLaidOutAhead(prepared, slot);
   return (
     <div
+      ref={slot}
       data-nav-entry="page"
-      data-prepared={prepared ? '' : undefined}
+      data-prepared={prepared ? (laidOut ? '' : 'built') : undefined}
       aria-hidden={prepared ? true : undefined}
       hidden={hidden}
       inert={inert}

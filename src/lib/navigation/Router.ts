@@ -168,8 +168,9 @@ export class Router {
   }
 
   /**
-   * Draws the pages that `go(location)` would open, laid out but unpainted and unreachable, while
-   * the stack on screen stays as it is: the `go` that follows then only paints them. Their effects
+   * Draws the pages that `go(location)` would open, unpainted and unreachable, while the stack on
+   * screen stays as it is: built, then laid out in a later task once their fonts are ready, so that
+   * the `go` that follows only paints them (one that comes sooner shows them at once). Their effects
    * run now; one that must wait until its page shows reads `usePageShown`. Nothing is reported to
    * the observers until the `go`, and any other change of the stack drops them. Only a location of
    * pages of the root navigator can be prepared (none in a shell); answers whether this one was.

@@ -466,6 +466,40 @@ describe('a prepared page', () => {
     }
   });
 
+  it('is laid out only in a task after its fonts are made ready, and shown at once by a go before that', async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    // The prepared slot's mark as it changes: none, built, laid out.
+    const seen: (string | null)[] = [null];
+    let onBuilt = (): void => undefined;
+    const watch = new MutationObserver(() => {
+      const value = document.querySelector('[data-prepared]')?.getAttribute('data-prepared') ?? null;
+      if (value === seen.at(-1)) return;
+      seen.push(value);
+      if (value === 'built') onBuilt();
+    });
+    try {
+      watch.observe(document.body, { subtree: true, childList: true, attributeFilter: ['data-prepared'] });
+      const { router } = preparedSetup();
+      router.prepareNamed('login');
+      await vi.waitFor(() => expect(seen).toEqual([null, 'built', '']));
+
+      router.goNamed('splash');
+      await vi.waitFor(() => expect(screen.getByText('splash')).toBeTruthy());
+      // Opened as soon as it is built, before its fonts are ready.
+      seen.length = 1;
+      onBuilt = () => router.goNamed('login');
+      router.prepareNamed('login');
+      await vi.waitFor(() => expect(screen.getByText('shown')).toBeTruthy());
+      expect(seen).toEqual([null, 'built', null]);
+      const slot = screen.getByText('shown').closest('[data-nav-entry]');
+      expect(slot?.hasAttribute('data-prepared')).toBe(false);
+      expect(slot?.hasAttribute('inert')).toBe(false);
+    } finally {
+      watch.disconnect();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('is dropped by a navigation elsewhere, and a later go builds the page afresh', () => {
     const { router, life } = preparedSetup();
     act(() => void router.prepareNamed('login'));

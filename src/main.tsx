@@ -10,8 +10,19 @@ const fetchEnvironment = requestEnvironmentFile();
 // that evaluated it, and both together hold the page too long on a slow phone.
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The page runs this entry as soon as it arrives (async), in a task apart from the one that ends the
+// page's parsing and lays out its splash: it may be early, and the splash is taken over only once the
+// page holds all of it.
+function parsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
+}
+
 // After the frame that draws the page's splash; a hidden page draws no frame, and does not wait.
-function afterFirstPaint(): Promise<void> {
+async function afterFirstPaint(): Promise<void> {
+  await parsed();
   return new Promise((resolve) => {
     if (document.visibilityState === 'hidden') {
       resolve();

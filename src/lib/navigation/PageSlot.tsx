@@ -16,8 +16,8 @@ interface PageSlotProps {
 }
 
 /**
- * Whether a page drawn ahead may be laid out: not in the task that builds it, nor in the one that
- * makes its fonts ready (readyFontsOf), so that on a slow phone none of the three is a long task.
+ * Whether a page drawn ahead may be laid out: not in the task that builds it, nor in those that make
+ * its fonts ready (readyFontsOf), so that on a slow phone none of them is a long task.
  */
 function useLaidOutAhead(prepared: boolean, slot: RefObject<HTMLDivElement | null>): boolean {
   const [fontsReady, setFontsReady] = useState(false);

@@ -1,7 +1,11 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { splashShownAt } from './splashShownAt.ts';
 
-type Report = (list: { getEntriesByName: (name: string) => { startTime: number }[] }) => void;
+interface Painted {
+  readonly startTime: number;
+  readonly paintTime?: number;
+}
+type Report = (list: { getEntriesByName: (name: string) => Painted[] }) => void;
 
 // The browser's paint reports: `paint(name, at)` delivers one to the observers still listening.
 function paintReports() {
@@ -18,9 +22,9 @@ function paintReports() {
   }
   vi.stubGlobal('PerformanceObserver', FakeObserver);
   return {
-    paint(name: string, startTime: number) {
+    paint(name: string, startTime: number, paintTime?: number) {
       for (const report of [...listening])
-        report({ getEntriesByName: (wanted) => (wanted === name ? [{ startTime }] : []) });
+        report({ getEntriesByName: (wanted) => (wanted === name ? [{ startTime, paintTime }] : []) });
     },
     listeners: () => listening.size,
   };
@@ -33,17 +37,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('is the first contentful paint when the page has painted already', () => {
-  vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: 183 } as PerformanceEntry]);
-  expect(splashShownAt(never)).toBe(183);
+// The paint's frame where the browser reports it, else its presentation (startTime).
+it.each([
+  { painted: { startTime: 183 }, shown: 183 },
+  { painted: { startTime: 183, paintTime: 161.5 }, shown: 161.5 },
+  { painted: { startTime: 183, paintTime: 0 }, shown: 183 },
+])('is the first contentful paint when the page has painted already: $painted', ({ painted, shown }) => {
+  vi.spyOn(performance, 'getEntriesByName').mockReturnValue([painted as PerformanceEntry]);
+  expect(splashShownAt(never)).toBe(shown);
 });
 
 it('waits for the first contentful paint when the code ran before it, not for a paint without content', async () => {
   const reports = paintReports();
   const shown = splashShownAt(never);
-  reports.paint('first-paint', 150);
-  reports.paint('first-contentful-paint', 212);
-  await expect(shown).resolves.toBe(212);
+  reports.paint('first-paint', 150, 131);
+  reports.paint('first-contentful-paint', 212, 190);
+  await expect(shown).resolves.toBe(190);
   expect(reports.listeners()).toBe(0);
 });
 

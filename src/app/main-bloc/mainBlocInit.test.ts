@@ -126,6 +126,16 @@ describe('the start-up stages', () => {
     expect((await stagesOfAStart()).end).toBe(6300);
   });
 
+  it('starts none of the work when the holder is closed while the first stage shows', async () => {
+    const bloc = new MainBloc();
+    const run = runStartup(bloc, () => {});
+    await bloc.close();
+    Config.resetForTests();
+    await vi.runAllTimersAsync();
+    await expect(run).resolves.toBeUndefined();
+    expect(bloc.initialStageNotifier.value.name).toBe('initConfig');
+  });
+
   it('turns a failed work into its twin once both the wait and the work are over, and reports it', async () => {
     fake.codeUpdate.nextStatus = 'unavailable';
     vi.spyOn(CacheManager, 'getAppSettings').mockImplementation(() =>

@@ -59,6 +59,8 @@ export async function runStartup(
   const notifyError = () => bloc.onSplashNotify(getError(bloc.initialStageNotifier.value));
 
   await notify(Stage.initConfig);
+  // A holder closed while its first stage shows (the app torn down) starts none of the work.
+  if (bloc.isClosed) return;
   const key = Config.I.environment.get('ENCRYPTION_KEY');
   if (key !== '') await EncryptionService.init(key);
 

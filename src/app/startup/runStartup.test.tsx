@@ -10,6 +10,7 @@ import { PlimoMobileServletEndpoint } from '../api-client/servlet/PlimoMobileSer
 import { TokenRefresh } from '../api-client/TokenRefresh.ts';
 import { TokenRefreshWiring } from '../api-client/TokenRefreshWiring.ts';
 import { AuthenticationManager } from '../authentication/AuthenticationManager.ts';
+import { GetBloc } from '../main-bloc/GetBloc.ts';
 import { resetAppRouterForTests } from '../routes/router.ts';
 import { AppServiceProvider } from './AppServiceProvider.ts';
 import { main } from './runStartup.tsx';
@@ -47,7 +48,12 @@ describe('start-up sequence', () => {
       vi.spyOn(console, method).mockImplementation(() => {});
     }
   });
-  afterEach(() => Config.resetForTests());
+  // Each start creates the app-wide holder and its start-up sequence: closed with the test, so that
+  // none of it runs on into the next test's configuration.
+  afterEach(() => {
+    GetBloc.resetForTests();
+    Config.resetForTests();
+  });
 
   it('reads the configuration, stamps the crash key "version" and then renders the root view', async () => {
     const render = vi.fn();
